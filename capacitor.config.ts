@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.example.kaoyan',
+  appName: 'kaoyan',
+  webDir: 'dist',
+};
+
+export default config;

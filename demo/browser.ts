@@ -1,0 +1,14 @@
+import { setupWorker } from 'msw/browser';
+import { db } from './db';
+import { handlers } from './handlers';
+
+/** Starts the demo back-end in the browser (dev server and browser tests only). */
+export async function startDemoWorker(): Promise<void> {
+  db.settings.latencyMs = 300;
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

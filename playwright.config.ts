@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+// CHROME_PATH, else the chromium found on PATH (Debian's package puts it there). Never a downloaded browser.
+function chromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+  } catch {
+    throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROME_PATH');
+  }
+}
+
+const PREVIEW = 'http://127.0.0.1:4173';
+const DEMO = 'http://127.0.0.1:4174';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: /.*\.test\.ts/,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: DEMO,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [
+    { name: 'production', testMatch: /production\.test\.ts/, use: { baseURL: PREVIEW } },
+    { name: 'demo', testIgnore: /production\.test\.ts/, use: { baseURL: DEMO } },
+  ],
+  webServer: [
+    {
+      command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort',
+      url: PREVIEW,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'node node_modules/vite/bin/vite.js --mode e2e --host 127.0.0.1 --port 4174 --strictPort',
+      url: DEMO,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,20 @@
+// Prints the plain total over unit and browser tests; fails when nothing ran or anything failed.
+import { existsSync, readFileSync } from 'node:fs';
+
+const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null);
+const v = read('reports/vitest.json');
+const p = read('reports/playwright.json')?.stats;
+const unitPassed = v?.numPassedTests ?? 0;
+const unitFailed = (v?.numFailedTests ?? 0) + (v ? 0 : 1);
+const e2ePassed = p?.expected ?? 0;
+const e2eFailed = p ? p.unexpected + p.flaky : 1;
+console.log(`vitest: ${unitPassed} passed, ${unitFailed} failed`);
+console.log(`playwright: ${e2ePassed} passed, ${e2eFailed} failed, ${p?.skipped ?? 0} skipped`);
+const passed = unitPassed + e2ePassed;
+const failed = unitFailed + e2eFailed;
+if (passed === 0) {
+  console.error('no test ran');
+  process.exit(1);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

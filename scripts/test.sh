@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check: lint, types, unit tests, production build, browser tests; ends with "N passed, N failed".
+set -euo pipefail
+cd "$(dirname "$0")/.."
+t0=$SECONDS
+step() { printf '\n=== %s (t=%ss)\n' "$1" "$((SECONDS - t0))"; }
+
+step lint
+npm run -s lint
+step typecheck
+npm run -s typecheck
+step "unit tests"
+mkdir -p reports
+unit_rc=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || unit_rc=$?
+step build
+npx vite build
+step "browser tests"
+e2e_rc=0
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || e2e_rc=$?
+step summary
+summary_rc=0
+node scripts/summary.mjs || summary_rc=$?
+[ "$unit_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ] && [ "$summary_rc" -eq 0 ]

@@ -1,0 +1,34 @@
+// The one place that reads Vite build settings. Values are checked once at start-up.
+
+export type BuildSettings = {
+  appTitle: string;
+  appEnv: string;
+  apiBaseProd: string;
+  apiBaseTest: string;
+  isDemo: boolean;
+};
+
+function read(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const buildSettings: BuildSettings = {
+  appTitle: read(import.meta.env.VITE_APP_TITLE) || '知澜塾考研',
+  appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
+  apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
+  apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
+  isDemo: import.meta.env.VITE_DEMO === 'on',
+};
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Names of settings that are missing or malformed; empty when all is well. */
+export function checkBuildSettings(s: BuildSettings = buildSettings): string[] {
+  const problems: string[] = [];
+  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
+  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
+  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+  return problems;
+}

@@ -1,0 +1,45 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, type ReactNode } from 'react';
+import { buildSettings } from '@/config/build_settings';
+import { RefreshDefaultsContext, defaultRefreshSettings } from '@/components/refresh_defaults';
+import { RootPlaceholder } from '@/route/root_placeholder';
+import { appProvider, useAppProvider } from '@/store/app_provider';
+import { setStatusBarStyle } from '@/platform/system_ui';
+import { startPushRegistration } from '@/utils/push_start';
+import './my_app.css';
+
+/** The app-wide holder: one AppProvider for the whole tree. */
+function AppProviderHolder({ children }: { children: ReactNode }) {
+  useAppProvider(appProvider);
+  return <>{children}</>;
+}
+
+export function MyApp() {
+  useEffect(() => {
+    startPushRegistration();
+    void setStatusBarStyle(true);
+  }, []);
+  return buildMultiProvider();
+}
+
+function buildMultiProvider() {
+  return (
+    <AppProviderHolder>
+      <RefreshDefaultsContext.Provider value={defaultRefreshSettings}>
+        {buildMaterialApp()}
+      </RefreshDefaultsContext.Provider>
+    </AppProviderHolder>
+  );
+}
+
+function buildMaterialApp() {
+  if (document.title !== buildSettings.appTitle) document.title = buildSettings.appTitle;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-shell">
+        <RootPlaceholder />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+import { AppEvent } from '@/resource/app_event';
+import { TokenManager } from '@/utils/http/token_manager';
+import { eventBus } from './event_bus';
+import { PrefKeys } from './pref_keys';
+import { prefStore, type JsonObject } from './pref_store';
+
+type Listener = () => void;
+
+// Set by the push bridge once it exists; sends the device's push token for the signed-in user.
+let pushTokenUpdater: (() => Promise<void>) | null = null;
+export function setPushTokenUpdater(fn: (() => Promise<void>) | null): void {
+  pushTokenUpdater = fn;
+}
+
+/**
+ * App-wide state over the preference store. Instances are cheap and short-lived: every instance
+ * reads and writes the same stored values.
+ */
+export class AppProvider {
+  private user: JsonObject = {};
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  /** The stored user map, or an empty map; also becomes this instance's copy. */
+  get userInfo(): JsonObject {
+    this.user = prefStore.getJson(PrefKeys.user) ?? {};
+    return this.user;
+  }
+
+  updateUser(user: JsonObject): void {
+    this.user = user;
+    void prefStore.setJson(PrefKeys.user, user);
+    if (TokenManager.instance.isLogin && pushTokenUpdater) void pushTokenUpdater();
+    this.notify();
+  }
+
+  logout(): void {
+    TokenManager.instance.removeToken();
+    new AppProvider().updateUser({});
+    void prefStore.remove(PrefKeys.nationalMajorEntity);
+    eventBus.emit(AppEvent.logout);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): number => this.version;
+
+  private notify(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The one instance the root view offers to the tree. */
+export const appProvider = new AppProvider();
+
+/** Re-renders the caller when the app-wide provider notifies; returns it. */
+export function useAppProvider(provider: AppProvider = appProvider): AppProvider {
+  useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
+  return provider;
+}

@@ -1,0 +1,57 @@
+import { Toast } from 'antd-mobile';
+
+// The one global host of the loading spinner and toasts. antd-mobile shows a single toast at a
+// time, so this module tracks what is on screen: the spinner is shared by every request that asks
+// for it and closes with the last of them; a toast is never closed by a reply.
+
+const TOAST_MS = 2000;
+let loadingCount = 0;
+let showing: 'spinner' | 'toast' | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showSpinner(): void {
+  Toast.show({ icon: 'loading', content: '加载中', duration: 0, maskClickable: false });
+  showing = 'spinner';
+}
+
+export const AppOverlay = {
+  showLoading(): void {
+    loadingCount++;
+    if (showing === null) showSpinner();
+  },
+
+  hideLoading(): void {
+    if (loadingCount === 0) return;
+    loadingCount--;
+    if (loadingCount === 0 && showing === 'spinner') {
+      Toast.clear();
+      showing = null;
+    }
+  },
+
+  /** A centred message for two seconds; a spinner it covers comes back afterwards if still needed. */
+  showToast(message: string): void {
+    if (!message) return;
+    clearTimeout(toastTimer);
+    Toast.show({ content: message, duration: 0 });
+    showing = 'toast';
+    toastTimer = setTimeout(() => {
+      showing = null;
+      if (loadingCount > 0) showSpinner();
+      else Toast.clear();
+    }, TOAST_MS);
+  },
+
+  get loadingCount(): number {
+    return loadingCount;
+  },
+
+  resetForTests(): void {
+    clearTimeout(toastTimer);
+    loadingCount = 0;
+    showing = null;
+    Toast.clear();
+  },
+};
+
+export const showToast = (message: string) => AppOverlay.showToast(message);

@@ -1,0 +1,189 @@
+import axios, { AxiosError, CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { logger } from '@/config/logger';
+import { apiBaseUrl } from '@/store/base_url';
+import { parseJsonLossless } from '../json_lossless';
+import { AppOverlay } from '../app_overlay';
+import { MALFORMED_REPLY_TEXT, readEnvelope } from './envelope';
+import {
+  BadRequestException,
+  CancelException,
+  NetworkException,
+  UnknownException,
+  type HttpException,
+} from './http_exception';
+import { failResponse, okResponse, type HttpResponse } from './http_response';
+import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
+import { reasonPhrase } from './reason_phrases';
+import { TimeoutError, timedFetchAdapter, type Timeouts } from './timed_fetch_adapter';
+
+export type Params = Record<string, unknown>;
+export type GetOptions = { params?: Params; showLoading?: boolean; signal?: AbortSignal };
+
+const NETWORK_ERROR_TEXT = '网络错误,请检查是否连接网络';
+
+/** A JSON-declared body that did not parse. */
+class MalformedJson {
+  constructor(readonly cause: unknown) {}
+}
+
+function isJsonContentType(type: unknown): boolean {
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
+/** Query values as the server expects them: booleans as "true"/"false", absent values left out. */
+export function serializeParams(params: Params): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    search.append(key, queryText(value));
+  }
+  // %20 rather than "+": the server decodes paths and queries alike.
+  return search.toString().replace(/\+/g, '%20');
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Maps a reply to success or a refusal. */
+export const DefaultHttpTransformer = {
+  parse(reply: AxiosResponse): HttpResponse {
+    const body: unknown = reply.data;
+    if (body instanceof MalformedJson) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
+    const env = readEnvelope(body);
+    if (!env) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
+    if (env.code === 200) return okResponse(env.data ?? null);
+    return failResponse(new BadRequestException(env.msg ?? `请求失败（错误码 ${env.code}）`, env.code));
+  },
+};
+
+/** The single HTTP client: get and post resolve to an HttpResponse and never reject. */
+export class Http {
+  private static _instance: Http | undefined;
+  private static _dio: AxiosInstance | undefined;
+  /** Connect and receive limits; no send limit. */
+  static timeouts: Timeouts = { connect: 60_000, receive: 60_000 };
+
+  static get instance(): Http {
+    Http._instance ??= new Http();
+    return Http._instance;
+  }
+
+  static get(path: string, options: GetOptions = {}): Promise<HttpResponse> {
+    return Http.instance.get(path, options);
+  }
+
+  static post(path: string, data?: unknown, showLoading = false): Promise<HttpResponse> {
+    return Http.instance.post(path, data, showLoading);
+  }
+
+  /** The shared connection object (made with the first call). */
+  static get dio(): AxiosInstance {
+    return Http.instance.connection;
+  }
+
+  /** Forgets the client so the next call builds it again with the current base URL (tests). */
+  static resetForTests(): void {
+    Http._instance = undefined;
+    Http._dio = undefined;
+  }
+
+  private readonly connection: AxiosInstance;
+
+  private constructor() {
+    if (Http._dio) throw new Error('the connection object is set once');
+    const dio = axios.create({
+      baseURL: apiBaseUrl(),
+      headers: { 'Content-Type': 'application/json' },
+      adapter: timedFetchAdapter(() => Http.timeouts),
+      responseType: 'text',
+      transformResponse: [
+        (data: unknown, headers) => {
+          if (typeof data !== 'string' || !isJsonContentType(headers.getContentType())) return data;
+          try {
+            return parseJsonLossless(data);
+          } catch (e) {
+            logger.debug('reply body is not valid JSON', e instanceof Error ? e.message : e);
+            return new MalformedJson(e);
+          }
+        },
+      ],
+      paramsSerializer: { serialize: serializeParams },
+      validateStatus: (s) => s >= 200 && s <= 299,
+    });
+    dio.interceptors.request.use((c) => HttpAuthorizationInterceptor.onRequest(c));
+    // Reply stages run in registration order: authorization, dismiss, message.
+    dio.interceptors.response.use((r) => HttpAuthorizationInterceptor.onResponse(r));
+    dio.interceptors.response.use(
+      (r) => HttpDismissInterceptor.onResponse(r),
+      (e) => HttpDismissInterceptor.onError(e),
+    );
+    dio.interceptors.response.use((r) => HttpMessageInterceptor.onResponse(r));
+    Http._dio = dio;
+    this.connection = dio;
+  }
+
+  get(path: string, { params, showLoading = false, signal }: GetOptions = {}): Promise<HttpResponse> {
+    return this.send(showLoading, (dismissLoading) => this.connection.get(path, { params, signal, dismissLoading }));
+  }
+
+  post(path: string, data?: unknown, showLoading = false): Promise<HttpResponse> {
+    return this.send(showLoading, (dismissLoading) => this.connection.post(path, data ?? {}, { dismissLoading }));
+  }
+
+  loading(showLoading: boolean): void {
+    if (showLoading) AppOverlay.showLoading();
+  }
+
+  private async send(
+    showLoading: boolean,
+    request: (dismissLoading: (() => void) | undefined) => Promise<AxiosResponse>,
+  ): Promise<HttpResponse> {
+    this.loading(showLoading);
+    let open = showLoading;
+    const dismissLoading = showLoading
+      ? () => {
+          if (!open) return;
+          open = false;
+          AppOverlay.hideLoading();
+        }
+      : undefined;
+    try {
+      return this.handleResponse(await request(dismissLoading));
+    } catch (e) {
+      return this.handleException(e);
+    } finally {
+      dismissLoading?.();
+    }
+  }
+
+  handleResponse(reply: AxiosResponse): HttpResponse {
+    return DefaultHttpTransformer.parse(reply);
+  }
+
+  handleException(exception: unknown): HttpResponse {
+    return failResponse(this.parseException(exception));
+  }
+
+  private parseException(e: unknown): HttpException {
+    if (e instanceof TimeoutError) return new NetworkException(e.phase === 'connect' ? '连接超时' : '响应超时');
+    if (e instanceof CanceledError) return new CancelException((e as { cancelReason?: string }).cancelReason);
+    if (e instanceof AxiosError) {
+      if (e.code === AxiosError.ERR_BAD_RESPONSE || e.response) {
+        const status = e.response?.status;
+        if (status === undefined) return new UnknownException(causeText(e.cause));
+        return new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
+      }
+      if (e.code === AxiosError.ERR_NETWORK) return new UnknownException(NETWORK_ERROR_TEXT);
+    }
+    logger.error('request failed', e instanceof Error ? e.message : e);
+    return new UnknownException(NETWORK_ERROR_TEXT);
+  }
+}
+
+function causeText(cause: unknown): string | undefined {
+  if (cause instanceof Error) return cause.message || undefined;
+  return typeof cause === 'string' ? cause || undefined : undefined;
+}

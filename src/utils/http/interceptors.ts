@@ -1,0 +1,66 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AppEvent } from '@/resource/app_event';
+import { AppProvider } from '@/store/app_provider';
+import { eventBus } from '@/store/event_bus';
+import { AppOverlay } from '../app_overlay';
+import { isJsonObject, readEnvelope, refusalText } from './envelope';
+import { TokenManager } from './token_manager';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by Http when this request asked for the spinner: closes it once. */
+    dismissLoading?: () => void;
+  }
+}
+
+/** Refusals of these paths are shown by their own pages. */
+export const NO_TOAST_PATHS = ['/teaching/qr/entryCourse', '/ea/classStudent/qr/entryClass'];
+
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split('?')[0]!;
+}
+
+export const HttpAuthorizationInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('system', 'android');
+    const token = TokenManager.instance.token;
+    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('client', 'android');
+    return config;
+  },
+
+  onResponse(reply: AxiosResponse): AxiosResponse {
+    const body: unknown = reply.data;
+    if (isJsonObject(body) && isJsonObject(body.data)) {
+      const token = body.data.token;
+      if (typeof token === 'string' && token !== '') TokenManager.instance.setToken(token);
+    }
+    const env = readEnvelope(body);
+    if (env && (env.code === 401 || env.code === 403)) {
+      new AppProvider().logout();
+      if (env.code === 401) eventBus.emit(AppEvent.toLogin);
+    }
+    return reply;
+  },
+};
+
+export const HttpDismissInterceptor = {
+  onResponse(reply: AxiosResponse): AxiosResponse {
+    reply.config.dismissLoading?.();
+    return reply;
+  },
+  onError(failure: unknown): Promise<never> {
+    (failure as AxiosError | undefined)?.config?.dismissLoading?.();
+    return Promise.reject(failure as Error);
+  },
+};
+
+export const HttpMessageInterceptor = {
+  onResponse(reply: AxiosResponse): AxiosResponse {
+    const env = readEnvelope(reply.data);
+    if (env && env.code !== 200 && !NO_TOAST_PATHS.includes(pathOf(reply.config.url))) {
+      AppOverlay.showToast(refusalText(env));
+    }
+    return reply;
+  },
+};

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// public/mockServiceWorker.js is copied into every build; only builds that run the demo back-end keep it.
+function dropDemoWorkerUnlessDemo(): Plugin {
+  let outDir = '';
+  let keep = false;
+  return {
+    name: 'drop-demo-worker-unless-demo',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+      keep = c.env.VITE_DEMO === 'on';
+    },
+    closeBundle() {
+      if (!keep) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), dropDemoWorkerUnlessDemo()],
+  resolve: {
+    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 700 },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+  },
+});

@@ -38,7 +38,7 @@ function typeOf(v: unknown): string {
   if (v === null) return 'Null';
   if (Array.isArray(v)) return 'List';
   if (isJsonMap(v)) return 'Map';
-  if (typeof v === 'object') return (v).constructor?.name || 'Object';
+  if (typeof v === 'object') return v.constructor?.name || 'Object';
   return typeof v;
 }
 
@@ -64,19 +64,22 @@ export function parseReal(text: string): number | null {
   return REAL.test(s) ? Number(s) : null;
 }
 
-function intRule(v: unknown, keepLongIds: boolean): Id | null {
+// The "int" rule. An integer text beyond 2^53 comes back as `long` says: the nearest number, or
+// (for ids) its exact decimal text.
+function intRule<L>(v: unknown, long: (digits: string, nearest: number) => L): number | L | null {
   const s = textOf(v).trim();
   if (INTEGER.test(s)) {
     const n = Number(s);
-    if (Number.isSafeInteger(n) || !keepLongIds) return n;
-    // Beyond 2^53 a number would lose digits: an id keeps its exact decimal text.
-    return BigInt(s).toString();
+    return Number.isSafeInteger(n) ? n : long(s, n);
   }
   const r = parseReal(s);
   if (r === null) return null;
   if (!Number.isFinite(r)) throw new UnsupportedError(`${r} is not finite`);
   return Math.trunc(r) + 0;
 }
+
+const nearest = (_digits: string, n: number): number => n;
+const exactText = (digits: string): string => BigInt(digits).toString();
 
 class UnsupportedError extends Error {
   override name = 'UnsupportedError';
@@ -95,14 +98,14 @@ export const K = {
     name: 'int',
     plain: true,
     is: (v): v is number => typeof v === 'number' && Number.isInteger(v),
-    asT: (v) => intRule(v, false),
+    asT: (v) => intRule(v, nearest),
   },
   /** An integer id: the "int" rule, but an integer beyond 2^53 keeps its exact text. */
   id: {
     name: 'int',
     plain: true,
     is: (v): v is Id => typeof v === 'number' && Number.isSafeInteger(v),
-    asT: (v) => intRule(v, true),
+    asT: (v) => intRule(v, exactText),
   },
   double: {
     name: 'double',
@@ -168,6 +171,7 @@ export function report(name: string, e: unknown): void {
   const frames = (err.stack ?? '')
     .split('\n')
     .filter((l) => l.trimStart().startsWith('at '))
+    .slice(0, 5)
     .map((l) => l.trim())
     .join(' ');
   logger.debug(`asT<${name}> ${err.name}: ${err.message} ${frames}`);

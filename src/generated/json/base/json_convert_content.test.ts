@@ -108,7 +108,9 @@ describe('convert', () => {
   it('gives null with an "unimplemented" line for a record class missing from the table', () => {
     const debug = lines();
     expect(jsonConvert.convert('NoSuchEntity' as TypeName, {})).toBeNull();
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^asT<NoSuchEntity> UnimplementedError: NoSuchEntity unimplemented /));
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^asT<NoSuchEntity> UnimplementedError: NoSuchEntity unimplemented /),
+    );
   });
 
   it('does not take names of Object.prototype for kinds', () => {

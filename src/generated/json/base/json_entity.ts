@@ -18,26 +18,27 @@ export class Field<T> {
     readonly initial: () => T,
     readonly mode: Mode = 'kept',
     readonly wireKey?: string,
+    readonly nested?: EntityClass,
   ) {}
 
   /** No initial value. */
   none(): Field<T> {
-    return new Field(this.kind, this.shape, this.initial, 'none', this.wireKey);
+    return new Field(this.kind, this.shape, this.initial, 'none', this.wireKey, this.nested);
   }
 
   /** Starts as null and stays null when its key gives nothing. */
   nullable(): Field<T | null> {
-    return new Field<T | null>(this.kind, this.shape, () => null, 'null', this.wireKey);
+    return new Field<T | null>(this.kind, this.shape, () => null, 'null', this.wireKey, this.nested);
   }
 
   /** Another initial value than the kind's. */
   init(value: T): Field<T> {
-    return new Field(this.kind, this.shape, () => value, this.mode, this.wireKey);
+    return new Field(this.kind, this.shape, () => value, this.mode, this.wireKey, this.nested);
   }
 
   /** The JSON key, where it differs from the field's name. */
   key(wireKey: string): Field<T> {
-    return new Field(this.kind, this.shape, this.initial, this.mode, wireKey);
+    return new Field(this.kind, this.shape, this.initial, this.mode, wireKey, this.nested);
   }
 }
 
@@ -57,13 +58,13 @@ export const bool = (): Field<boolean> => new Field(K.bool, 'one', () => false);
 export const raw = (): Field<unknown> => new Field(K.dynamic, 'one', () => null, 'null');
 export const map = (): Field<JsonMap> => new Field(K.Map, 'one', () => ({}));
 export const rec = <T extends AnyEntity>(cls: EntityClass<T>): Field<T> =>
-  new Field(recordKind(cls), 'record', () => new cls());
+  new Field(recordKind(cls), 'record', () => new cls(), 'kept', undefined, cls);
 
 export function list<T extends AnyEntity>(element: EntityClass<T>): Field<T[]>;
 export function list<T>(element: Kind<T>): Field<T[]>;
 export function list(element: EntityClass | Kind<unknown>): Field<unknown[]> {
   return 'entityName' in element
-    ? new Field(recordKind(element), 'records', () => [])
+    ? new Field(recordKind(element), 'records', () => [], 'kept', undefined, element)
     : new Field(element, 'list', () => []);
 }
 
@@ -133,7 +134,7 @@ export function entity<F extends Record<string, Field<unknown>>>(name: string, f
 
     constructor() {
       const self = this as unknown as Bag;
-      for (const s of steps) self[s.slot] = s.field.mode === 'none' ? undefined : s.field.initial();
+      for (const s of steps) self[s.slot] = s.field.mode === 'none' ? null : s.field.initial();
     }
 
     static fromJson<T>(this: new () => T, json: JsonMap): T {
@@ -153,7 +154,7 @@ export function entity<F extends Record<string, Field<unknown>>>(name: string, f
       const out: JsonMap = {};
       for (const s of steps) {
         const v = self[s.slot];
-        out[s.key] = v === undefined ? null : s.write(v);
+        out[s.key] = v === null ? null : s.write(v);
       }
       return out;
     }
@@ -164,10 +165,10 @@ export function entity<F extends Record<string, Field<unknown>>>(name: string, f
     Object.defineProperty(Entity.prototype, s.prop, {
       get(this: Bag) {
         const v = this[slot];
-        return v === undefined ? field.initial() : v;
+        return v === null ? field.initial() : v;
       },
       set(this: Bag, v: unknown) {
-        this[slot] = v ?? undefined;
+        this[slot] = v ?? null;
       },
     });
   }
@@ -179,11 +180,21 @@ export function hasValue<T extends AnyEntity>(record: T, field: keyof T & string
   const steps = (record.constructor as unknown as Record<symbol, Step[] | undefined>)[STEPS] ?? [];
   const step = steps.find((s) => s.prop === field);
   if (!step) return false;
-  return (record as unknown as Bag)[step.slot] !== undefined;
+  return (record as unknown as Bag)[step.slot] !== null;
 }
 
-/** The JSON keys of a record class, in its order. */
-export function keysOf(cls: EntityClass): string[] {
+/** The JSON keys of a record class in its order, with each field's shape and nested class. */
+export function schemaOf(
+  cls: EntityClass,
+): { prop: string; key: string; shape: Shape; mode: Mode; nested?: EntityClass }[] {
   const steps = (cls as unknown as Record<symbol, Step[] | undefined>)[STEPS] ?? [];
-  return steps.map((s) => s.key);
+  return steps.map((s) => ({
+    prop: s.prop,
+    key: s.key,
+    shape: s.field.shape,
+    mode: s.field.mode,
+    nested: s.field.nested,
+  }));
 }
+
+export const keysOf = (cls: EntityClass): string[] => schemaOf(cls).map((s) => s.key);

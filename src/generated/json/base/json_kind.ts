@@ -157,7 +157,10 @@ export function recordKindOf<T>(name: string, build: (json: JsonMap) => T): Kind
   return {
     name,
     is: (v): v is T =>
-      typeof v === 'object' && v !== null && (v.constructor as { entityName?: unknown }).entityName === name,
+      typeof v === 'object' &&
+      v !== null &&
+      !isJsonMap(v) &&
+      (v.constructor as { entityName?: unknown } | undefined)?.entityName === name,
     asT: (v) => {
       if (!isJsonMap(v)) throw typeError(v, 'Map<String, dynamic>');
       return build({ ...v });

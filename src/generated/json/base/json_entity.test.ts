@@ -134,11 +134,11 @@ describe('fields without an initial value', () => {
     else expect(neutral).toEqual([]);
     // Each read is a fresh value: writing into it does not set the field.
     expect(record[f.prop]).not.toBe(f.shape === 'one' ? undefined : neutral);
-    expect(hasValue(record, f.prop as keyof Entity & string)).toBe(false);
+    expect(hasValue(record, f.prop)).toBe(false);
     expect(record.toJson()[f.key]).toBeNull();
 
     record[f.prop] = neutral;
-    expect(hasValue(record, f.prop as keyof Entity & string)).toBe(true);
+    expect(hasValue(record, f.prop)).toBe(true);
     expect(record.toJson()[f.key]).not.toBeNull();
   });
 });

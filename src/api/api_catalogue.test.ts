@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { server } from '../../demo/node';
+import { signInDemoStudent } from '../../demo/testing';
 import { Http, type Params } from '@/utils/http/http';
 import { okResponse } from '@/utils/http/http_response';
 import { ApiAuth } from './api_auth';
@@ -284,5 +285,20 @@ describe('what reaches the wire', () => {
     const r = await ApiTeaching.getCourseEvaluateDialog(abort.signal);
     expect(r.success).toBe(false);
     expect(r.error?.kind).toBe('CancelException');
+  });
+});
+
+describe('the demo back-end', () => {
+  it('answers every operation with an envelope for a signed-in student (none unhandled, none refused as signed out)', async () => {
+    await signInDemoStudent();
+    const unanswered: string[] = [];
+    for (const [name, call] of rows) {
+      if (name.startsWith('ApiLogin.')) continue; // signing in again would replace the session
+      const r = (await call()) as Awaited<ReturnType<typeof ApiUser.baseInfo>>;
+      if (!r.success && (r.error.kind !== 'BadRequestException' || r.error.code === 401 || r.error.code === 404)) {
+        unanswered.push(`${name}: ${r.error.toString()}`);
+      }
+    }
+    expect(unanswered).toEqual([]);
   });
 });

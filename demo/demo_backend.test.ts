@@ -261,3 +261,12 @@ describe('special codes', () => {
     expect((await ApiAuth.submitMobileAuth({ flowId, authCode: '1234' })).success).toBe(true);
   });
 });
+
+describe('pictures', () => {
+  it('hands out only pictures that load', async () => {
+    const { Pictures } = await import('./seed/pictures');
+    const drawn = Object.keys(import.meta.glob('/public/assets/demo/*.png')).map((p) => p.replace('/public', ''));
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(Object.values(Pictures).filter((p) => !drawn.includes(p))).toEqual([]);
+  });
+});

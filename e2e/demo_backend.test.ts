@@ -8,12 +8,13 @@ test('signs in through the app’s client and calls the demo back-end, uploads i
   await expect(page.getByRole('heading', { name: '知澜塾考研' })).toBeVisible();
 
   const outcome = await page.evaluate(async () => {
+    const uploadModule = '/src/utils/util_upload.ts';
     const load = async (path: string) => (await import(/* @vite-ignore */ path)) as Api;
     const { ApiLogin } = await load('/src/api/api_login.ts');
     const { ApiOrder } = await load('/src/api/api_order.ts');
     const { ApiHome } = await load('/src/api/api_home.ts');
     const { ApiGoods } = await load('/src/api/api_goods.ts');
-    const upload = (await import(/* @vite-ignore */ '/src/utils/util_upload.ts')) as {
+    const upload = (await import(/* @vite-ignore */ uploadModule)) as {
       Upload: { uploadSingleImage(path: string): Promise<{ success: boolean; url: string }> };
     };
 

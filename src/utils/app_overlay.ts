@@ -13,7 +13,8 @@ export type SpinnerOptions = { content?: string; darkMask?: boolean };
 let spinner: SpinnerOptions = {};
 
 function showSpinner(): void {
-  const maskStyle = spinner.darkMask ? { background: 'rgba(0, 0, 0, 0.6)' } : undefined;
+  // The spinner sits over a black mask that a tap does not dismiss.
+  const maskStyle = spinner.darkMask === false ? undefined : { background: 'rgba(0, 0, 0, 0.5)' };
   Toast.show({ icon: 'loading', content: spinner.content ?? '加载中', duration: 0, maskClickable: false, maskStyle });
   showing = 'spinner';
 }

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { rootNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { routeResolver } from './routes';
+
+rootNavigator.install(routeResolver);
+rootNavigator.start(location.pathname + location.search);
+
+/** The app's router: the root navigator over the route table, started at the address the app opened. */
+export function RootRouter() {
+  useEffect(() => {
+    // A handle for the demo and browser tests; production builds leave it out.
+    if (import.meta.env.VITE_DEMO === 'on') (window as { appNavigator?: unknown }).appNavigator = rootNavigator;
+  }, []);
+  return <NavigatorHost />;
+}

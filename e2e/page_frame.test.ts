@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const show = (page: Page, status: string) =>
+  page.evaluate(async (s) => (await import('/e2e/page_frame_views.ts')).showPageLoading(s), status);
+
+test('UIPageLoading shows its three views; a tap on the error view runs the retry', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/stub-page.png' });
+  for (const [status, text] of [
+    ['loading', '拼命加载中'],
+    ['empty', '暂无数据'],
+    ['networkError', '网络错误，点击重新加载~'],
+  ] as const) {
+    await show(page, status);
+    const view = page.locator('.nav-entry').last();
+    await expect(view.getByText(text)).toBeVisible();
+    // The picture loaded (a broken one has no natural width).
+    await expect.poll(() => view.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `test-results/shots/page-loading-${status}.png` });
+  }
+  await page.getByText('网络错误，点击重新加载~').click();
+  await page.getByText('网络错误，点击重新加载~').click();
+  expect(await page.evaluate(async () => (await import('/e2e/page_frame_views.ts')).retries.count)).toBe(2);
+
+  await page.evaluate(async () => void (await import('/e2e/page_frame_views.ts')).showOverlay({}));
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: 'test-results/shots/overlay-over-page.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+});

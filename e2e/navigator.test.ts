@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type * as FrameViews from './page_frame_views';
 import { test, expect } from './fixtures';
 
 type Nav = {
@@ -19,7 +20,7 @@ const push = async (page: Page, name: string, opts?: object) => {
     ([n, o]) => {
       // register needs a callback, which cannot cross from the test into the page.
       const extra = n === 'register' ? { callback: () => undefined } : undefined;
-      void window.appNavigator.push(n as string, (o as object | undefined) ?? { extra });
+      void window.appNavigator.push(n, o ?? { extra });
     },
     [name, opts] as const,
   );
@@ -92,13 +93,18 @@ test('browser back closes an overlay before it pops the page; a refusing overlay
   await page.goto('/');
   await push(page, 'about');
   await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
-  await page.evaluate(async () => void (await import('/e2e/page_frame_views.ts')).showOverlay({}));
+  await page.evaluate(
+    async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
+  );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
 
-  await page.evaluate(async () => void (await import('/e2e/page_frame_views.ts')).showOverlay({ canPop: false }));
+  await page.evaluate(
+    async () =>
+      void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({ canPop: false }),
+  );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
@@ -117,7 +123,9 @@ test('Android back at the root leaves the app (recorded by the web simulation)',
   await push(page, 'about');
   const exits = await page.evaluate(async () => {
     const sim = (
-      (await import('/src/platform/app_back.ts')) as { webBackSimulation: { pressBack(): void; exitCalls: number } }
+      (await import(String('/src/platform/app_back.ts'))) as {
+        webBackSimulation: { pressBack(): void; exitCalls: number };
+      }
     ).webBackSimulation;
     sim.pressBack(); // pops "about"
     const afterPop = sim.exitCalls;

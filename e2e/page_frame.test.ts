@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
+import type * as FrameViews from './page_frame_views';
 import { test, expect } from './fixtures';
 
 const show = (page: Page, status: string) =>
-  page.evaluate(async (s) => (await import('/e2e/page_frame_views.ts')).showPageLoading(s), status);
+  page.evaluate(
+    async (s) => ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showPageLoading(s),
+    status,
+  );
 
 test('UIPageLoading shows its three views; a tap on the error view runs the retry', async ({ page }) => {
   await page.goto('/');
@@ -23,9 +27,15 @@ test('UIPageLoading shows its three views; a tap on the error view runs the retr
   }
   await page.getByText('网络错误，点击重新加载~').click();
   await page.getByText('网络错误，点击重新加载~').click();
-  expect(await page.evaluate(async () => (await import('/e2e/page_frame_views.ts')).retries.count)).toBe(2);
+  expect(
+    await page.evaluate(
+      async () => ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).retries.count,
+    ),
+  ).toBe(2);
 
-  await page.evaluate(async () => void (await import('/e2e/page_frame_views.ts')).showOverlay({}));
+  await page.evaluate(
+    async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
+  );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/shots/overlay-over-page.png' });

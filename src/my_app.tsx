@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
 import { RefreshDefaultsContext, defaultRefreshSettings } from '@/components/refresh_defaults';
-import { RootPlaceholder } from '@/route/root_placeholder';
+import { RootRouter } from '@/route/root_router';
 import { appProvider, useAppProvider } from '@/store/app_provider';
 import { setStatusBarStyle } from '@/platform/system_ui';
 import { startPushRegistration } from '@/utils/push_start';
@@ -38,7 +38,7 @@ function buildMaterialApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-shell">
-        <RootPlaceholder />
+        <RootRouter />
       </div>
     </ConfigProvider>
   );

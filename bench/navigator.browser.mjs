@@ -1,0 +1,164 @@
+/* global window, document, requestAnimationFrame -- the functions given to page.evaluate run in the page */
+// Tap-to-first-frame of a pushed page (warm and cold chunk) and of a pop, and the memory of 20
+// stacked pages, in headless Chromium at phone size. Runs on a production build of the demo mode
+// (which exposes the navigator) served by `vite preview`.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const PORT = 4179;
+const OUT = 'dist-bench';
+const RUNS = 20;
+
+execFileSync(
+  'node',
+  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
+const server = spawn(
+  'node',
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    OUT,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
+);
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const exe = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+
+try {
+  await waitFor(`http://127.0.0.1:${PORT}/`);
+  const browser = await chromium.launch({ executablePath: exe });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.waitForFunction(() => window.appNavigator && document.querySelector('.nav-entry h1'));
+  await page.evaluate(() => {
+    window.longTasks = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => window.longTasks.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+
+  // From the call (the tap's handler) to the first animation frame that shows the page's bar.
+  const pushFrame = (name) =>
+    page.evaluate(
+      (n) =>
+        new Promise((resolve) => {
+          const before = document.querySelectorAll('.nav-entry').length;
+          const t0 = performance.now();
+          void window.appNavigator.push(n);
+          const check = () => {
+            const entries = document.querySelectorAll('.nav-entry');
+            if (entries.length > before && entries[entries.length - 1].querySelector('h1'))
+              resolve(performance.now() - t0);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      name,
+    );
+  const popFrame = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          window.appNavigator.pop();
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        }),
+    );
+  const settle = () => page.waitForTimeout(400);
+
+  // Cold: each page's chunk loads on its first push. Warm: the same pages again.
+  const pages = [
+    'about',
+    'news',
+    'mine',
+    'learn',
+    'scanner',
+    'user_info',
+    'system_setting',
+    'student_grant',
+    'FeedbackPage',
+    'score_analysis',
+    'app_info_detection',
+    'national_line',
+    'goods_index',
+    'home_index',
+    'bind_wechat',
+    'student_grant_record',
+    'withdrawal_result',
+    'CloseAccountDetailPage',
+    'WechatNotificationPage',
+    'RealNameInfoPage',
+  ];
+  const cold = [];
+  const warm = [];
+  const pops = [];
+  for (const name of pages.slice(0, RUNS)) {
+    cold.push(await pushFrame(name));
+    await settle();
+    pops.push(await popFrame());
+    await settle();
+  }
+  for (const name of pages.slice(0, RUNS)) {
+    warm.push(await pushFrame(name));
+    await settle();
+    pops.push(await popFrame());
+    await settle();
+  }
+  const longTasks = await page.evaluate(() => window.longTasks);
+
+  // Memory: heap and DOM nodes with 20 pages mounted, against the root alone.
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { usedSize, nodes };
+  };
+  const base = await heap();
+  for (const name of pages) {
+    await page.evaluate((n) => void window.appNavigator.push(n), name);
+    await page.waitForTimeout(30);
+  }
+  await settle();
+  const stacked = await heap();
+
+  const ms = (x) => `${x.toFixed(1)} ms`;
+  console.log('\nNavigator (headless Chromium, 390x844, production build)');
+  console.log(`push, warm chunk  median of ${warm.length}: ${ms(median(warm))} (target <= 16 ms)`);
+  console.log(`push, cold chunk  median of ${cold.length}: ${ms(median(cold))}`);
+  console.log(`pop               median of ${pops.length}: ${ms(median(pops))}`);
+  console.log(
+    `long tasks > 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`,
+  );
+  console.log(
+    `20 stacked pages: +${((stacked.usedSize - base.usedSize) / 1024).toFixed(0)} KiB JS heap, +${stacked.nodes - base.nodes} DOM elements`,
+  );
+  await browser.close();
+  if (median(warm) > 16) console.warn('warm push is slower than one frame');
+} finally {
+  server.kill();
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import type * as FrameViews from './page_frame_views';
+import { test, expect } from './fixtures';
+
+type Nav = {
+  push(name: string, opts?: object): Promise<unknown>;
+  pop(result?: unknown): void;
+  stack: { name: string }[];
+};
+declare global {
+  interface Window {
+    appNavigator: Nav;
+  }
+}
+
+const topRoute = (page: Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
+const push = async (page: Page, name: string, opts?: object) => {
+  await expect(page.locator('.nav-entry').first()).toBeVisible();
+  await page.evaluate(
+    ([n, o]) => {
+      // register needs a callback, which cannot cross from the test into the page.
+      const extra = n === 'register' ? { callback: () => undefined } : undefined;
+      void window.appNavigator.push(n, o ?? { extra });
+    },
+    [name, opts] as const,
+  );
+};
+
+test('a signed-out open of order_index lands on login, a signed-in one opens it', async ({ page }) => {
+  await page.goto('/mine/order_index');
+  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', '"abc"'));
+  await page.goto('/mine/order_index');
+  await expect(page.getByRole('heading', { name: 'OrderIndexPage' })).toBeVisible();
+  // "/" stays under the deep target.
+  expect(await page.evaluate(() => window.appNavigator.stack.map((e) => e.name))).toEqual(['/', 'order_index']);
+});
+
+test('a signed-out push of order_detail from a page lands on login', async ({ page }) => {
+  await page.goto('/');
+  await push(page, 'order_detail', { extra: { orderId: '1', productType: 1 } });
+  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+});
+
+for (const name of ['login', 'register']) {
+  test(`${name} slides up from one screen height below`, async ({ page }) => {
+    await page.goto('/');
+    await push(page, name);
+    const entry = topRoute(page);
+    const style = await entry.evaluate((el) => {
+      const cs = getComputedStyle(el);
+      return [cs.animationName, cs.animationDuration, cs.animationTimingFunction];
+    });
+    expect(style).toEqual(['nav-bottom-in', '0.3s', 'linear']);
+    const ys = await entry.evaluate(async (el) => {
+      const seen: number[] = [];
+      while (el.getAnimations().length) {
+        seen.push(new DOMMatrix(getComputedStyle(el).transform).m42);
+        await new Promise(requestAnimationFrame);
+      }
+      return seen;
+    });
+    // Linear from below the screen (translateY 100% = 844 px) to its place, never going back up.
+    expect(ys.every((y, i) => y >= 0 && y < 844 && (i === 0 || y <= ys[i - 1]!))).toBe(true);
+    expect(await entry.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    await expect(page.getByRole('heading', { name: name === 'login' ? 'LoginPage' : 'RegisterPage' })).toBeVisible();
+    // And back down the same way.
+    await page.evaluate(() => window.appNavigator.pop());
+    const leaving = page.locator('.nav-entry.nav-exiting');
+    expect(await leaving.evaluate((el) => getComputedStyle(el).animationName)).toBe('nav-bottom-out');
+    await expect(leaving).toHaveCount(0);
+  });
+}
+
+test('a page below keeps its scroll position after a push and a pop', async ({ page }) => {
+  await page.goto('/');
+  const root = page.locator('.nav-entry[data-route="/"]');
+  await root.evaluate((el) => {
+    const tall = document.createElement('div');
+    tall.style.height = '3000px';
+    el.appendChild(tall);
+    el.scrollTop = 700;
+  });
+  await push(page, 'about');
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(root).toBeHidden(); // covered once the push is done
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
+  expect(await root.evaluate((el) => el.scrollTop)).toBe(700);
+});
+
+test('browser back closes an overlay before it pops the page; a refusing overlay stays', async ({ page }) => {
+  await page.goto('/');
+  await push(page, 'about');
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await page.evaluate(
+    async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
+  );
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+
+  await page.evaluate(
+    async () =>
+      void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({ canPop: false }),
+  );
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // A tap on the backdrop still closes it.
+  await page.mouse.click(20, 120);
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+});
+
+test('Android back at the root leaves the app (recorded by the web simulation)', async ({ page }) => {
+  await page.goto('/');
+  await push(page, 'about');
+  const exits = await page.evaluate(async () => {
+    const sim = (
+      (await import(String('/src/platform/app_back.ts'))) as {
+        webBackSimulation: { pressBack(): void; exitCalls: number };
+      }
+    ).webBackSimulation;
+    sim.pressBack(); // pops "about"
+    const afterPop = sim.exitCalls;
+    sim.pressBack(); // at the root
+    return [afterPop, sim.exitCalls];
+  });
+  expect(exits).toEqual([0, 1]);
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+});
+
+test('a missing required argument shows an error page with a way back', async ({ page }) => {
+  // A deep start that cannot build its page opens "/" alone; a push shows the error page.
+  await page.goto('/OtherWebPage');
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await push(page, 'OtherWebPage', {});
+  await expect(page.getByText('缺少参数 url')).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+});

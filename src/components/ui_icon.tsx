@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** Glyphs of the app's icon font, by code point, drawn as our own SVGs. */
+export const IconCode = {
+  /** The back arrow of the navigation bars. */
+  back: 0xe5e0,
+  arrowRight: 0xe602,
+  check: 0xe60b,
+  close: 0xe610,
+  search: 0xe615,
+  more: 0xe61c,
+} as const;
+
+const stroke = (d: string) => (
+  <path d={d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+);
+
+const glyphs: Record<number, ReactNode> = {
+  [IconCode.back]: stroke('M15.5 3.5 7 12l8.5 8.5'),
+  [IconCode.arrowRight]: stroke('M9 5l7 7-7 7'),
+  [IconCode.check]: stroke('M4.5 12.5l5 5 10-11'),
+  [IconCode.close]: stroke('M6 6l12 12M18 6 6 18'),
+  [IconCode.search]: (
+    <>
+      <circle cx={11} cy={11} r={6.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M16 16l4.5 4.5')}
+    </>
+  ),
+  [IconCode.more]: (
+    <>
+      <circle cx={5.5} cy={12} r={1.8} fill="currentColor" />
+      <circle cx={12} cy={12} r={1.8} fill="currentColor" />
+      <circle cx={18.5} cy={12} r={1.8} fill="currentColor" />
+    </>
+  ),
+};
+
+export type UIIconProps = { code: number; size?: number; color?: string; className?: string; style?: CSSProperties };
+
+/** An icon-font glyph; a code point without a drawing keeps its space and shows nothing. */
+export function UIIcon({ code, size = 24, color, className, style }: UIIconProps) {
+  return (
+    <svg
+      className={className}
+      style={{ color, flex: 'none', ...style }}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={code.toString(16)}
+    >
+      {glyphs[code] ?? null}
+    </svg>
+  );
+}

@@ -1,0 +1,5 @@
+import { StubPage } from '@/page/stub_page';
+
+export function HomeIndex() {
+  return <StubPage name="HomeIndex" />;
+}

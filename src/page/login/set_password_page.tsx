@@ -1,0 +1,5 @@
+import { StubPage } from '@/page/stub_page';
+
+export function SetPasswordPage() {
+  return <StubPage name="SetPasswordPage" />;
+}

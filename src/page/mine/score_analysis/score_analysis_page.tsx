@@ -1,0 +1,5 @@
+import { StubPage } from '@/page/stub_page';
+
+export function ScoreAnalysisPage() {
+  return <StubPage name="ScoreAnalysisPage" />;
+}

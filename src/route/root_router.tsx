@@ -1,0 +1,15 @@
+import { useState } from 'react';
+import { rootNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { routeResolver } from './routes';
+
+rootNavigator.install(routeResolver);
+// A handle for the demo and browser tests; production builds leave it out.
+if (import.meta.env.VITE_DEMO === 'on') (window as { appNavigator?: unknown }).appNavigator = rootNavigator;
+
+/** The app's router: the root navigator over the route table, started at the address the app opened. */
+export function RootRouter() {
+  // Once, before the first frame, and after the preference store is open (the redirect reads the token).
+  useState(() => rootNavigator.start(location.pathname + location.search));
+  return <NavigatorHost />;
+}

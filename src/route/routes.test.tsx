@@ -1,0 +1,184 @@
+import { isValidElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '@/store/pref_keys';
+import { prefStore } from '@/store/pref_store';
+import { redirect } from './redirect';
+import { getRoutes, routeResolver } from './routes';
+
+const ctx = { entryId: 1, close: () => undefined };
+
+/** The props the route's builder hands its page, or null when it shows the error page. */
+function propsOf(name: string, query: Record<string, string> = {}, extra?: unknown): Record<string, unknown> | null {
+  const r = routeResolver.byName(name, query, extra);
+  if (!r.buildable) return null;
+  const el = r.render(ctx);
+  if (!isValidElement(el)) throw new Error('not an element');
+  return el.props as Record<string, unknown>;
+}
+
+describe('the table', () => {
+  it('holds 72 routes, each named by its last path segment, "/" the only top-level one', () => {
+    const routes = getRoutes();
+    expect(routes).toHaveLength(72);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(72);
+    for (const r of routes) {
+      if (r.path !== '/') expect(r.name).toBe(r.path.split('/').pop());
+    }
+    expect(routes.find((r) => r.name === 'order_adress')?.path).toBe('/mine/order_index/order_adress');
+    expect(routes.filter((r) => r.transition === 'bottom').map((r) => r.name)).toEqual(['login', 'register']);
+  });
+
+  it('finds a route by its full path with its query', () => {
+    const r = routeResolver.byLocation('/mine/scanner/JoinClassPage?id=42', undefined);
+    expect(r?.name).toBe('JoinClassPage');
+    expect(r?.location).toBe('/mine/scanner/JoinClassPage?id=42');
+    expect(routeResolver.byLocation('/mine/nowhere', undefined)).toBeNull();
+  });
+
+  it('an unknown name builds an error page, never a crash', () => {
+    const r = routeResolver.byName('no_such_page', {}, undefined);
+    expect(r.buildable).toBe(false);
+    expect(isValidElement(r.render(ctx))).toBe(true);
+  });
+
+  it('encodes query values in the location', () => {
+    const r = routeResolver.byName('OtherWebPage', { url: 'https://a.example/x?y=1&z=二' }, undefined);
+    expect(r.location).toBe('/OtherWebPage?url=https%3A%2F%2Fa.example%2Fx%3Fy%3D1%26z%3D%E4%BA%8C');
+  });
+});
+
+describe('argument readers', () => {
+  it.each([
+    [undefined, false],
+    [{}, false],
+    [{ isPopBack: true }, true],
+    [{ isPopBack: 'true' }, false],
+    [{ isPopBack: 1 }, false],
+  ])('login with extra %j has pop-back %s and agreement false', (extra, popBack) => {
+    expect(propsOf('login', {}, extra)).toEqual({ isPopBack: popBack, isAgree: false });
+  });
+
+  it.each([
+    [{ agreeProtocol: 'true', autoSendCode: 'true' }, true, true],
+    [{ agreeProtocol: 'TRUE', autoSendCode: '1' }, false, false],
+    [{}, false, false],
+  ])('register with query %j', (query, agree, autoSend) => {
+    const callback = vi.fn();
+    expect(propsOf('register', query, { callback, params: { a: 1 } })).toEqual({
+      isAgree: agree,
+      autoSendCode: autoSend,
+      callback,
+      params: { a: 1 },
+    });
+  });
+
+  it.each([
+    ['register without an extra', 'register', {}, undefined],
+    ['register without its callback', 'register', {}, { params: 1 }],
+    ['course_detail without orderId', 'course_detail', {}, { groupIndex: 1 }],
+    ['course_detail with a text index', 'course_detail', {}, { orderId: '1', groupIndex: '2' }],
+    ['order_detail without productType', 'order_detail', {}, { orderId: '9' }],
+    ['order_detail with a real productType', 'order_detail', {}, { orderId: '9', productType: 1.5 }],
+    ['goods_detail with a numeric goodsId', 'goods_detail', {}, { goodsId: 12 }],
+    ['news_detail with a list as extra', 'news_detail', {}, ['1']],
+    ['withdrawal_type without amount', 'withdrawal_type', { type: '1' }, undefined],
+    ['withdrawal_type with a real type', 'withdrawal_type', { type: '1.5', amount: '1' }, undefined],
+    ['withdrawal_type with a text amount', 'withdrawal_type', { type: '1', amount: 'abc' }, undefined],
+    ['FaceRecognitionPage without flowId', 'FaceRecognitionPage', { url: 'https://x' }, undefined],
+    ['order_adress without orderId', 'order_adress', { name: 'a' }, undefined],
+    ['OtherWebPage without url', 'OtherWebPage', {}, undefined],
+  ])('%s shows the error page', (_, name, query, extra) => {
+    expect(propsOf(name, query, extra)).toBeNull();
+  });
+
+  it('course_detail with only orderId opens at 0/0/0 with an empty last-video id', () => {
+    expect(propsOf('course_detail', {}, { orderId: '1234567890123456789' })).toEqual({
+      orderId: '1234567890123456789',
+      groupIndex: 0,
+      sectionIndex: 0,
+      itemIndex: 0,
+      lastVideoId: '',
+    });
+  });
+
+  it.each([
+    [
+      { type: '1', amount: '100.0' },
+      { type: 1, amount: 100 },
+    ],
+    [
+      { type: '3', amount: '0.5' },
+      { type: 3, amount: 0.5 },
+    ],
+    [
+      { type: '2', amount: '12' },
+      { type: 2, amount: 12 },
+    ],
+  ])('withdrawal_type parses %j', (query, props) => {
+    expect(propsOf('withdrawal_type', query)).toEqual(props);
+  });
+
+  it('order_adress keeps absent values absent; AddAddressPage makes them ""', () => {
+    expect(propsOf('order_adress', { orderId: '7', phone: '138' })).toEqual({
+      name: undefined,
+      phone: '138',
+      address: undefined,
+      orderId: '7',
+    });
+    expect(propsOf('AddAddressPage', { name: '张三' })).toEqual({
+      name: '张三',
+      phone: '',
+      address: '',
+      addressID: '',
+    });
+  });
+
+  it.each([
+    ['PCLoginPage', { uuid: '' }],
+    ['JoinClassPage', { id: '' }],
+    ['JoinLivePage', { id: '' }],
+    ['OtherUrlPage', { url: '' }],
+    ['student_grant_auth_completed_page', { authSuccess: false }],
+  ])('%s without its query reads %j', (name, props) => {
+    expect(propsOf(name)).toEqual(props);
+  });
+
+  it('AddressManagerPage takes the callback only from a map holding a function', () => {
+    const onSelectedAddress = vi.fn();
+    expect(propsOf('AddressManagerPage', {}, { onSelectedAddress })).toEqual({ onSelectedAddress });
+    expect(propsOf('AddressManagerPage', {}, 'x')).toEqual({ onSelectedAddress: undefined });
+    expect(propsOf('AddressManagerPage', {}, { onSelectedAddress: 'x' })).toEqual({ onSelectedAddress: undefined });
+  });
+
+  it('extras handed on unchanged, the choosers and the ignored extra of change_phone', () => {
+    const extra = { orderId: 5 };
+    expect(propsOf('offer_class', {}, extra)).toEqual({ extra });
+    expect(propsOf('order_address_info', {}, extra)).toEqual({ extra });
+    expect(propsOf('university_choose', {}, extra)).toEqual({ extra });
+    expect(propsOf('second_college_choose', {}, extra)).toEqual({ query: extra });
+    expect(propsOf('major_choose', {}, extra)).toEqual({ query: extra, fallback: false });
+    expect(propsOf('change_phone', {}, extra)).toEqual({});
+    expect(propsOf('FeedbackPage', { imageFilePath: '/tmp/a.png' })).toEqual({});
+  });
+});
+
+describe('redirect', () => {
+  it.each([
+    ['/mine/order_index', '/login'],
+    ['/mine/order_index/order_detail', '/login'],
+    ['/mine/account_security/bind_wechat', '/login'],
+    ['/mine/about?from=order_index', '/login'],
+    ['/mine/student_grant', '/mine/student_grant'],
+    ['/', '/'],
+  ])('signed out, %s shows %s', (location, shown) => {
+    expect(redirect(location)).toBe(shown);
+  });
+
+  it.each([
+    ['abc', '/mine/order_index'],
+    ['', '/login'],
+  ])('with the stored token %j, order_index shows %s', async (token, shown) => {
+    await prefStore.setString(PrefKeys.token, token);
+    expect(redirect('/mine/order_index')).toBe(shown);
+  });
+});

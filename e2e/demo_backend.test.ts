@@ -5,7 +5,7 @@ type Api = Record<string, Record<string, (...a: unknown[]) => Promise<Reply>>>;
 
 test('signs in through the app’s client and calls the demo back-end, uploads included', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '知澜塾考研' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
 
   const outcome = await page.evaluate(async () => {
     const uploadModule = '/src/utils/util_upload.ts';

@@ -1,0 +1,80 @@
+import { useState, type CSSProperties } from 'react';
+import { AppColors } from '@/resource/colors';
+import { UtilThrottle } from '@/utils/util_throttle';
+import './ui_tap.css';
+import './ui_button.css';
+
+export const UIButtonSize = {
+  micro: 'micro',
+  mini: 'mini',
+  small: 'small',
+  medium: 'medium',
+  large: 'large',
+  block: 'block',
+} as const;
+export type UIButtonSize = (typeof UIButtonSize)[keyof typeof UIButtonSize];
+
+export const buttonHeights: Record<UIButtonSize, number> = {
+  micro: 18,
+  mini: 28,
+  small: 32,
+  medium: 40,
+  large: 48,
+  block: 48,
+};
+
+export type UIButtonProps = {
+  text: string;
+  textStyle?: CSSProperties;
+  onTap?: () => void;
+  color?: string;
+  padding?: CSSProperties['padding'];
+  margin?: CSSProperties['margin'];
+  size?: UIButtonSize;
+  plain?: boolean;
+  borderColor?: string;
+  className?: string;
+  style?: CSSProperties;
+};
+
+const defaultTextStyle: CSSProperties = { color: '#FFFFFF', fontSize: 14 };
+
+export function UIButton({
+  text,
+  textStyle = defaultTextStyle,
+  onTap,
+  color = AppColors.primary,
+  padding = '0 12px',
+  margin = 0,
+  size = 'medium',
+  plain = false,
+  borderColor = 'transparent',
+  className,
+  style,
+}: UIButtonProps) {
+  // One throttle per mounted button: a parent's re-render must not reopen the window.
+  const [throttle] = useState(() => new UtilThrottle());
+  const height = buttonHeights[size];
+  const enabled = onTap !== undefined;
+  const background = plain ? '#FFFFFF' : enabled ? color : `color-mix(in srgb, ${color} 50%, transparent)`;
+  return (
+    <div className={`ui-button-outer ${className ?? ''}`} style={{ margin, ...style }}>
+      <button
+        type="button"
+        className={`ui-button${enabled ? ' ui-dim' : ''}`}
+        disabled={!enabled}
+        onClick={enabled ? () => throttle.throttle(onTap)() : undefined}
+        style={{
+          height,
+          borderRadius: height / 2,
+          padding,
+          background,
+          borderColor: plain ? borderColor : 'transparent',
+          ...textStyle,
+        }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}

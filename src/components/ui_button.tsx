@@ -37,6 +37,15 @@ export type UIButtonProps = {
   style?: CSSProperties;
 };
 
+/** "#RRGGBB" (or "#AARRGGBB") at the given opacity; other colour texts are returned unchanged. */
+export function withOpacity(color: string, opacity: number): string {
+  const m = /^#(?:([0-9a-f]{2}))?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!m) return color;
+  const alpha = (m[1] === undefined ? 1 : parseInt(m[1], 16) / 255) * opacity;
+  const [r, g, b] = [m[2], m[3], m[4]].map((h) => parseInt(h!, 16));
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(alpha * 1000) / 1000})`;
+}
+
 const defaultTextStyle: CSSProperties = { color: '#FFFFFF', fontSize: 14 };
 
 export function UIButton({
@@ -56,7 +65,7 @@ export function UIButton({
   const [throttle] = useState(() => new UtilThrottle());
   const height = buttonHeights[size];
   const enabled = onTap !== undefined;
-  const background = plain ? '#FFFFFF' : enabled ? color : `color-mix(in srgb, ${color} 50%, transparent)`;
+  const background = plain ? '#FFFFFF' : enabled ? color : withOpacity(color, 0.5);
   return (
     <div className={`ui-button-outer ${className ?? ''}`} style={{ margin, ...style }}>
       <button
@@ -68,7 +77,7 @@ export function UIButton({
           height,
           borderRadius: height / 2,
           padding,
-          background,
+          backgroundColor: background,
           borderColor: plain ? borderColor : 'transparent',
           ...textStyle,
         }}

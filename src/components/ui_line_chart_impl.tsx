@@ -30,8 +30,8 @@ export function lineChartOption(data: readonly LineData[]): echarts.EChartsCoreO
       triggerOn: 'click',
       transitionDuration: 0.35,
       textStyle: { fontSize: 12 },
-      formatter: (p: { marker?: string; name?: string; value?: unknown }) =>
-        `${p.marker ?? ''}${p.name ?? ''} : ${String(p.value ?? '')}`,
+      formatter: (p: { marker?: string; name?: string; value?: number | null }) =>
+        `${p.marker ?? ''}${p.name ?? ''} : ${p.value ?? ''}`,
     },
     series: data.map((s) => {
       const byX = new Map(s.items.map((p) => [p.x, p.y]));

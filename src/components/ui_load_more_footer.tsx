@@ -13,6 +13,7 @@ export type UILoadMoreFooterProps = {
 };
 
 const PULL_TRIGGER = 60;
+export const NO_MORE_TEXT = '——  没有更多了  ——';
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -90,7 +91,7 @@ export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMor
   const tappable = status === 'idle' || status === 'failed';
   let content;
   if (status === 'loading') content = <SpinLoading color="#969899" style={{ '--size': '20px' }} aria-label="加载中" />;
-  else if (status === 'noMore') content = <span style={{ fontSize: 14, color: '#CACBCB' }}>—— 没有更多了 ——</span>;
+  else if (status === 'noMore') content = <span style={{ fontSize: 14, color: '#CACBCB' }}>{NO_MORE_TEXT}</span>;
   else if (status === 'failed') content = '加载失败！点击重试！';
   else content = canLoad ? '松手,加载更多!' : '上拉加载';
 

@@ -68,7 +68,8 @@ export function timedFetchAdapter(timeouts: () => Timeouts) {
       arm(limits.receive);
       let text: string;
       try {
-        text = await res.text();
+        // Not every fetch ties the body to the signal, so the abort is raced explicitly.
+        text = await Promise.race([res.text(), rejectOnAbort(controller.signal)]);
       } catch (e) {
         return fail(e);
       }
@@ -114,4 +115,12 @@ function headersOf(res: Response): AxiosHeaders {
   const out = new AxiosHeaders();
   res.headers.forEach((value, key) => out.set(key, value));
   return out;
+}
+
+function rejectOnAbort(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
 }

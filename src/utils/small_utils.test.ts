@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseJsonLossless } from './json_lossless';
+import { UtilThrottle } from './util_throttle';
+import { UtilTime } from './util_time';
+
+describe('UtilTime.toHMS', () => {
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3661, '01:01:01'],
+    [86399, '23:59:59'],
+    [360000, '100:00:00'],
+  ])('%i -> %s', (s, text) => {
+    expect(new UtilTime().toHMS(s)).toBe(text);
+  });
+});
+
+describe('UtilThrottle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [500, 1],
+    [999, 1],
+    [1000, 2],
+    [1500, 2],
+  ])('two calls %i ms apart run %i time(s)', (gap, runs) => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const tap = new UtilThrottle().throttle(fn);
+    tap();
+    vi.advanceTimersByTime(gap);
+    tap();
+    expect(fn).toHaveBeenCalledTimes(runs);
+  });
+
+  it('a dropped call does not extend the window', () => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const tap = new UtilThrottle().throttle(fn);
+    tap();
+    vi.advanceTimersByTime(900);
+    tap();
+    vi.advanceTimersByTime(200);
+    tap();
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lossless JSON', () => {
+  it.each([
+    ['{"id":9007199254740993}', { id: '9007199254740993' }],
+    ['{"id":-12345678901234567890}', { id: '-12345678901234567890' }],
+    ['{"id":9007199254740991}', { id: 9007199254740991 }],
+    ['{"r":12.0,"s":"12345678901234567890"}', { r: 12, s: '12345678901234567890' }],
+    ['[1.25, 3]', [1.25, 3]],
+  ])('%s', (text, value) => {
+    expect(parseJsonLossless(text)).toEqual(value);
+  });
+});

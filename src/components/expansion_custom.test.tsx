@@ -31,7 +31,9 @@ describe('ExpansionCustom', () => {
     const { rerender } = render(section(true));
     expect(screen.getByText('1.1 导学')).toBeInTheDocument();
     rerender(section(false));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     const clip = screen.getByText('1.1 导学').parentElement!.parentElement!;
     expect(clip.style.height).toBe('0px');
   });
@@ -48,7 +50,9 @@ describe('ExpansionCustom', () => {
   it('builds no body once closed with a closed flag', () => {
     pageStorage.write('page', 'ch1', false);
     render(section(false));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByText('1.1 导学')).toBeNull();
   });
 });

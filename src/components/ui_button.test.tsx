@@ -16,7 +16,9 @@ describe('UIButton', () => {
     const onTap = vi.fn();
     render(<UIButton text="提交" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    act(() => vi.advanceTimersByTime(gap));
+    act(() => {
+      vi.advanceTimersByTime(gap);
+    });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
@@ -39,7 +41,9 @@ describe('UIButton', () => {
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(seen).toEqual([0]);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(seen).toEqual([0, 1]);
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UICountdown, countdownTexts } from './ui_countdown';
 
 const NOW = new Date('2026-03-01T08:00:00.000Z').getTime();
-const numbers = () => screen.getByRole('timer').textContent!.match(/\d+/g);
+const numbers = () => screen.getByRole('timer').textContent.match(/\d+/g);
 
 describe('UICountdown', () => {
   beforeEach(() => {
@@ -27,14 +27,22 @@ describe('UICountdown', () => {
     const onEnd = vi.fn();
     render(<UICountdown endDate={new Date(NOW + 90_500)} onEnd={onEnd} />);
     expect(numbers()).toEqual(['00', '00', '01', '30']);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(numbers()).toEqual(['00', '00', '01', '29']);
-    act(() => vi.advanceTimersByTime(88_000));
+    act(() => {
+      vi.advanceTimersByTime(88_000);
+    });
     expect(numbers()).toEqual(['00', '00', '00', '01']);
     expect(onEnd).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(numbers()).toEqual(['00', '00', '00', '00']);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +57,9 @@ describe('UICountdown', () => {
       </StrictMode>,
     );
     expect(numbers()).toEqual(['00', '00', '00', '00']);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
@@ -58,7 +68,9 @@ describe('UICountdown', () => {
     const { rerender, unmount } = render(<UICountdown endDate={new Date(NOW + 10_000)} onEnd={onEnd} />);
     rerender(<UICountdown endDate={new Date(NOW + 3_600_000)} onEnd={onEnd} />);
     expect(numbers()).toEqual(['00', '01', '00', '00']);
-    act(() => vi.advanceTimersByTime(15_000));
+    act(() => {
+      vi.advanceTimersByTime(15_000);
+    });
     expect(onEnd).not.toHaveBeenCalled();
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { rootNavigator } from '@/route/navigator';
 import { Glyph } from './glyphs';
 import { UIRadio, type RadioOption } from './ui_radio';
 import './ui_tap.css';
@@ -164,6 +165,11 @@ export function TabMoreOverlay({
   );
 }
 
-async function openTabMoreOverlay(_args: TabMoreOverlayArgs): Promise<void> {
-  // Wired to the root navigator's overlay routes.
+/** Pushed without a transition; the overlay dims only what lies below the strip. */
+function openTabMoreOverlay(args: TabMoreOverlayArgs): Promise<unknown> {
+  return rootNavigator.pushOverlay((ctx) => <TabMoreOverlay {...args} close={() => ctx.close()} />, {
+    transition: 'none',
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+  });
 }

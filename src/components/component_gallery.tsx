@@ -4,7 +4,15 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { rootNavigator } from '@/route/navigator';
 import { ExpansionCustom } from './expansion_custom';
+import { OverlayTestHost } from './overlay_test_host';
+import { ItemWidget, SingleSelectWidget } from './single_select_widget';
+import { UIActionSheet } from './ui_action_sheet';
+import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from './ui_alert';
+import { UIBottomSheetHeader } from './ui_bottom_sheet_header';
+import { showConfirmDialog } from './ui_confirm_dialog';
+import { utilBottomSheetShow } from './util_bottom_sheet_show';
 import { UIButton } from './ui_button';
 import { UICalendar } from './ui_calendar';
 import { UICircleAvatar } from './ui_circle_avatar';
@@ -228,7 +236,110 @@ function Charts() {
   );
 }
 
+function Overlays() {
+  const [log, setLog] = useState('');
+  const openSheet = () => {
+    let dismiss = () => undefined as void;
+    UIActionSheet.showActionSheet(
+      [
+        <SingleSelectWidget
+          key="s"
+          dataList={['政治', '英语一', '数学二', '专业课']}
+          onSelected={(t) => setLog(`选中 ${t}`)}
+          onSave={() => dismiss()}
+        />,
+      ],
+      { dismissCallback: (d) => (dismiss = d) },
+    );
+  };
+  const buttons: [string, () => void][] = [
+    [
+      '确认对话框',
+      () =>
+        void showConfirmDialog({
+          title: '温馨提示',
+          content: '该手机号尚未注册，是否立即注册？',
+          confirmText: '确认注册',
+          confirm: () => rootNavigator.pop(),
+        }),
+    ],
+    [
+      '提示框',
+      () =>
+        void UIAlert.showAlert({
+          title: <AlertTitleWidget text="温馨提示" />,
+          content: <AlertContentWidget text="您有未签署的协议，请先完成签署" />,
+          cancelWidget: <AlertItemWidget text="取消" style={AlertItemStyle.cancelStyle()} />,
+          confirm: <AlertItemWidget text="去签署" onTap={() => setLog('去签署')} />,
+        }).then(() => setLog((l) => `${l} 已关闭`)),
+    ],
+    ['选择面板', openSheet],
+    [
+      '操作面板',
+      () =>
+        UIActionSheet.showActionSheet(
+          ['拍照', '相册图库', '取消'].map((t) => (
+            <ItemWidget
+              key={t}
+              text={t}
+              onTap={() =>
+                t === '拍照'
+                  ? void rootNavigator.pushPage((ctx) => (
+                      <div style={{ padding: 24, background: '#fff', height: '100%' }}>
+                        <p>拍照页</p>
+                        <UIButton text="返回" onTap={() => ctx.close()} />
+                      </div>
+                    ))
+                  : rootNavigator.pop()
+              }
+            />
+          )),
+        ),
+    ],
+    [
+      '输入面板',
+      () =>
+        utilBottomSheetShow(
+          (close) => (
+            <div style={{ padding: '0 0 16px' }}>
+              <UIBottomSheetHeader title="播放问题反馈" />
+              <div style={{ padding: '0 16px' }}>
+                <input
+                  aria-label="问题描述"
+                  placeholder="请描述遇到的问题"
+                  style={{
+                    width: '100%',
+                    boxSizing: 'border-box',
+                    height: 44,
+                    border: '1px solid #E4E5E6',
+                    borderRadius: 8,
+                    padding: '0 12px',
+                    fontSize: 15,
+                  }}
+                />
+                <div style={{ height: 12 }} />
+                <UIButton text="提交" onTap={close} />
+              </div>
+            </div>
+          ),
+          { autoHeight: true },
+        ),
+    ],
+  ];
+  return (
+    <Section title={`弹窗 ${log}`}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {buttons.map(([t, f]) => (
+          <UIButton key={t} text={t} onTap={f} />
+        ))}
+      </div>
+      <OverlayTestHost />
+    </Section>
+  );
+}
+
 const sections: Record<string, () => ReactNode> = {
+  overlays: () => <Overlays />,
   basic: () => (
     <>
       <Buttons />

@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOptionalEntry } from './entry_scope';
 import { pageStorage } from './page_storage';
 
 const DURATION_MS = 200;
@@ -28,7 +29,9 @@ export function ExpansionCustom({
 }: ExpansionCustomProps) {
   const autoKey = useId();
   const key = storageKey ?? autoKey;
-  const scope = 'page';
+  // Scoped by the page (navigator entry) the section lives in.
+  const entry = useOptionalEntry();
+  const scope = entry.entryId < 0 ? 'page' : `entry:${entry.entryId}`;
   const [openFlag, setOpenFlag] = useState(() => pageStorage.read<boolean>(scope, key) ?? initiallyExpanded);
   const [initialOpen] = useState(openFlag);
   // True once a close has run to its end; the body is then dropped while the flag says closed.

@@ -45,7 +45,16 @@ export function BottomWidget({
 }: BottomWidgetProps) {
   return (
     <div role="button" className="ui-dim" style={{ padding }} onClick={onTap}>
-      <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: alignment, ...decoration, ...textStyle }}>
+      <div
+        style={{
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: alignment,
+          ...decoration,
+          ...textStyle,
+        }}
+      >
         {text}
       </div>
     </div>

@@ -31,7 +31,7 @@ export type UIActionSheetProps = {
   style?: CSSProperties;
 };
 
-type DismissHolder = { dismiss: () => void };
+type DismissHolder = { attach: (dismiss: () => void) => void };
 
 export function UIActionSheet({
   contentList,
@@ -45,6 +45,7 @@ export function UIActionSheet({
   const [wanted, setWanted] = useState(SHEET_START_HEIGHT);
   const columnRef = useRef<HTMLDivElement>(null);
   const closing = useRef(false);
+  const notified = useRef(false);
 
   // Slides down and closes this sheet's own route at the same moment; pages pushed above it stay.
   const dismiss = () => {
@@ -57,24 +58,30 @@ export function UIActionSheet({
   useEffect(() => {
     dismissRef.current = dismiss;
   });
-  // Handed over before the first frame; showActionSheet hands its own stand-in over even earlier.
-  useState(() => {
-    if (!holder) dismissCallback?.(() => dismissRef.current());
-    return null;
-  });
+  // Handed over before the first paint; showActionSheet hands its own stand-in over even earlier.
   useLayoutEffect(() => {
-    if (holder) holder.dismiss = () => dismissRef.current();
-  }, [holder]);
+    const op = () => dismissRef.current();
+    if (holder) holder.attach(op);
+    else dismissCallback?.(op);
+    // once, for the sheet's lifetime
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useLayoutEffect(() => {
+    // Content that has already asked for a height keeps it (it sizes itself in its own first frame).
     const h = columnRef.current?.offsetHeight;
-    if (h) setWanted(h);
+    if (h && !notified.current) setWanted(h);
     const raf = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(raf);
   }, []);
 
   return (
-    <HeightChangeContext.Provider value={(h) => setWanted(h)}>
+    <HeightChangeContext.Provider
+      value={(h) => {
+        notified.current = true;
+        setWanted(h);
+      }}
+    >
       <div className="ui-action-sheet-frame">
         <div className="ui-action-sheet-dismiss" onClick={dismiss} data-testid="sheet-backdrop" />
         <div
@@ -104,8 +111,9 @@ UIActionSheet.showActionSheet = function showActionSheet(
   { dismissCallback }: { dismissCallback?: (dismiss: () => void) => void } = {},
 ): void {
   // The operation exists from the start, so a caller may keep it before the sheet's first frame.
-  const holder: DismissHolder = { dismiss: () => undefined };
-  dismissCallback?.(() => holder.dismiss());
+  let dismiss = () => undefined as void;
+  const holder: DismissHolder = { attach: (op) => (dismiss = op) };
+  dismissCallback?.(() => dismiss());
   void rootNavigator.pushOverlay(() => <UIActionSheet contentList={contentList} holder={holder} />, {
     barrierDismissible: false,
     transition: 'fade',

@@ -55,7 +55,9 @@ export const AlertItemStyle = {
 
 export function AlertTitleWidget({ text, style = defaultAlertTitleStyle }: { text: string; style?: AlertTitleStyle }) {
   return (
-    <div style={{ padding: style.padding, textAlign: style.textAlign, lineHeight: 1.5, ...style.textStyle }}>{text}</div>
+    <div style={{ padding: style.padding, textAlign: style.textAlign, lineHeight: 1.5, ...style.textStyle }}>
+      {text}
+    </div>
   );
 }
 
@@ -85,7 +87,12 @@ export type AlertItemWidgetProps = {
   onTap?: () => void;
 };
 
-export function AlertItemWidget({ text, style = AlertItemStyle.create(), popFirst = true, onTap }: AlertItemWidgetProps) {
+export function AlertItemWidget({
+  text,
+  style = AlertItemStyle.create(),
+  popFirst = true,
+  onTap,
+}: AlertItemWidgetProps) {
   const entry = useOptionalEntry();
   return (
     <div
@@ -143,7 +150,9 @@ export function UIAlert({ title, content, confirm, cancelWidget, className, styl
  * Pushes the alert over everything; back and the backdrop do not close it, only its items. Resolves
  * when it has closed.
  */
-UIAlert.showAlert = function showAlert<T = unknown>(args: Omit<UIAlertProps, 'className' | 'style'>): Promise<T | undefined> {
+UIAlert.showAlert = function showAlert<T = unknown>(
+  args: Omit<UIAlertProps, 'className' | 'style'>,
+): Promise<T | undefined> {
   return rootNavigator.pushOverlay<T>(() => <UIAlert {...args} />, {
     barrierDismissible: false,
     canPop: false,

@@ -35,7 +35,15 @@ function BottomSheet({ view, autoHeight, ctx }: { view: SheetView; autoHeight: b
         <div
           role="dialog"
           aria-modal="true"
-          style={{ ...clip, position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '56.25%', pointerEvents: 'auto' }}
+          style={{
+            ...clip,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: '56.25%',
+            pointerEvents: 'auto',
+          }}
         >
           {content}
         </div>

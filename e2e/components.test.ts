@@ -1,23 +1,8 @@
-import type { Page } from '@playwright/test';
+import { openGallery } from './component_gallery';
 import { test, expect } from './fixtures';
 
-// Mounts the sample page of the controls over the app, as a page would show them.
-async function gallery(page: Page, section: string) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: '知澜塾考研' })).toBeVisible();
-  await page.evaluate(async (name) => {
-    const el = document.createElement('div');
-    el.id = 'gallery';
-    el.style.cssText = 'position:fixed;inset:0;overflow:auto;z-index:10;';
-    document.body.append(el);
-    const path = '/src/components/component_gallery.tsx';
-    const mod = (await import(/* @vite-ignore */ path)) as { mountComponentGallery(e: HTMLElement, s: string): void };
-    mod.mountComponentGallery(el, name);
-  }, section);
-}
-
 test('buttons, pictures, radio and grid at phone size', async ({ page }) => {
-  await gallery(page, 'basic');
+  await openGallery(page, 'basic');
   const buy = page.getByRole('button', { name: /立即购买/ });
   await buy.click();
   await buy.click(); // within the second: dropped
@@ -32,7 +17,7 @@ test('buttons, pictures, radio and grid at phone size', async ({ page }) => {
 });
 
 test('search bar, countdown, expansion and list footers', async ({ page }) => {
-  await gallery(page, 'controls');
+  await openGallery(page, 'controls');
   const field = page.getByRole('searchbox', { name: '搜索院校' });
   await field.fill('  北京大学 ');
   await expect(page.getByText('结果：北京大学')).toBeVisible();
@@ -46,7 +31,7 @@ test('search bar, countdown, expansion and list footers', async ({ page }) => {
 });
 
 test('the tab strip and the tab controller', async ({ page }) => {
-  await gallery(page, 'tabs');
+  await openGallery(page, 'tabs');
   await page.getByRole('tab', { name: '政治' }).click();
   await expect(page.getByRole('tab', { name: '政治' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'A区' }).click();
@@ -56,7 +41,7 @@ test('the tab strip and the tab controller', async ({ page }) => {
 });
 
 test('the calendar and the chart with two series and a legend', async ({ page }) => {
-  await gallery(page, 'charts');
+  await openGallery(page, 'charts');
   const chart = page.getByTestId('ui-line-chart');
   await expect(chart.locator('svg')).toBeVisible();
   await expect(chart.getByText('最低分数')).toBeVisible();

@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
+import { openGallery } from './component_gallery';
 import { test, expect } from './fixtures';
 
-async function overlays(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: '知澜塾考研' })).toBeVisible();
-  await page.evaluate(async () => {
-    // A stand-in for the on-screen keyboard: the visual viewport that tests can shrink.
-    const vv = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, width: window.innerWidth });
-    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
-    const el = document.createElement('div');
-    el.style.cssText = 'position:fixed;inset:0;overflow:auto;z-index:10;';
-    document.body.append(el);
-    const path = '/src/components/component_gallery.tsx';
-    const mod = (await import(/* @vite-ignore */ path)) as { mountComponentGallery(e: HTMLElement, s: string): void };
-    mod.mountComponentGallery(el, 'overlays');
-  });
-}
-
 test('a confirm dialog and an alert over a page; the alert ignores back', async ({ page }) => {
-  await overlays(page);
+  await openGallery(page, 'overlays', { keyboard: true });
   await page.getByRole('button', { name: '确认对话框' }).click();
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
   await expect(dialog).toBeVisible();
@@ -41,7 +25,7 @@ test('a confirm dialog and an alert over a page; the alert ignores back', async 
 });
 
 test('a single-choice sheet sizes itself to its rows and slides away on save', async ({ page }) => {
-  await overlays(page);
+  await openGallery(page, 'overlays', { keyboard: true });
   await page.getByRole('button', { name: '选择面板' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
@@ -56,7 +40,7 @@ test('a single-choice sheet sizes itself to its rows and slides away on save', a
 });
 
 test('a page pushed over an action sheet leaves the sheet in place', async ({ page }) => {
-  await overlays(page);
+  await openGallery(page, 'overlays', { keyboard: true });
   await page.getByRole('button', { name: '操作面板' }).click();
   await page.getByRole('option', { name: '拍照' }).click();
   await expect(page.getByText('拍照页')).toBeVisible();
@@ -69,7 +53,7 @@ test('a page pushed over an action sheet leaves the sheet in place', async ({ pa
 });
 
 test('the keyboard does not cover the input of a sheet', async ({ page }) => {
-  await overlays(page);
+  await openGallery(page, 'overlays', { keyboard: true });
   await page.getByRole('button', { name: '输入面板' }).click();
   const input = page.getByRole('textbox', { name: '问题描述' });
   await input.focus();

@@ -1,4 +1,10 @@
-// The demo back-end's in-memory data set. `reset()` restores the seed (every test starts from it).
+// The demo back-end's in-memory data set. `resetDb()` restores the seed (every test starts from it).
+import { seedGoods } from './seed/catalogue';
+import { seedAgreements, seedArticles } from './seed/content';
+import { emptyGrant, seedGrant } from './seed/grant';
+import { seedAddresses, seedOrders, seedWatch } from './seed/orders';
+import { Pictures } from './seed/pictures';
+import { seedClasses, seedEvaluations, seedLessons, seedReservations } from './seed/teaching';
 
 export type DemoUser = {
   studentId: string;
@@ -6,33 +12,122 @@ export type DemoUser = {
   mobile: string;
   /** Lowercase hex MD5 of the password, as the app sends it. */
   passwordMd5: string;
+  /** 1 an enrolled student (has classes), 0 a plain app user. */
   studentType: number;
   avatar: string;
   wechatAvatar: string;
+  wechatNickname: string;
   openId: string;
+  /** 1 when real-name verified. */
+  authFlag: number;
+  /** 1 for a student-grant agent. */
+  agentFlag: number;
+  /** 0 closed, 1 ordinary, 2 in its closing period. */
+  studentStatus: number;
+  countdownTime: string | null;
+  firstLogin: boolean;
+  examYear: string;
+  realName: { authWay: number; idNumber: string; realName: string } | null;
+  authTimesLeft: number;
+  scoreLineMajor: { degreeType: number; major: string } | null;
+  profile: Record<string, unknown>;
 };
+
+export function newUser(u: Partial<DemoUser> & Pick<DemoUser, 'studentId' | 'mobile'>): DemoUser {
+  return {
+    studentName: `学员${u.mobile.slice(-4)}`,
+    passwordMd5: '',
+    studentType: 0,
+    avatar: Pictures.avatar,
+    wechatAvatar: '',
+    wechatNickname: '',
+    openId: '',
+    authFlag: 0,
+    agentFlag: 0,
+    studentStatus: 1,
+    countdownTime: null,
+    firstLogin: true,
+    examYear: '2026',
+    realName: null,
+    authTimesLeft: 3,
+    scoreLineMajor: null,
+    profile: {},
+    ...u,
+  };
+}
 
 function seedUsers(): DemoUser[] {
   return [
-    {
+    newUser({
       studentId: '1024',
       studentName: '林小满',
       mobile: '13800138000',
       passwordMd5: '25d55ad283aa400af464c76d713c07ad', // 12345678
       studentType: 1,
-      avatar: '',
-      wechatAvatar: '',
-      openId: '',
-    },
+      wechatAvatar: Pictures.wechatAvatar,
+      wechatNickname: '小满',
+      openId: 'wx-demo',
+      authFlag: 1,
+      agentFlag: 1,
+      firstLogin: false,
+      realName: { authWay: 1, idNumber: '110101200001011234', realName: '林小满' },
+      scoreLineMajor: { degreeType: 1, major: '管理学' },
+      profile: {
+        universityName: '郑州大学',
+        universityId: '10459',
+        attendUniversityName: '郑州大学',
+        attendUniversityId: '10459',
+        universityType: 1,
+        secCollegeName: '管理学院',
+        secCollegeId: '2',
+        majorName: '会计学',
+        majorId: '101',
+        targetUniversityName: '复旦大学',
+        targetUniversityId: '10246',
+        targetMajorName: '会计学',
+        targetMajorId: '101',
+      },
+    }),
   ];
 }
 
 function seed() {
+  const addresses = seedAddresses();
   return {
-    settings: { latencyMs: 0 },
+    settings: {
+      latencyMs: 0,
+      /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
+    },
     users: seedUsers(),
     /** token -> studentId */
     sessions: new Map<string, string>(),
+    goods: seedGoods(),
+    addresses,
+    orders: seedOrders(addresses),
+    watch: seedWatch(),
+    lessons: seedLessons(),
+    evaluations: seedEvaluations(),
+    reservations: seedReservations(),
+    classes: seedClasses(),
+    articles: seedArticles(),
+    agreements: seedAgreements(),
+    /** Student-grant accounts by student id (made empty on first use). */
+    grants: new Map([['1024', seedGrant()]]),
+    feedbacks: [] as Record<string, unknown>[],
+    questionnairePending: true,
+    /** Real-name and partner flows by id. */
+    flows: new Map<
+      string,
+      { studentId: string; kind: 'face' | 'mobile'; done: boolean; identity: Record<string, unknown> }
+    >(),
+    pcLogins: new Map<string, 'scanned' | 'confirmed'>(),
+    ossPolicies: new Map<string, { signature: string; dir: string; expiresAt: number }>(),
+    /** Object storage: key -> stored file. */
+    ossFiles: new Map<string, { type: string; bytes: ArrayBuffer }>(),
+    vodUploads: new Map<string, { videoId: string; received: boolean }>(),
+    watchLogs: [] as Record<string, unknown>[],
+    pushTokens: new Map<string, Record<string, unknown>>(),
+    nextId: 100_000,
   };
 }
 
@@ -47,6 +142,12 @@ export function resetDb(): void {
   db.settings.latencyMs = latencyMs;
 }
 
+/** A fresh id, as text. */
+export function nextId(): string {
+  db.nextId++;
+  return String(db.nextId);
+}
+
 let counter = 0;
 export function issueToken(studentId: string): string {
   counter++;
@@ -59,8 +160,39 @@ export function userById(studentId: string): DemoUser | undefined {
   return db.users.find((u) => u.studentId === studentId);
 }
 
-/** The user map the server hands out (no password digest). */
+/** The user map the server hands out (no password digest, no server-side state). */
 export function publicUser(u: DemoUser): Record<string, unknown> {
-  const { passwordMd5: _omit, ...rest } = u;
-  return rest;
+  const {
+    studentId,
+    studentName,
+    mobile,
+    studentType,
+    avatar,
+    wechatAvatar,
+    wechatNickname,
+    openId,
+    authFlag,
+    agentFlag,
+  } = u;
+  return {
+    studentId,
+    studentName,
+    mobile,
+    studentType,
+    avatar,
+    wechatAvatar,
+    wechatNickname,
+    openId,
+    authFlag,
+    agentFlag,
+    settingPWD: u.passwordMd5 ? 1 : 0,
+  };
+}
+
+export type DemoGrant = ReturnType<typeof seedGrant>;
+
+export function grantOf(studentId: string): DemoGrant {
+  let g = db.grants.get(studentId);
+  if (!g) db.grants.set(studentId, (g = emptyGrant()));
+  return g;
 }

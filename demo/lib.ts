@@ -1,5 +1,5 @@
-import { HttpResponse, delay } from 'msw';
-import { db } from './db';
+import { http, HttpResponse, delay } from 'msw';
+import { db, userById, type DemoUser } from './db';
 
 /** Every demo path lives under this prefix on whatever host serves the app. */
 export const api = (path: string) => `*/demo-api${path}`;
@@ -18,6 +18,9 @@ export function fail(code: number, msg: string, data: unknown = null) {
   return HttpResponse.json({ code, msg, data });
 }
 
+/** A refusal of the request's content (the server's general failure code). */
+export const refuse = (msg: string) => fail(500, msg);
+
 /** The signed-in student's id for the request's token, or null. */
 export function sessionOf(request: Request): string | null {
   const auth = request.headers.get('Authorization') ?? '';
@@ -33,8 +36,14 @@ export function unauthorised() {
 export function paged<T>(rows: T[], params: { page?: unknown; limit?: unknown }) {
   const page = Math.max(1, Number(params.page) || 1);
   const limit = Math.max(1, Number(params.limit) || 10);
-  const start = (page - 1) * limit;
-  return { records: rows.slice(start, start + limit), total: rows.length, current: page, size: limit };
+  return { records: pageRows(rows, params, limit), total: rows.length, current: page, size: limit };
+}
+
+/** The rows of page `page` (from 1) of `limit` rows (the server's size when none is sent), as a plain list. */
+export function pageRows<T>(rows: T[], params: { page?: unknown; limit?: unknown }, defaultLimit = 10): T[] {
+  const page = Math.max(1, Number(params.page) || 1);
+  const limit = Math.max(1, Number(params.limit) || defaultLimit);
+  return rows.slice((page - 1) * limit, page * limit);
 }
 
 export function query(request: Request): Record<string, string> {
@@ -49,3 +58,44 @@ export async function body(request: Request): Promise<Json> {
     return {};
   }
 }
+
+/** What a handler sees: the query, the JSON body (POST), path parameters and the signed-in user if any. */
+export type Ctx = {
+  request: Request;
+  q: Record<string, string>;
+  b: Json;
+  params: Record<string, string | readonly string[] | undefined>;
+  user: DemoUser | undefined;
+};
+export type UserCtx = Ctx & { user: DemoUser };
+type Reply = Response | Promise<Response>;
+
+function route(method: 'get' | 'post', path: string, needsUser: boolean, fn: (c: UserCtx) => Reply) {
+  return http[method](api(path), async ({ request, params }) => {
+    await latency();
+    const id = sessionOf(request);
+    const user = id ? userById(id) : undefined;
+    if (needsUser && !user) return unauthorised();
+    const b = method === 'post' ? await body(request) : {};
+    return fn({ request, q: query(request), b, params, user: user! });
+  });
+}
+
+/** Answers anyone (the signed-in user is passed when there is one). */
+export const openGet = (path: string, fn: (c: Ctx) => Reply) => route('get', path, false, fn);
+export const openPost = (path: string, fn: (c: Ctx) => Reply) => route('post', path, false, fn);
+/** Answers 401 without a valid token. */
+export const userGet = (path: string, fn: (c: UserCtx) => Reply) => route('get', path, true, fn);
+export const userPost = (path: string, fn: (c: UserCtx) => Reply) => route('post', path, true, fn);
+
+/** Text of a query or body value ("" when absent). */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+/** The demo accepts any SMS code of 4 to 6 characters. */
+export const isSmsCode = (v: unknown) => typeof v === 'string' && v.trim().length >= 4 && v.trim().length <= 6;
+
+export const isMobile = (v: unknown) => typeof v === 'string' && /^1\d{10}$/.test(v);
+
+/** The origin the app talks to (the demo's other hosts live under it too). */
+export const originOf = (request: Request) => new URL(request.url).origin;

@@ -1,4 +1,28 @@
-import { customerHandlers } from './customer';
+import { authHandlers } from './auth';
+import { commonHandlers } from './common';
+import { goodsHandlers } from './goods';
+import { homeHandlers } from './home';
+import { loginHandlers } from './login';
+import { orderHandlers } from './order';
+import { protocolHandlers } from './protocol';
+import { storageHandlers } from './storage';
+import { studentGrantHandlers } from './student_grant';
+import { studyHandlers } from './study';
+import { teachingHandlers } from './teaching';
+import { userHandlers } from './user';
 
-/** Every handler of the demo back-end, by server area. */
-export const handlers = [...customerHandlers];
+/** Every handler of the demo back-end, by server area; then the outside hosts (storage, video vendor, web pages). */
+export const handlers = [
+  ...loginHandlers,
+  ...userHandlers,
+  ...commonHandlers,
+  ...authHandlers,
+  ...protocolHandlers,
+  ...homeHandlers,
+  ...goodsHandlers,
+  ...orderHandlers,
+  ...teachingHandlers,
+  ...studyHandlers,
+  ...studentGrantHandlers,
+  ...storageHandlers,
+];

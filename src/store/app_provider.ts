@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { NationalMajorEntity } from '@/model/national_major_entity';
 import { AppEvent } from '@/resource/app_event';
 import { TokenManager } from '@/utils/http/token_manager';
 import { eventBus } from './event_bus';
@@ -40,6 +42,17 @@ export class AppProvider {
     new AppProvider().updateUser({});
     void prefStore.remove(PrefKeys.nationalMajorEntity);
     eventBus.emit(AppEvent.logout);
+  }
+
+  /** The stored score-line major, or a new one with default fields. */
+  getNationalMajor(): NationalMajorEntity {
+    const stored = prefStore.getJson(PrefKeys.nationalMajorEntity);
+    return jsonConvert.convert('NationalMajorEntity', stored) ?? new NationalMajorEntity();
+  }
+
+  /** Stores the score-line major; listeners are not notified. */
+  updateNationalMajor(entity: NationalMajorEntity): void {
+    void prefStore.setJson(PrefKeys.nationalMajorEntity, entity.toJson());
   }
 
   subscribe = (listener: Listener): (() => void) => {

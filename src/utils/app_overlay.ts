@@ -9,15 +9,24 @@ let loadingCount = 0;
 let showing: 'spinner' | 'toast' | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
+export type SpinnerOptions = { content?: string; darkMask?: boolean };
+let spinner: SpinnerOptions = {};
+
 function showSpinner(): void {
-  Toast.show({ icon: 'loading', content: '加载中', duration: 0, maskClickable: false });
+  // The spinner sits over a black mask that a tap does not dismiss.
+  const maskStyle = spinner.darkMask === false ? undefined : { background: 'rgba(0, 0, 0, 0.5)' };
+  Toast.show({ icon: 'loading', content: spinner.content ?? '加载中', duration: 0, maskClickable: false, maskStyle });
   showing = 'spinner';
 }
 
 export const AppOverlay = {
-  showLoading(): void {
+  /** The options apply when this call puts the spinner on screen (uploads show their own text). */
+  showLoading(options: SpinnerOptions = {}): void {
     loadingCount++;
-    if (showing === null) showSpinner();
+    if (showing === null) {
+      spinner = options;
+      showSpinner();
+    }
   },
 
   hideLoading(): void {

@@ -1,0 +1,160 @@
+import { db, nextId } from '../db';
+import { classifies, type DemoGoods } from '../seed/catalogue';
+import { ok, openGet, pageRows, refuse, text, userPost, userGet } from '../lib';
+import { goodsOf, ordersOf, ownOrder, remainSeconds, settle } from './order';
+
+const discountsOf = (g: DemoGoods) =>
+  g.salePrice <= 0
+    ? []
+    : [
+        { discountId: `d${g.goodsId}1`, discountName: '新学员立减30元', discountAmount: 30 },
+        ...(g.salePrice >= 300
+          ? [{ discountId: `d${g.goodsId}2`, discountName: '满300减50', discountAmount: 50 }]
+          : []),
+      ];
+
+const discountOf = (g: DemoGoods, discountId: unknown) => discountsOf(g).find((d) => d.discountId === text(discountId));
+const money = (n: number) => Math.max(0, n).toFixed(2);
+
+export const goodsHandlers = [
+  openGet('/goods/details', ({ q, user }) => {
+    const g = goodsOf(q.goodsId);
+    if (!g) return refuse('商品不存在');
+    const bought = user && ordersOf(user.studentId).find((o) => o.goodsId === g.goodsId && o.orderStatus === 4);
+    const buttonItem =
+      g.productCategory !== 2
+        ? {}
+        : bought
+          ? { buttonType: 2, orderId: bought.orderId }
+          : { buttonType: g.isFree ? 3 : 1, orderId: null };
+    return ok({
+      goodsId: g.goodsId,
+      productId: g.productId,
+      productCategory: g.productCategory,
+      saleStatus: g.saleStatus,
+      buttonItem,
+      coverUrl: g.coverUrl,
+      productName: g.productName,
+      keyword: g.keyword,
+      salePrice: g.salePrice,
+      standardPrice: g.standardPrice,
+      hideFirstFlag: g.hideFirstFlag,
+      isFree: g.isFree,
+      version: g.version,
+      detail: g.detail,
+      serviceEndTimes: [{ examYear: String(g.version), serviceEndTime: g.serviceEndTime }],
+      productInfo: {
+        subjectNames: g.subjectNames,
+        recordDuration: String(g.recordDuration),
+        serverWay: 1,
+        minServerUnit: 2,
+      },
+      giftGoods: [],
+    });
+  }),
+  openGet('/order/app/pageGoodsRecord', ({ q, user }) => {
+    const mine = user ? ordersOf(user.studentId).filter((o) => o.goodsId === q.goodsId && o.orderStatus === 4) : [];
+    return ok(
+      pageRows(
+        mine.map((o) => ({ orderId: o.orderId, goodsId: o.goodsId, payTime: o.payTime })),
+        q,
+      ),
+    );
+  }),
+  userPost('/order/market/save', ({ user, b }) => {
+    const g = goodsOf(b.goodsId);
+    if (!g || g.saleStatus !== 1) return refuse('商品不存在或已下架');
+    const payType = Number(b.payType);
+    const mine = ordersOf(user.studentId).filter((o) => o.goodsId === g.goodsId);
+    if (g.productCategory === 2 && mine.some((o) => o.orderStatus === 4)) return refuse('您已拥有该课程');
+    const discount = b.discountId ? discountOf(g, b.discountId) : undefined;
+    if (b.discountId && !discount) return refuse('优惠券不可用');
+    const amount = Math.max(0, g.salePrice - (discount?.discountAmount ?? 0));
+    if (payType === 7 ? amount > 0 : ![1, 2].includes(payType))
+      return refuse(payType === 7 ? '订单金额不为0' : '请选择支付方式');
+    const address = db.addresses.find(
+      (a) => String(a.studentId) === user.studentId && String(a.studentAddressId) === text(b.addressId),
+    );
+    const order = {
+      orderId: nextId(),
+      studentId: user.studentId,
+      goodsId: g.goodsId,
+      orderStatus: 1,
+      createdAt: Date.now(),
+      amount,
+      payment: 0,
+      payType,
+      discountAmount: discount?.discountAmount ?? 0,
+      payTime: '',
+      logisticsStatus: 0,
+      logistics: [],
+      address: address ? { ...address } : null,
+      closeReason: '',
+      closeType: 0,
+      closeTime: '',
+    };
+    db.orders.push(order);
+    if (payType === 7) settle(order, 7);
+    return ok({ orderId: order.orderId });
+  }),
+  userPost('/order/market/calculateMoney', ({ b }) => {
+    const g = goodsOf(b.goodsId);
+    if (!g) return refuse('商品不存在');
+    const discount = b.discountId ? discountOf(g, b.discountId) : undefined;
+    if (b.discountId && !discount) return refuse('优惠券不可用');
+    const off = discount?.discountAmount ?? 0;
+    return ok({
+      amount: money(g.salePrice - off),
+      discountTotal: off,
+      ...(discount ? { maxDiscountGoods: { discountMoney: off } } : {}),
+    });
+  }),
+  userGet('/order/discountActivity/list', ({ q }) => {
+    const g = goodsOf(q.currentGoodsId) ?? db.goods.find((x) => x.productId === q.productId);
+    return ok(g ? discountsOf(g) : []);
+  }),
+  openGet('/goods/pageByClassify', ({ q }) => {
+    const rows = db.goods.filter((g) => g.saleStatus === 1 && (!q.classifyId || g.classifyId === q.classifyId));
+    return ok(
+      pageRows(rows, q).map((g) => ({
+        goodsId: g.goodsId,
+        productId: g.productId,
+        coverUrl: g.coverUrl,
+        productName: g.productName,
+        keyword: g.keyword,
+        salePrice: g.salePrice,
+        hideFirstFlag: g.hideFirstFlag,
+        version: g.version,
+        isFree: g.isFree,
+        productCategory: g.productCategory,
+      })),
+    );
+  }),
+  openGet('/goods/courseClassify/listMyClassify', () => ok(classifies())),
+  ...(['startAliPay', 'startWechatPay'] as const).map((kind) =>
+    userPost(`/order/receipt/${kind}`, ({ user, b }) => {
+      const o = ownOrder(user, b.orderId);
+      if (!o) return refuse('订单不存在');
+      if (o.orderStatus !== 1 || remainSeconds(o) <= 0) return refuse('订单已支付或已关闭');
+      const payType = kind === 'startAliPay' ? 2 : 1;
+      // The demo's payment providers collect at once (unless told to decline).
+      if (db.settings.payments === 'collect') settle(o, payType);
+      return ok(
+        kind === 'startAliPay'
+          ? { orderId: o.orderId, paylog: { payUrl: `demo_alipay_order=${o.orderId}&total_amount=${money(o.amount)}` } }
+          : {
+              orderId: o.orderId,
+              wechatPayItem: {
+                appid: 'wxdemo0000000000',
+                partnerid: '1900000109',
+                prepayid: `wx_prepay_${o.orderId}`,
+                package: 'Sign=WXPay',
+                noncestr: `demo${o.orderId}`,
+                timestamp: String(Math.floor(Date.now() / 1000)),
+                sign: 'DEMO-SIGN',
+              },
+            },
+      );
+    }),
+  ),
+];

@@ -1,0 +1,265 @@
+// Cloud classes, the timetable, programmes, bookings, classes to join and exam scores.
+import { demoWeb } from './pictures';
+import { dayAt, dayText, daysFromNow } from './time';
+
+export const subjects = () => [
+  { subjectId: '11', subjectName: '政治' },
+  { subjectId: '12', subjectName: '英语一' },
+  { subjectId: '13', subjectName: '数学一' },
+  { subjectId: '14', subjectName: '管理学' },
+];
+
+const teachers = [
+  { teacherId: '201', teacherName: '陈思远' },
+  { teacherId: '202', teacherName: '周文静' },
+  { teacherId: '203', teacherName: '李建华' },
+  { teacherId: '204', teacherName: '赵一鸣' },
+];
+const contents = ['导论与备考规划', '核心考点精讲', '典型题型训练', '阶段测评讲评'];
+
+export type DemoLesson = {
+  courseScheduleId: number;
+  subjectId: string;
+  subjectName: string;
+  teacherId: string;
+  teacherName: string;
+  teachingContent: string;
+  date: string;
+  startTime: string;
+  endTime: string;
+  courseDeliveryWay: number;
+  roomId: string;
+  /** 0 not started, 1 live, 2 ended without a recording yet, 3 ended with a recording. */
+  liveStatus: number;
+  liveDetailStatus: number | null;
+  /** Fraction of the recording watched. */
+  process: number;
+  evaluateShow: number;
+  stageId: string;
+  teachingProgramId: string;
+  /** A class of a service not yet activated (joining it is refused with 213). */
+  inactive: boolean;
+  files: { fileName: string; fileUrl: string }[];
+};
+
+const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+export function seedLessons(): DemoLesson[] {
+  const offsets = [-12, -10, -8, -6, -5, -4, -3, -2, -1, -1, 0, 0, 1, 2, 4, 6];
+  const now = new Date();
+  return offsets.map((offset, i) => {
+    const s = i % 4;
+    const isLiveNow = offset === 0 && offsets.indexOf(0) === i;
+    const start = isLiveNow ? new Date(now.getTime() - 30 * 60_000) : dayAt(offset, offset === 0 ? 20 : 19, 0);
+    const end = new Date(start.getTime() + 2 * 3_600_000);
+    const past = end.getTime() < now.getTime();
+    const transcoding = offset === -1 && i === offsets.lastIndexOf(-1);
+    return {
+      courseScheduleId: 60_001 + i,
+      ...subjects()[s]!,
+      ...teachers[s]!,
+      teachingContent: `${subjects()[s]!.subjectName}：${contents[i % contents.length]}`,
+      date: dayText(start),
+      startTime: hm(start),
+      endTime: hm(end),
+      courseDeliveryWay: 1,
+      roomId: `2100${60_001 + i}`,
+      liveStatus: isLiveNow ? 1 : past ? (transcoding ? 2 : 3) : 0,
+      liveDetailStatus: transcoding ? 1 : null,
+      process: past && !transcoding ? [1, 0.45, 0, 1][i % 4]! : 0,
+      evaluateShow: past || isLiveNow ? 1 : 0,
+      stageId: i < 6 ? '401' : '402',
+      teachingProgramId: '301',
+      inactive: i === 15,
+      files:
+        i % 3 === 0
+          ? [{ fileName: `${subjects()[s]!.subjectName}讲义.pdf`, fileUrl: demoWeb('files/handout.pdf') }]
+          : [],
+    };
+  });
+}
+
+export const seedPrograms = () => [
+  {
+    teachingProgramId: '301',
+    programName: '2026考研全程班教学计划',
+    examYear: '2026',
+    defaultShow: 1,
+    stages: [
+      {
+        stageId: '401',
+        stageName: '基础阶段',
+        stageTags: 2,
+        canChoose: 1,
+        defaultShow: 0,
+        courseDeliveryWay: 1,
+        subjectCourseNumber: [
+          { subjectName: '政治', number: 2 },
+          { subjectName: '英语一', number: 2 },
+          { subjectName: '数学一', number: 1 },
+          { subjectName: '管理学', number: 1 },
+        ],
+      },
+      {
+        stageId: '402',
+        stageName: '强化阶段',
+        stageTags: 1,
+        canChoose: 1,
+        defaultShow: 1,
+        courseDeliveryWay: 1,
+        subjectCourseNumber: [
+          { subjectName: '政治', number: 3 },
+          { subjectName: '英语一', number: 3 },
+          { subjectName: '数学一', number: 2 },
+          { subjectName: '管理学', number: 2 },
+        ],
+      },
+      {
+        stageId: '403',
+        stageName: '冲刺阶段',
+        stageTags: 0,
+        canChoose: 0,
+        defaultShow: 0,
+        courseDeliveryWay: 4,
+        subjectCourseNumber: [],
+      },
+    ],
+  },
+];
+
+export type DemoEvaluation = {
+  courseEvaluateId: number;
+  courseScheduleId: number;
+  evaluateGrade: number;
+  evaluateTag: string;
+  evaluateContent: string;
+  evaluateTime: string;
+  studentId: number;
+};
+
+export const seedEvaluations = (): DemoEvaluation[] => [
+  {
+    courseEvaluateId: 81_001,
+    courseScheduleId: 60_001,
+    evaluateGrade: 1,
+    evaluateTag: JSON.stringify(['讲解清晰', '互动多']),
+    evaluateContent: '老师讲得很透彻，收获很大。',
+    evaluateTime: daysFromNow(-12, 21, 30),
+    studentId: 1024,
+  },
+];
+
+export type DemoReservation = Record<string, unknown> & { courseReservationId: string; studentId: string };
+
+export const seedReservationMajors = () => [
+  { majorId: '601', majorCodeName: '120201 会计学' },
+  { majorId: '602', majorCodeName: '120202 企业管理' },
+  { majorId: '603', majorCodeName: '025100 金融' },
+];
+
+export function seedReservations(): DemoReservation[] {
+  const base = {
+    studentId: '1024',
+    productName: '2026考研全程班（直播+面授）',
+    courseName: '强化阶段',
+    reservationWay: 1,
+    commentTimes: 0,
+    cancelReason: '',
+    expiredReason: '',
+  };
+  return [
+    {
+      ...base,
+      courseReservationId: '95001',
+      type: 1,
+      subjectId: '13',
+      subjectName: '数学一',
+      majorId: '',
+      majorName: '',
+      teacherName: '李建华',
+      reservationDate: dayText(dayAt(3)),
+      reservationPeriod: 2,
+      reservationStatus: 2,
+      inputTime: daysFromNow(-2),
+      updateTime: daysFromNow(-1),
+    },
+    {
+      ...base,
+      courseReservationId: '95002',
+      type: 2,
+      subjectId: '',
+      subjectName: '',
+      majorId: '601',
+      majorName: '120201 会计学',
+      teacherName: '赵一鸣',
+      reservationDate: dayText(dayAt(-7)),
+      reservationPeriod: 1,
+      reservationStatus: 3,
+      commentTimes: 1,
+      inputTime: daysFromNow(-10),
+      updateTime: daysFromNow(-7),
+    },
+    {
+      ...base,
+      courseReservationId: '95003',
+      type: 1,
+      subjectId: '12',
+      subjectName: '英语一',
+      majorId: '',
+      majorName: '',
+      teacherName: '',
+      reservationDate: dayText(dayAt(-15)),
+      reservationPeriod: 1,
+      reservationStatus: 4,
+      expiredReason: '预约时间已过',
+      inputTime: daysFromNow(-20),
+      updateTime: daysFromNow(-15),
+    },
+  ];
+}
+
+export const seedClasses = () => [
+  {
+    classId: 7001,
+    className: '2026考研全程班1班',
+    examYear: '2026',
+    userName: '王老师',
+    inactive: false,
+    members: [] as string[],
+  },
+  {
+    classId: 7002,
+    className: '2026考研暑期集训班',
+    examYear: '2026',
+    userName: '刘老师',
+    inactive: true,
+    members: [] as string[],
+  },
+];
+
+export function seedScores() {
+  const exam = (name: string, score: number, rate: number) => ({
+    examName: name,
+    subjectLists: [{ gainScoreRate: rate, studentScore: score, gainScoreRateApp: `${Math.round(rate * 100)}%` }],
+  });
+  return {
+    '11': {
+      avgScore: 68.5,
+      passRate: 0.82,
+      examCount: 3,
+      examLists: [exam('基础阶段测评', 62, 0.62), exam('强化阶段测评一', 70, 0.7), exam('强化阶段测评二', 73.5, 0.735)],
+    },
+    '12': {
+      avgScore: 64,
+      passRate: 0.75,
+      examCount: 2,
+      examLists: [exam('基础阶段测评', 60, 0.6), exam('强化阶段测评一', 68, 0.68)],
+    },
+    '13': {
+      avgScore: 102,
+      passRate: 0.7,
+      examCount: 2,
+      examLists: [exam('基础阶段测评', 95, 0.633), exam('强化阶段测评一', 109, 0.727)],
+    },
+  } as Record<string, { avgScore: number; passRate: number; examCount: number; examLists: unknown[] }>;
+}

@@ -1,0 +1,35 @@
+import { K } from '@/generated/json/base/json_kind';
+import { bool, entity, int, list, real, str } from '@/generated/json/base/json_entity';
+
+/** One lesson of the cloud classroom; its ids are texts. */
+export class CloudCourseEntity extends entity('CloudCourseEntity', {
+  courseScheduleId: str(),
+  courseDeliveryWay: int(),
+  date: str(),
+  startTime: str(),
+  endTime: str(),
+  subjectId: str(),
+  subjectName: str(),
+  teacherId: str(),
+  teacherName: str(),
+  teachingContent: str(),
+  roomId: str(),
+  liveUrl: str(),
+  liveStatus: int(),
+  liveDetailStatus: int().nullable(),
+  status: int(),
+  reservationStatus: int(),
+  inputTime: str(),
+  name: str(),
+  playUrl: str(),
+  length: int(),
+  playToken: str(),
+  processCode: int(),
+  process: real(),
+  moreVideos: list(K.dynamic).none(),
+  lastWatch: bool(),
+  evaluateShow: int(),
+  evaluate: int(),
+  files: list(K.Map).none(),
+  programFlag: int().none(),
+}) {}

@@ -1,0 +1,7 @@
+/**
+ * A real number as the server's other clients print it: a whole value keeps one decimal
+ * ("100.0"), any other value its shortest form ("12.5"). Use it for fields of the real kind.
+ */
+export function formatReal(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}

@@ -12,15 +12,28 @@ export function singleSelectHeight(count: number, headerHeight: number, bottomHe
   return Math.min(count, MAX_VISIBLE_ROWS) * ROW_HEIGHT + DIVIDERS + headerHeight + bottomHeight;
 }
 
-export type HeaderWidgetProps = { text?: string; textStyle?: CSSProperties; height?: number };
+export type HeaderWidgetProps = {
+  text?: string;
+  textStyle?: CSSProperties;
+  height?: number;
+  className?: string;
+  style?: CSSProperties;
+};
 
 export function HeaderWidget({
   text = '请选择',
   textStyle = { fontSize: 16, fontWeight: 600, color: '#191A1A' },
   height = 56,
+  className,
+  style,
 }: HeaderWidgetProps) {
   return (
-    <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle }}>{text}</div>
+    <div
+      className={className}
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle, ...style }}
+    >
+      {text}
+    </div>
   );
 }
 
@@ -32,6 +45,8 @@ export type BottomWidgetProps = {
   alignment?: CSSProperties['justifyContent'];
   decoration?: CSSProperties;
   onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
 };
 
 export function BottomWidget({
@@ -42,9 +57,11 @@ export function BottomWidget({
   alignment = 'center',
   decoration = { background: '#0088FF', borderRadius: 20 },
   onTap,
+  className,
+  style,
 }: BottomWidgetProps) {
   return (
-    <div role="button" className="ui-dim" style={{ padding }} onClick={onTap}>
+    <div role="button" className={`ui-dim ${className ?? ''}`} style={{ padding, ...style }} onClick={onTap}>
       <div
         style={{
           height,
@@ -66,16 +83,18 @@ export type ItemWidgetProps = {
   selected?: boolean;
   alignment?: 'center' | 'space-between';
   onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
 };
 
-export function ItemWidget({ text, selected = false, alignment = 'center', onTap }: ItemWidgetProps) {
+export function ItemWidget({ text, selected = false, alignment = 'center', onTap, className, style }: ItemWidgetProps) {
   return (
     <div
       role="option"
       aria-selected={selected}
-      className="ui-dim"
+      className={`ui-dim ${className ?? ''}`}
       onClick={onTap}
-      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: alignment }}
+      style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: alignment, ...style }}
     >
       <span style={{ paddingLeft: 20, color: '#191A1A', fontWeight: 400, fontSize: 14 }}>{text}</span>
       {selected && (

@@ -53,18 +53,38 @@ export const AlertItemStyle = {
   },
 };
 
-export function AlertTitleWidget({ text, style = defaultAlertTitleStyle }: { text: string; style?: AlertTitleStyle }) {
+export function AlertTitleWidget({
+  text,
+  style = defaultAlertTitleStyle,
+  className,
+}: {
+  text: string;
+  style?: AlertTitleStyle;
+  className?: string;
+}) {
   return (
-    <div style={{ padding: style.padding, textAlign: style.textAlign, lineHeight: 1.5, ...style.textStyle }}>
+    <div
+      className={className}
+      style={{ padding: style.padding, textAlign: style.textAlign, lineHeight: 1.5, ...style.textStyle }}
+    >
       {text}
     </div>
   );
 }
 
-export function AlertContentWidget({ text, style }: { text: string; style?: AlertContentStyle }) {
+export function AlertContentWidget({
+  text,
+  style,
+  className,
+}: {
+  text: string;
+  style?: AlertContentStyle;
+  className?: string;
+}) {
   const s = style ?? { padding: '40px 20px' };
   return (
     <div
+      className={className}
       style={{
         padding: s.padding,
         textAlign: s.textAlign ?? 'center',
@@ -85,6 +105,7 @@ export type AlertItemWidgetProps = {
   /** Close the alert before running onTap (default). */
   popFirst?: boolean;
   onTap?: () => void;
+  className?: string;
 };
 
 export function AlertItemWidget({
@@ -92,12 +113,13 @@ export function AlertItemWidget({
   style = AlertItemStyle.create(),
   popFirst = true,
   onTap,
+  className,
 }: AlertItemWidgetProps) {
   const entry = useOptionalEntry();
   return (
     <div
       role="button"
-      className="ui-dim"
+      className={`ui-dim ${className ?? ''}`}
       style={{ padding: style.padding, flex: 'none', minWidth: 0 }}
       onClick={() => {
         if (popFirst) entry.close();

@@ -1,17 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { UIRefreshHeader, refreshHeaderSettings } from './ui_refresh_header';
+
+export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** What every pull-to-refresh list inherits unless it brings its own header. */
 export type RefreshDefaults = {
   headerHeight: number;
   completeDelayMs: number;
-  /** The app's pull-down header; the placeholder draws nothing but the antd-mobile default texts. */
-  renderHeader: ((state: string) => ReactNode) | null;
+  renderHeader: ((status: RefreshStatus) => ReactNode) | null;
 };
 
 export const defaultRefreshSettings: RefreshDefaults = {
-  headerHeight: 60,
-  completeDelayMs: 500,
-  renderHeader: null,
+  headerHeight: refreshHeaderSettings.height,
+  completeDelayMs: refreshHeaderSettings.completeDurationMs,
+  renderHeader: () => <UIRefreshHeader />,
 };
 
 export const RefreshDefaultsContext = createContext<RefreshDefaults>(defaultRefreshSettings);

@@ -1,0 +1,70 @@
+import { openGallery } from './component_gallery';
+import { test, expect } from './fixtures';
+
+test('a confirm dialog and an alert over a page; the alert ignores back', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '确认对话框' }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  expect((await dialog.boundingBox())!.width).toBe(350);
+  await page.screenshot({ path: 'test-results/shots/overlay-confirm.png' });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole('button', { name: '提示框' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('您有未签署的协议');
+  await page.screenshot({ path: 'test-results/shots/overlay-alert.png' });
+  await page.goBack();
+  await page.mouse.click(20, 20); // on the backdrop
+
+  await expect(alert).toBeVisible();
+  await page.getByRole('button', { name: '去签署' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByText('弹窗 去签署 已关闭')).toBeVisible();
+});
+
+test('a single-choice sheet sizes itself to its rows and slides away on save', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '选择面板' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.getByRole('option', { name: '英语一' }).click();
+  await expect(page.getByRole('option', { name: '英语一' })).toHaveAttribute('aria-selected', 'true');
+  // 4 rows of 56, the two dividers, the 56 header and the 50 bottom
+  await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(4 * 56 + 24 + 56 + 50);
+  await page.screenshot({ path: 'test-results/shots/overlay-single-select.png' });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('弹窗 选中 英语一')).toBeVisible();
+});
+
+test('a page pushed over an action sheet leaves the sheet in place', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '操作面板' }).click();
+  await page.getByRole('option', { name: '拍照' }).click();
+  await expect(page.getByText('拍照页')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('拍照页')).toBeHidden();
+  await expect(page.getByRole('option', { name: '相册图库' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/overlay-action-sheet.png' });
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('option', { name: '相册图库' })).toBeHidden();
+});
+
+test('the keyboard does not cover the input of a sheet', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '输入面板' }).click();
+  const input = page.getByRole('textbox', { name: '问题描述' });
+  await input.focus();
+  const keyboardTop = await page.evaluate(() => {
+    const vv = window.visualViewport as unknown as EventTarget & { height: number };
+    vv.height = window.innerHeight - 320;
+    vv.dispatchEvent(new Event('resize'));
+    return vv.height;
+  });
+  await expect.poll(async () => (await input.boundingBox())!.y + 44).toBeLessThanOrEqual(keyboardTop);
+  await page.screenshot({ path: 'test-results/shots/overlay-keyboard.png' });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(input).toBeHidden();
+});

@@ -1,0 +1,13 @@
+import { rootNavigator, useEntry, type EntryContext } from '@/route/navigator';
+
+/**
+ * The entry a view lives in, or, outside any entry (a view shown on its own), one that closes the
+ * top of the root navigator.
+ */
+export function useOptionalEntry(): EntryContext {
+  try {
+    return useEntry();
+  } catch {
+    return { entryId: -1, close: (result?: unknown) => rootNavigator.pop(result) };
+  }
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { categoriesOf, lineChartOption } from './ui_line_chart_impl';
+
+const data = [
+  {
+    name: '最低分数',
+    color: '#0088FF',
+    items: [
+      { x: '2023', y: 350 },
+      { x: '2024', y: 345 },
+    ],
+  },
+  {
+    name: '等于100的单科分数',
+    color: '#00BE82',
+    items: [
+      { x: '2022', y: 50 },
+      { x: '2024', y: 48 },
+    ],
+  },
+];
+
+describe('UILineChart options', () => {
+  it('puts every series on one category axis in first-seen order, gaps where a series has no point', () => {
+    expect(categoriesOf(data)).toEqual(['2023', '2024', '2022']);
+    const series = lineChartOption(data).series as { name: string; data: (number | null)[] }[];
+    expect(series.map((s) => [s.name, s.data])).toEqual([
+      ['最低分数', [350, 345, null]],
+      ['等于100的单科分数', [null, 48, 50]],
+    ]);
+  });
+
+  it('draws circle markers 3 wide with a border of 2 and labels above in 12 px #191A1A, a legend below, a tooltip on tap', () => {
+    const o = lineChartOption(data) as {
+      legend: { bottom: number };
+      tooltip: { triggerOn: string; textStyle: { fontSize: number } };
+      series: {
+        symbol: string;
+        symbolSize: number;
+        itemStyle: { borderWidth: number; color: string };
+        label: object;
+      }[];
+    };
+    expect(o.legend.bottom).toBe(0);
+    expect(o.tooltip).toMatchObject({ triggerOn: 'click', textStyle: { fontSize: 12 } });
+    expect(o.series[1]).toMatchObject({
+      symbol: 'circle',
+      symbolSize: 3,
+      itemStyle: { borderWidth: 2, color: '#00BE82' },
+      label: { show: true, position: 'top', fontSize: 12, color: '#191A1A' },
+    });
+  });
+});

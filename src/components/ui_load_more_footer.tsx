@@ -1,0 +1,121 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import './ui_tap.css';
+
+export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+
+export type UILoadMoreFooterProps = {
+  status: LoadMoreStatus;
+  /** Asked for the next page: by a pull past the end, a scroll that brings the footer into view, or a tap. */
+  onLoad: () => void;
+  className?: string;
+  style?: CSSProperties;
+};
+
+const PULL_TRIGGER = 60;
+export const NO_MORE_TEXT = '——  没有更多了  ——';
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const oy = getComputedStyle(p).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * The pull-up footer of every paged list. It never loads by itself while its end merely stays on
+ * screen: a load is asked only when the footer comes into view, the list is pulled past its end,
+ * or the footer is tapped.
+ */
+export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMoreFooterProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [canLoad, setCanLoad] = useState(false);
+  const statusRef = useRef(status);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    statusRef.current = status;
+    onLoadRef.current = onLoad;
+  });
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const ask = () => {
+      if (statusRef.current === 'idle') onLoadRef.current();
+    };
+    // Only the moment of coming into view counts, so a short page that leaves the footer visible
+    // does not load again and again.
+    let wasVisible: boolean | null = null;
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            const visible = entries.some((e) => e.isIntersecting);
+            if (visible && wasVisible === false) ask();
+            wasVisible = visible;
+          });
+    io?.observe(el);
+
+    const scroller = scrollParent(el);
+    let startY: number | null = null;
+    let pulled = false;
+    const atEnd = () => !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const onStart = (e: TouchEvent) => {
+      startY = atEnd() ? (e.touches[0]?.clientY ?? null) : null;
+      pulled = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = startY - (e.touches[0]?.clientY ?? startY);
+      const next = dy > PULL_TRIGGER && statusRef.current === 'idle';
+      if (next !== pulled) setCanLoad((pulled = next));
+    };
+    const onEnd = () => {
+      if (pulled) ask();
+      pulled = false;
+      startY = null;
+      setCanLoad(false);
+    };
+    scroller?.addEventListener('touchstart', onStart, { passive: true });
+    scroller?.addEventListener('touchmove', onMove, { passive: true });
+    scroller?.addEventListener('touchend', onEnd);
+    return () => {
+      io?.disconnect();
+      scroller?.removeEventListener('touchstart', onStart);
+      scroller?.removeEventListener('touchmove', onMove);
+      scroller?.removeEventListener('touchend', onEnd);
+    };
+  }, []);
+
+  const tappable = status === 'idle' || status === 'failed';
+  let content;
+  if (status === 'loading') content = <SpinLoading color="#969899" style={{ '--size': '20px' }} aria-label="加载中" />;
+  else if (status === 'noMore') content = <span style={{ fontSize: 14, color: '#CACBCB' }}>{NO_MORE_TEXT}</span>;
+  else if (status === 'failed') content = '加载失败！点击重试！';
+  else content = canLoad ? '松手,加载更多!' : '上拉加载';
+
+  return (
+    <div
+      ref={ref}
+      className={`${tappable ? 'ui-dim ' : ''}${className ?? ''}`}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? () => onLoadRef.current() : undefined}
+      style={{ height: 60, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', ...style }}
+    >
+      <div
+        style={{
+          height: 55,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          color: '#969899',
+          whiteSpace: 'pre',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { setStatusBarStyle } from '@/platform/system_ui';
+import { Glyph } from './glyphs';
+import './ui_tap.css';
+import './ui_search_bar.css';
+
+export const SEARCH_BAR_HEIGHT = 56;
+
+export type UISearchBarProps = {
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  /** When given, the field only forwards taps here and never takes focus. */
+  onTap?: () => void;
+  leading?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+};
+
+export function UISearchBar({ hintText = '', onChanged, onTap, leading, className, style }: UISearchBarProps) {
+  const [value, setValue] = useState('');
+  const kept = value.trim();
+
+  useEffect(() => {
+    void setStatusBarStyle(false); // dark status-bar icons over the white band
+  }, []);
+
+  const change = (raw: string) => {
+    setValue(raw);
+    onChanged?.(raw.trim());
+  };
+
+  return (
+    <div className={`ui-search-bar ${className ?? ''}`} style={style}>
+      <div className="ui-search-bar-row">
+        {leading}
+        <div className="ui-search-bar-field">
+          <Glyph name="search" size={16} color="#CACBCB" />
+          <input
+            className="ui-search-bar-input"
+            type="search"
+            enterKeyHint="search"
+            placeholder={hintText}
+            aria-label={hintText || '搜索'}
+            value={value}
+            readOnly={onTap !== undefined}
+            tabIndex={onTap ? -1 : undefined}
+            onChange={(e) => change(e.target.value)}
+            onKeyDown={(e) => {
+              // Submitting keeps the trimmed text and does nothing else.
+              if (e.key === 'Enter') e.preventDefault();
+            }}
+          />
+          {onTap && <div className="ui-search-bar-tap" role="button" aria-label={hintText || '搜索'} onClick={onTap} />}
+        </div>
+        {kept !== '' && (
+          <div
+            className="ui-search-bar-cancel ui-dim"
+            role="button"
+            onMouseDown={(e) => e.preventDefault() /* keep the keyboard open */}
+            onClick={() => change('')}
+          >
+            取消
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Mounts one section of the controls' sample page over the app. With `keyboard`, the visual
+ * Opens one section of the controls' sample page as a page of the app. With `keyboard`, the visual
  * viewport is replaced by one the test can shrink as an on-screen keyboard would.
  */
 export async function openGallery(page: Page, section: string, { keyboard = false } = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '知澜塾考研' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
   await page.evaluate(
     async ([name, fakeViewport]) => {
       if (fakeViewport) {
@@ -18,12 +18,9 @@ export async function openGallery(page: Page, section: string, { keyboard = fals
         });
         Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
       }
-      const el = document.createElement('div');
-      el.style.cssText = 'position:fixed;inset:0;overflow:auto;z-index:10;';
-      document.body.append(el);
       const path = '/src/components/component_gallery.tsx';
-      const mod = (await import(/* @vite-ignore */ path)) as { mountComponentGallery(e: HTMLElement, s: string): void };
-      mod.mountComponentGallery(el, name);
+      const mod = (await import(/* @vite-ignore */ path)) as { openComponentGallery(s: string): void };
+      mod.openComponentGallery(name);
     },
     [section, keyboard] as const,
   );

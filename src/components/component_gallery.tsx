@@ -1,12 +1,8 @@
 // A page of every control with sample data, mounted by the browser tests to look at them at phone
 // size. The app never imports it.
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { rootNavigator } from '@/route/navigator';
 import { ExpansionCustom } from './expansion_custom';
-import { OverlayTestHost } from './overlay_test_host';
 import { ItemWidget, SingleSelectWidget } from './single_select_widget';
 import { UIActionSheet } from './ui_action_sheet';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from './ui_alert';
@@ -333,7 +329,6 @@ function Overlays() {
           <UIButton key={t} text={t} onTap={f} />
         ))}
       </div>
-      <OverlayTestHost />
     </Section>
   );
 }
@@ -359,11 +354,10 @@ const sections: Record<string, () => ReactNode> = {
   charts: () => <Charts />,
 };
 
-export function mountComponentGallery(el: HTMLElement, section: string): void {
+/** Opens one section of the sample page as a page of the app's own navigator. */
+export function openComponentGallery(section: string): void {
   const render = sections[section] ?? sections.basic!;
-  createRoot(el).render(
-    <ConfigProvider locale={zhCN}>
-      <div style={{ background: '#F5F6F7', minHeight: '100%' }}>{render()}</div>
-    </ConfigProvider>,
-  );
+  void rootNavigator.pushPage(() => <div style={{ background: '#F5F6F7', minHeight: '100%' }}>{render()}</div>, {
+    name: 'component_gallery',
+  });
 }

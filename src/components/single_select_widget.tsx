@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Glyph } from './glyphs';
+import { IconCode, UIIcon } from './ui_icon';
 import { useHeightChangeNotification } from './ui_action_sheet';
 import './ui_tap.css';
 
@@ -99,7 +99,7 @@ export function ItemWidget({ text, selected = false, alignment = 'center', onTap
       <span style={{ paddingLeft: 20, color: '#191A1A', fontWeight: 400, fontSize: 14 }}>{text}</span>
       {selected && (
         <span style={{ paddingRight: 20 }}>
-          <Glyph name="check" size={20} color="#0088FF" />
+          <UIIcon code={IconCode.check} size={20} color="#0088FF" style={{ display: 'block' }} />
         </span>
       )}
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useOptionalEntry } from './entry_scope';
-import { Glyph } from './glyphs';
+import { IconCode, UIIcon } from './ui_icon';
 import './ui_tap.css';
 
 export function UIBottomSheetHeader({
@@ -41,7 +41,7 @@ export function UIBottomSheetHeader({
         }}
         onClick={() => entry.close()}
       >
-        <Glyph name="close" size={20} color="#CACBCC" />
+        <UIIcon code={IconCode.close} size={20} color="#CACBCC" style={{ display: 'block' }} />
       </span>
     </div>
   );

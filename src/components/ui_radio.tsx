@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Glyph } from './glyphs';
+import { IconCode, UIIcon } from './ui_icon';
 import { UIGridView } from './ui_grid_view';
 import './ui_tap.css';
 import './ui_radio.css';
@@ -49,7 +49,7 @@ export function UIRadio({ currentIndex, options, onChange, scrollable = false, c
           {o.label}
           {i === chosen && (
             <span className="ui-radio-check">
-              <Glyph name="check" size={8} color="#FFFFFF" />
+              <UIIcon code={IconCode.check} size={8} color="#FFFFFF" style={{ display: 'block' }} />
             </span>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { setStatusBarStyle } from '@/platform/system_ui';
-import { Glyph } from './glyphs';
+import { IconCode, UIIcon } from './ui_icon';
 import './ui_tap.css';
 import './ui_search_bar.css';
 
@@ -34,7 +34,7 @@ export function UISearchBar({ hintText = '', onChanged, onTap, leading, classNam
       <div className="ui-search-bar-row">
         {leading}
         <div className="ui-search-bar-field">
-          <Glyph name="search" size={16} color="#CACBCB" />
+          <UIIcon code={IconCode.search} size={16} color="#CACBCB" style={{ display: 'block' }} />
           <input
             className="ui-search-bar-input"
             type="search"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { rootNavigator } from '@/route/navigator';
-import { Glyph } from './glyphs';
+import { IconCode, UIIcon } from './ui_icon';
 import { UIRadio, type RadioOption } from './ui_radio';
 import './ui_tap.css';
 import './ui_tab.css';
@@ -95,7 +95,7 @@ export function UITab({
       </div>
       {showMore && (
         <div className="ui-tab-more ui-dim" role="button" aria-label="更多" onClick={openMore}>
-          <Glyph name="more" size={18} color="#191A1A" />
+          <UIIcon code={IconCode.more} size={18} color="#191A1A" style={{ display: 'block' }} />
         </div>
       )}
     </div>
@@ -141,7 +141,7 @@ export function TabMoreOverlay({
         <div className="ui-tab-overlay-header">
           <span>{title}</span>
           <span className="ui-tab-overlay-close ui-dim" role="button" aria-label="关闭">
-            <Glyph name="close" size={18} color="#191A1A" />
+            <UIIcon code={IconCode.close} size={18} color="#191A1A" style={{ display: 'block' }} />
           </span>
         </div>
         <div className="ui-tab-overlay-panel">

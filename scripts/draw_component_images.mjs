@@ -2,13 +2,12 @@
 // into public/assets/images. Run: node scripts/draw_component_images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { gif, hex, png } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
 mkdirSync(OUT, { recursive: true });
 
 // ---- tiny raster helpers: shapes answer "inside?" for a point; 4x4 supersampling gives coverage
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return false;
@@ -44,103 +43,7 @@ function paint(w, h, background, layers) {
         px[i + 3] = oa * 255;
       }
   }
-  return px;
-}
-
-// ---- PNG (RGBA, no filter)
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(w, h, px) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w * 4; x++) raw[y * (w * 4 + 1) + 1 + x] = Math.round(px[y * w * 4 + x]);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---- GIF89a (global palette of 256, LZW, looping, index 0 transparent)
-function lzw(indices, minCode) {
-  const clear = 1 << minCode;
-  const eoi = clear + 1;
-  const out = [];
-  let cur = 0;
-  let bits = 0;
-  let size = minCode + 1;
-  const emit = (code) => {
-    cur |= code << bits;
-    bits += size;
-    while (bits >= 8) {
-      out.push(cur & 0xff);
-      cur >>>= 8;
-      bits -= 8;
-    }
-  };
-  let dict = new Map();
-  let next = eoi + 1;
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 256 + k;
-    if (dict.has(key)) {
-      prefix = dict.get(key);
-      continue;
-    }
-    emit(prefix);
-    if (next < 4096) {
-      dict.set(key, next++);
-      if (next > 1 << size && size < 12) size++;
-    } else {
-      emit(clear);
-      dict = new Map();
-      next = eoi + 1;
-      size = minCode + 1;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(eoi);
-  if (bits > 0) out.push(cur & 0xff);
-  const blocks = [];
-  for (let i = 0; i < out.length; i += 255)
-    blocks.push(out.length - i >= 255 ? 255 : out.length - i, ...out.slice(i, i + 255));
-  return [minCode, ...blocks, 0];
-}
-function gif(w, h, palette, frames, delayCs) {
-  const bytes = [...Buffer.from('GIF89a'), w & 255, w >> 8, h & 255, h >> 8, 0xf7, 0, 0];
-  for (let i = 0; i < 256; i++) bytes.push(...(palette[i] ?? [0, 0, 0]));
-  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
-  for (const f of frames) {
-    bytes.push(0x21, 0xf9, 4, 0x09, delayCs & 255, delayCs >> 8, 0, 0); // dispose to background, transparent 0
-    bytes.push(0x2c, 0, 0, 0, 0, w & 255, w >> 8, h & 255, h >> 8, 0);
-    bytes.push(...lzw(f, 8));
-  }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+  return Uint8Array.from(px, Math.round);
 }
 
 // Placeholder: a light card with a picture glyph.
@@ -206,6 +109,6 @@ function gif(w, h, palette, frames, delayCs) {
     }
     frames.push(idx);
   }
-  writeFileSync(join(OUT, 'pull_to_refresh.gif'), gif(s, s, palette, frames, 8));
+  writeFileSync(join(OUT, 'pull_to_refresh.gif'), gif(s, s, palette, frames, 8, 8 /* 256-colour palette */));
 }
 console.log('drawn into', OUT);

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
+import { lazyPage } from './lazy_page';
 
-const MainPage = lazy(() => import('@/page/index/main_page').then((m) => ({ default: m.MainPage })));
-const SplashScreenPage = lazy(() =>
-  import('@/page/index/splash_screen_page').then((m) => ({ default: m.SplashScreenPage })),
+const { Page: MainPage } = lazyPage(() => import('@/page/index/main_page').then((m) => m.MainPage));
+const { Page: SplashScreenPage } = lazyPage(() =>
+  import('@/page/index/splash_screen_page').then((m) => m.SplashScreenPage),
 );
 
 /** "/": the main page once the privacy policy was accepted ("isFirstUse" exists), else the splash page. */

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
 import type { EntryContext, ResolvedRoute, RouteResolver, Transition } from './navigator';
 import type { AddressRecord, Query, RouteName } from './route_args';
 import {
@@ -39,12 +40,12 @@ function page<P extends object>(
   transition: Transition = 'slide',
 ): RouteDef {
   // Each page is its own chunk, loaded at its first use (or by preload).
-  const Page = lazy(async () => ({ default: await load() }));
+  const { Page, preload } = lazyPage(load);
   return {
     name: path.slice(path.lastIndexOf('/') + 1),
     path,
     transition,
-    preload: load,
+    preload,
     build(input) {
       try {
         const props = read(input);

@@ -1,0 +1,45 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { logger } from '@/config/logger';
+import { RouteErrorPage } from './route_error_page';
+
+export type LazyPage<P> = { Page: ComponentType<P>; preload: () => Promise<ComponentType<P>> };
+
+/**
+ * A page whose module is loaded at first use. Not React.lazy: a Suspense boundary that has shown
+ * its fallback holds the reveal back for about 300 ms, which every first open of a page would pay.
+ * Here the page renders as soon as its chunk arrives, and a chunk that fails to load offers a retry.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+
+  function Page(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let alive = true;
+      preload().then(
+        (c) => alive && setLoaded(() => c),
+        (e: unknown) => {
+          logger.error('page chunk failed to load', e);
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded, failed]);
+    if (failed) return <RouteErrorPage reason="页面加载失败，请检查网络后重试" onRetry={() => setFailed(false)} />;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return { Page, preload };
+}

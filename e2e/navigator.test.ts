@@ -45,12 +45,17 @@ test('a signed-out push of order_detail from a page lands on login', async ({ pa
 for (const name of ['login', 'register']) {
   test(`${name} slides up from one screen height below`, async ({ page }) => {
     await page.goto('/');
-    await push(page, name);
-    const entry = topRoute(page);
-    const style = await entry.evaluate((el) => {
+    await expect(page.locator('.nav-entry').first()).toBeVisible();
+    // Push and read the entering entry's animation in the same task, before it can finish.
+    const style = await page.evaluate(async (n) => {
+      const extra = n === 'register' ? { callback: () => undefined } : undefined;
+      void window.appNavigator.push(n, { extra });
+      let el: Element | undefined;
+      while (!(el = document.querySelectorAll('.nav-entry')[1])) await new Promise(requestAnimationFrame);
       const cs = getComputedStyle(el);
       return [cs.animationName, cs.animationDuration, cs.animationTimingFunction];
-    });
+    }, name);
+    const entry = topRoute(page);
     expect(style).toEqual(['nav-bottom-in', '0.3s', 'linear']);
     const ys = await entry.evaluate(async (el) => {
       const seen: number[] = [];

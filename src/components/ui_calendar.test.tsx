@@ -60,5 +60,6 @@ describe('UICalendar', () => {
     expect(title()).toBe(start);
     for (let i = 0; i < 80; i++) fireEvent.click(arrows()[1]!);
     expect(title()).toBe('2031年12月');
-  });
+    // Sixty month pages of a real calendar: slow on a loaded machine, not a timing check.
+  }, 30_000);
 });

@@ -70,6 +70,18 @@ describe('convert', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^asT<double> FormatException: Invalid double at /));
   });
 
+  it.each<[TypeName, unknown]>([
+    ['int', 'NaN'],
+    ['Map', 3],
+    ['Map<String, dynamic>', 'x'],
+    ['AddressItemEntity', []],
+  ])('the line of a failed %s names that type', (type, input) => {
+    const debug = lines();
+    jsonConvert.convert(type, input);
+    jsonConvert.convertListNotNull(type, [input]);
+    expect(debug.mock.calls.map(([line]) => String(line).split('> ')[0])).toEqual([`asT<${type}`, `asT<${type}`]);
+  });
+
   it('never prints the value that failed', () => {
     const debug = lines();
     jsonConvert.convert('double', '张三 13800001111');

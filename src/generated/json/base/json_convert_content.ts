@@ -200,7 +200,11 @@ function kindOf(name: string): Kind<unknown> {
   const builder = JsonConvert.convertFuncMap.get(name);
   const kind =
     VALUE_KINDS.get(name) ??
-    (name === 'Map' || name.startsWith('Map<') ? K.Map : builder ? recordKindOf(name, builder) : unimplemented(name));
+    (name === 'Map' || name.startsWith('Map<')
+      ? { ...K.Map, name }
+      : builder
+        ? recordKindOf(name, builder)
+        : unimplemented(name));
   kinds.set(name, kind);
   return kind;
 }

@@ -42,6 +42,10 @@ test('the tab strip and the tab controller', async ({ page }) => {
 
 test('the calendar and the chart with two series and a legend', async ({ page }) => {
   await openGallery(page, 'charts');
+  // Today carries no highlight: black text, no filled circle.
+  const today = page.locator('.ui-calendar .adm-calendar-cell-today .adm-calendar-cell-top');
+  await expect(today).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(today).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   const chart = page.getByTestId('ui-line-chart');
   await expect(chart.locator('svg')).toBeVisible();
   await expect(chart.getByText('最低分数')).toBeVisible();

@@ -26,12 +26,16 @@ describe('UIConfirmDialog', () => {
     expect(content.style.marginTop).toBe(gap);
   });
 
-  it('showCancel false leaves only the confirm button; showConfirm false only the cancel one', () => {
-    render(<UIConfirmDialog content="a" confirmText="好的" showCancel={false} />);
-    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
-    render(<UIConfirmDialog content="b" confirmText="确定" showConfirm={false} />);
-    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+  it.each([
+    ['both', true, true, ['取消', 'gap', '确定']],
+    ['showCancel false: no cancel, no gap', false, true, ['确定']],
+    ['showConfirm false: the cancel button still stops at the gap', true, false, ['取消', 'gap']],
+  ])('button row, %s', (_, showCancel, showConfirm, row) => {
+    render(<UIConfirmDialog content="a" confirmText="确定" showCancel={showCancel} showConfirm={showConfirm} />);
+    const parts = [...screen.getByText('a').nextElementSibling!.children].map((el) =>
+      el.getAttribute('data-testid') === 'confirm-dialog-gap' ? 'gap' : el.textContent,
+    );
+    expect(parts).toEqual(row);
   });
 
   it('cancel without a callback closes the dialog; confirm only runs its callback', async () => {

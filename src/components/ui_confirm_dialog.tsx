@@ -62,13 +62,17 @@ export function UIConfirmDialog({
         )}
         <div className="ui-confirm-dialog-buttons" style={{ padding: footerPadding }}>
           {showCancel && (
-            <div
-              role="button"
-              className="ui-confirm-dialog-button is-cancel ui-dim"
-              onClick={() => (cancel ? cancel() : entry.close())}
-            >
-              {cancelText}
-            </div>
+            <>
+              <div
+                role="button"
+                className="ui-confirm-dialog-button is-cancel ui-dim"
+                onClick={() => (cancel ? cancel() : entry.close())}
+              >
+                {cancelText}
+              </div>
+              {/* The gap belongs to the cancel button: alone, it still stops 8 short of the edge. */}
+              <div className="ui-confirm-dialog-gap" data-testid="confirm-dialog-gap" />
+            </>
           )}
           {showConfirm && (
             <div role="button" className="ui-confirm-dialog-button is-confirm ui-dim" onClick={() => confirm?.()}>

@@ -33,7 +33,11 @@ describe('UILineChart options', () => {
   it('draws circle markers 3 wide with a border of 2 and labels above in 12 px #191A1A, a legend below, a tooltip on tap', () => {
     const o = lineChartOption(data) as {
       legend: { bottom: number };
-      tooltip: { triggerOn: string; textStyle: { fontSize: number } };
+      tooltip: {
+        triggerOn: string;
+        textStyle: { fontSize: number };
+        formatter: (p: { name: string; value: number }) => string;
+      };
       series: {
         symbol: string;
         symbolSize: number;
@@ -43,6 +47,11 @@ describe('UILineChart options', () => {
     };
     expect(o.legend.bottom).toBe(0);
     expect(o.tooltip).toMatchObject({ triggerOn: 'click', textStyle: { fontSize: 12 } });
+    expect([350, 352.5, 1 / 3].map((value) => o.tooltip.formatter({ name: '2024', value }))).toEqual([
+      '2024 : 350',
+      '2024 : 352.5',
+      '2024 : 0.333',
+    ]);
     expect(o.series[1]).toMatchObject({
       symbol: 'circle',
       symbolSize: 3,

@@ -30,8 +30,9 @@ export function lineChartOption(data: readonly LineData[]): echarts.EChartsCoreO
       triggerOn: 'click',
       transitionDuration: 0.35,
       textStyle: { fontSize: 12 },
+      // The tooltip rounds to at most three decimal places.
       formatter: (p: { marker?: string; name?: string; value?: number | null }) =>
-        `${p.marker ?? ''}${p.name ?? ''} : ${p.value ?? ''}`,
+        `${p.marker ?? ''}${p.name ?? ''} : ${typeof p.value === 'number' ? Number(p.value.toFixed(3)) : ''}`,
     },
     series: data.map((s) => {
       const byX = new Map(s.items.map((p) => [p.x, p.y]));

@@ -143,6 +143,10 @@ describe('argument readers', () => {
     expect(propsOf(name)).toEqual(props);
   });
 
+  it('FeedbackPage hands on the screenshot path it was opened with', () => {
+    expect(propsOf('FeedbackPage', { imageFilePath: '/tmp/a.png' })).toEqual({ imageFilePath: '/tmp/a.png' });
+  });
+
   it('AddressManagerPage takes the callback only from a map holding a function', () => {
     const onSelectedAddress = vi.fn();
     expect(propsOf('AddressManagerPage', {}, { onSelectedAddress })).toEqual({ onSelectedAddress });
@@ -158,7 +162,6 @@ describe('argument readers', () => {
     expect(propsOf('second_college_choose', {}, extra)).toEqual({ query: extra });
     expect(propsOf('major_choose', {}, extra)).toEqual({ query: extra, fallback: false });
     expect(propsOf('change_phone', {}, extra)).toEqual({});
-    expect(propsOf('FeedbackPage', { imageFilePath: '/tmp/a.png' })).toEqual({});
   });
 });
 

@@ -432,7 +432,8 @@ export const routeTable = {
   FeedbackPage: page(
     '/mine/FeedbackPage',
     () => import('@/page/mine/index/feedback/feedback_page').then((m) => m.FeedbackPage),
-    noArgs,
+    // The screenshot overlay sends its picture along, so the form can attach it.
+    (a) => ({ imageFilePath: a.query.imageFilePath }),
   ),
   FeedbackRecordPage: page(
     '/mine/FeedbackPage/FeedbackRecordPage',

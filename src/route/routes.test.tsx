@@ -33,6 +33,8 @@ describe('the table', () => {
     expect(r?.name).toBe('JoinClassPage');
     expect(r?.location).toBe('/mine/scanner/JoinClassPage?id=42');
     expect(routeResolver.byLocation('/mine/nowhere', undefined)).toBeNull();
+    expect(routeResolver.byLocation('/mine/about%zz', undefined)).toBeNull();
+    expect(routeResolver.byLocation('http://[', undefined)).toBeNull();
   });
 
   it('an unknown name builds an error page, never a crash', () => {

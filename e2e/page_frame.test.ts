@@ -22,6 +22,11 @@ test('UIPageLoading shows its three views; a tap on the error view runs the retr
     await expect(view.getByText(text)).toBeVisible();
     // The picture loaded (a broken one has no natural width).
     await expect.poll(() => view.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    if (status === 'empty') {
+      // The white area fills the page below the bar, not just the picture and text.
+      const bottom = await view.locator('.is-empty').evaluate((e) => e.getBoundingClientRect().bottom);
+      expect(bottom).toBe(page.viewportSize()!.height);
+    }
     await page.waitForTimeout(350);
     await page.screenshot({ path: `test-results/shots/page-loading-${status}.png` });
   }

@@ -22,7 +22,8 @@ export function UIPageLoading({
   emptyText = '暂无数据',
   emptyImage = 'assets/images/no_data.png',
 }: UIPageLoadingProps) {
-  return <div className="ui-page-loading">{body()}</div>;
+  const frame = status === AppPageStatus.success ? 'ui-page-loading' : 'ui-page-loading is-status';
+  return <div className={frame}>{body()}</div>;
 
   function body(): ReactNode {
     switch (status) {

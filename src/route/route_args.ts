@@ -98,7 +98,7 @@ export type RouteArgsMap = {
   JoinClassPage: OptionalQueryOf<{ id?: string }>;
   JoinLivePage: OptionalQueryOf<{ id?: string }>;
   OtherUrlPage: OptionalQueryOf<{ url?: string }>;
-  FeedbackPage: NoArgs;
+  FeedbackPage: OptionalQueryOf<{ imageFilePath?: string }>;
   FeedbackRecordPage: NoArgs;
   WechatNotificationPage: NoArgs;
   score_analysis: NoArgs;

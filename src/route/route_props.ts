@@ -46,3 +46,5 @@ export type AddressManagerPageProps = { onSelectedAddress?: (address: AddressRec
 export type AddAddressPageProps = { name: string; phone: string; address: string; addressID: string };
 export type PCLoginPageProps = { uuid: string };
 export type IdPageProps = { id: string };
+/** The screenshot to attach, when the screenshot overlay sent the user here. */
+export type FeedbackPageProps = { imageFilePath?: string };

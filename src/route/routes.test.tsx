@@ -33,6 +33,8 @@ describe('the table', () => {
     expect(r?.name).toBe('JoinClassPage');
     expect(r?.location).toBe('/mine/scanner/JoinClassPage?id=42');
     expect(routeResolver.byLocation('/mine/nowhere', undefined)).toBeNull();
+    expect(routeResolver.byLocation('/mine/about%zz', undefined)).toBeNull();
+    expect(routeResolver.byLocation('http://[', undefined)).toBeNull();
   });
 
   it('an unknown name builds an error page, never a crash', () => {
@@ -143,6 +145,10 @@ describe('argument readers', () => {
     expect(propsOf(name)).toEqual(props);
   });
 
+  it('FeedbackPage hands on the screenshot path it was opened with', () => {
+    expect(propsOf('FeedbackPage', { imageFilePath: '/tmp/a.png' })).toEqual({ imageFilePath: '/tmp/a.png' });
+  });
+
   it('AddressManagerPage takes the callback only from a map holding a function', () => {
     const onSelectedAddress = vi.fn();
     expect(propsOf('AddressManagerPage', {}, { onSelectedAddress })).toEqual({ onSelectedAddress });
@@ -158,7 +164,6 @@ describe('argument readers', () => {
     expect(propsOf('second_college_choose', {}, extra)).toEqual({ query: extra });
     expect(propsOf('major_choose', {}, extra)).toEqual({ query: extra, fallback: false });
     expect(propsOf('change_phone', {}, extra)).toEqual({});
-    expect(propsOf('FeedbackPage', { imageFilePath: '/tmp/a.png' })).toEqual({});
   });
 });
 

@@ -432,7 +432,8 @@ export const routeTable = {
   FeedbackPage: page(
     '/mine/FeedbackPage',
     () => import('@/page/mine/index/feedback/feedback_page').then((m) => m.FeedbackPage),
-    noArgs,
+    // The screenshot overlay sends its picture along, so the form can attach it.
+    (a) => ({ imageFilePath: a.query.imageFilePath }),
   ),
   FeedbackRecordPage: page(
     '/mine/FeedbackPage/FeedbackRecordPage',
@@ -505,9 +506,16 @@ export const routeResolver: RouteResolver = {
     return resolve(def, query, extra, def.path + serializeQuery(query));
   },
   byLocation(location, extra) {
-    const url = new URL(location, 'http://app.invalid');
-    const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
-    const def = byPath.get(decodeURIComponent(path));
+    // Addresses come from outside (the address bar, scanned codes): one that does not parse matches no route.
+    let url: URL;
+    let path: string;
+    try {
+      url = new URL(location, 'http://app.invalid');
+      path = decodeURIComponent(url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname);
+    } catch {
+      return null;
+    }
+    const def = byPath.get(path);
     if (!def) return null;
     const query = Object.fromEntries(url.searchParams);
     return resolve(def, query, extra, def.path + serializeQuery(query));

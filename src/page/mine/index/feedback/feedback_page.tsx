@@ -1,5 +1,6 @@
 import { StubPage } from '@/page/stub_page';
+import type { FeedbackPageProps } from '@/route/route_props';
 
-export function FeedbackPage() {
-  return <StubPage name="FeedbackPage" />;
+export function FeedbackPage(props: FeedbackPageProps) {
+  return <StubPage name="FeedbackPage" args={props} />;
 }

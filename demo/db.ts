@@ -160,33 +160,22 @@ export function userById(studentId: string): DemoUser | undefined {
   return db.users.find((u) => u.studentId === studentId);
 }
 
+const PUBLIC_USER_KEYS = [
+  'studentId',
+  'studentName',
+  'mobile',
+  'studentType',
+  'avatar',
+  'wechatAvatar',
+  'wechatNickname',
+  'openId',
+  'authFlag',
+  'agentFlag',
+] as const satisfies readonly (keyof DemoUser)[];
+
 /** The user map the server hands out (no password digest, no server-side state). */
 export function publicUser(u: DemoUser): Record<string, unknown> {
-  const {
-    studentId,
-    studentName,
-    mobile,
-    studentType,
-    avatar,
-    wechatAvatar,
-    wechatNickname,
-    openId,
-    authFlag,
-    agentFlag,
-  } = u;
-  return {
-    studentId,
-    studentName,
-    mobile,
-    studentType,
-    avatar,
-    wechatAvatar,
-    wechatNickname,
-    openId,
-    authFlag,
-    agentFlag,
-    settingPWD: u.passwordMd5 ? 1 : 0,
-  };
+  return { ...Object.fromEntries(PUBLIC_USER_KEYS.map((k) => [k, u[k]])), settingPWD: u.passwordMd5 ? 1 : 0 };
 }
 
 export type DemoGrant = ReturnType<typeof seedGrant>;

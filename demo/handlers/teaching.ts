@@ -57,19 +57,26 @@ function cloudCourse(l: DemoLesson, u: DemoUser) {
   };
 }
 
-function schedule(l: DemoLesson, u: DemoUser) {
+/** What every reply about one scheduled class says of it. */
+function lessonFields(l: DemoLesson) {
   return {
-    button: 1,
     courseDeliveryWay: l.courseDeliveryWay,
     courseScheduleId: l.courseScheduleId,
-    date: l.date,
-    liveStatus: l.liveStatus,
     status: classStatus(l),
     subjectId: Number(l.subjectId),
     subjectName: l.subjectName,
     teacherId: Number(l.teacherId),
     teacherName: l.teacherName,
     teachingContent: l.teachingContent,
+  };
+}
+
+function schedule(l: DemoLesson, u: DemoUser) {
+  return {
+    button: 1,
+    ...lessonFields(l),
+    date: l.date,
+    liveStatus: l.liveStatus,
     time: `${l.startTime}至${l.endTime}`,
     videoStatus: l.liveStatus === 3 ? 1 : 0,
     ...entryLinks(l, u),
@@ -128,15 +135,8 @@ export const teachingHandlers = [
     const l = lessonById(q.courseScheduleId);
     if (!l) return refuse('课程不存在');
     return ok({
-      courseDeliveryWay: l.courseDeliveryWay,
-      courseScheduleId: l.courseScheduleId,
+      ...lessonFields(l),
       courseType: 1,
-      status: classStatus(l),
-      subjectId: Number(l.subjectId),
-      subjectName: l.subjectName,
-      teacherId: Number(l.teacherId),
-      teacherName: l.teacherName,
-      teachingContent: l.teachingContent,
       time: `${l.date} ${l.startTime}至${l.endTime}`,
     });
   }),

@@ -5,7 +5,6 @@ export type BuildSettings = {
   appEnv: string;
   apiBaseProd: string;
   apiBaseTest: string;
-  isDemo: boolean;
 };
 
 function read(value: unknown): string {
@@ -17,7 +16,6 @@ export const buildSettings: BuildSettings = {
   appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
-  isDemo: import.meta.env.VITE_DEMO === 'on',
 };
 
 function stripSlash(url: string): string {

@@ -27,7 +27,7 @@ describe('DevSet', () => {
 });
 
 describe('build settings check', () => {
-  const base = { appTitle: 't', isDemo: false, apiBaseProd: '', apiBaseTest: '' };
+  const base = { appTitle: 't', apiBaseProd: '', apiBaseTest: '' };
   it.each([
     [{ ...base, appEnv: 'release', apiBaseProd: 'https://api.example.com' }, []],
     [{ ...base, appEnv: 'release' }, ['VITE_API_BASE_PROD']],

@@ -3,7 +3,7 @@ import { logger } from '@/config/logger';
 import { apiBaseUrl } from '@/store/base_url';
 import { parseJsonLossless } from '../json_lossless';
 import { AppOverlay } from '../app_overlay';
-import { MALFORMED_REPLY_TEXT, readEnvelope } from './envelope';
+import { MALFORMED_REPLY_TEXT, readEnvelope, refusalText } from './envelope';
 import {
   BadRequestException,
   CancelException,
@@ -55,7 +55,7 @@ export const DefaultHttpTransformer = {
     const env = readEnvelope(body);
     if (!env) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
     if (env.code === 200) return okResponse(env.data ?? null);
-    return failResponse(new BadRequestException(env.msg ?? `请求失败（错误码 ${env.code}）`, env.code));
+    return failResponse(new BadRequestException(refusalText(env), env.code));
   },
 };
 
@@ -77,11 +77,6 @@ export class Http {
 
   static post(path: string, data?: unknown, showLoading = false): Promise<HttpResponse> {
     return Http.instance.post(path, data, showLoading);
-  }
-
-  /** The shared connection object (made with the first call). */
-  static get dio(): AxiosInstance {
-    return Http.instance.connection;
   }
 
   /** Forgets the client so the next call builds it again with the current base URL (tests). */

@@ -11,8 +11,10 @@ function chromium(): string {
   }
 }
 
-const PREVIEW = 'http://127.0.0.1:4173';
-const DEMO = 'http://127.0.0.1:4174';
+// E2E_PORT moves both servers, so several checkouts can run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const PREVIEW = `http://127.0.0.1:${PORT}`;
+const DEMO = `http://127.0.0.1:${PORT + 1}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,12 +46,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 4173 --strictPort',
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: PREVIEW,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js --mode e2e --host 127.0.0.1 --port 4174 --strictPort',
+      command: `node node_modules/vite/bin/vite.js --mode e2e --host 127.0.0.1 --port ${PORT + 1} --strictPort`,
       url: DEMO,
       reuseExistingServer: !process.env.CI,
     },

@@ -30,7 +30,7 @@ export type RouteArgsMap = {
   login: { query?: Query; extra?: LoginExtra };
   phone_verify: NoArgs;
   set_password: NoArgs;
-  register: { query?: { agreeProtocol?: string; autoSendCode?: string } & Query; extra: RegisterExtra };
+  register: { query?: { agreeProtocol?: string; autoSendCode?: string } & Query; extra?: RegisterExtra };
   user_guide: NoArgs;
   home_index: NoArgs;
   national_line: NoArgs;

@@ -75,8 +75,7 @@ describe('argument readers', () => {
   });
 
   it.each([
-    ['register without an extra', 'register', {}, undefined],
-    ['register without its callback', 'register', {}, { params: 1 }],
+    ['register with a callback that is not a function', 'register', {}, { callback: 'x' }],
     ['course_detail without orderId', 'course_detail', {}, { groupIndex: 1 }],
     ['course_detail with a text index', 'course_detail', {}, { orderId: '1', groupIndex: '2' }],
     ['order_detail without productType', 'order_detail', {}, { orderId: '9' }],
@@ -91,6 +90,16 @@ describe('argument readers', () => {
     ['OtherWebPage without url', 'OtherWebPage', {}, undefined],
   ])('%s shows the error page', (_, name, query, extra) => {
     expect(propsOf(name, query, extra)).toBeNull();
+  });
+
+  it.each([
+    ['without an extra', undefined],
+    ['with an extra without its callback', { params: 1 }],
+  ])('register %s opens the ordinary form with a callback that does nothing', (_, extra) => {
+    const props = propsOf('register', {}, extra) as { callback: (agreed: boolean) => void; params: unknown };
+    expect(props).toMatchObject({ isAgree: false, autoSendCode: false });
+    expect(() => props.callback(true)).not.toThrow();
+    expect(props.params).toBe(extra?.params);
   });
 
   it('course_detail with only orderId opens at 0/0/0 with an empty last-video id', () => {

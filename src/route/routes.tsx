@@ -89,11 +89,15 @@ export const routeTable = {
     '/login/register',
     () => import('@/page/login/register_page').then((m) => m.RegisterPage),
     (a) => {
-      const extra = requiredExtraMap(a.extra);
+      // Opened without its extra (a scanned code, a reload) it is the ordinary form.
+      const extra = extraMap(a.extra) ?? {};
       return {
         isAgree: flag(a.query, 'agreeProtocol'),
         autoSendCode: flag(a.query, 'autoSendCode'),
-        callback: requiredFunction<(agreed: boolean) => void>(extra, 'callback'),
+        callback:
+          extra.callback === undefined
+            ? () => undefined
+            : requiredFunction<(agreed: boolean) => void>(extra, 'callback'),
         params: extra.params,
       };
     },

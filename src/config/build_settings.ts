@@ -14,6 +14,13 @@ export type BuildSettings = {
   liveCustomDomain: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
+  /** Agreement web pages (signing and preview), one host per server. */
+  protocolHostProd: string;
+  protocolHostTest: string;
+  /** Origins whose pages a web view lets use the camera and microphone (face recognition). */
+  webMediaOrigins: readonly string[];
+  /** The installed version where the platform cannot tell it (the web build). */
+  appVersion: string;
 };
 
 export type PushKeys = PushRegisterMap;
@@ -40,7 +47,32 @@ export const buildSettings: BuildSettings = {
     MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
     MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
   },
+  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
+  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
+  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
 };
+
+/** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .flatMap((t) => {
+      const o = originOf(t);
+      return o ? [o] : [];
+    });
+}
+
+/** The origin of an http(s) address, or null. */
+export function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { AddAddressPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function AddAddressPage(props: AddAddressPageProps) {
+export function AddAddressPage(props: PageProps<'AddAddressPage'>) {
   return <StubPage name="AddAddressPage" args={props} />;
 }

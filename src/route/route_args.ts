@@ -10,7 +10,7 @@ type OptionalQueryOf<Q> = { query?: Q & Query; extra?: unknown };
 type ExtraOf<E> = { query?: Query; extra: E };
 type AnyExtra = { query?: Query; extra?: unknown };
 
-/** The delivery-address record (Part of the data model); only its presence matters here. */
+/** The delivery-address record (see the data model); only its presence matters here. */
 export type AddressRecord = object;
 
 export type LoginExtra = { isPopBack?: boolean };

@@ -232,7 +232,8 @@ describe('the API catalogue', () => {
     const sent = recorder();
     await ApiTeaching.pageCloudCourse(undefined, { page: 2, limit: 50 });
     await ApiAuth.startFaceRecognize({ way: 2 });
-    expect(sent.map((s) => s.sent)).toEqual([{ page: 2, limit: 10 }, { way: 1 }]);
+    await ApiCommon.getUniversity({ status: 0, universityTierId: 't' });
+    expect(sent.map((s) => s.sent)).toEqual([{ page: 2, limit: 10 }, { way: 1 }, { universityTierId: 't', status: 1 }]);
   });
 });
 

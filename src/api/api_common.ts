@@ -16,7 +16,7 @@ export class ApiCommon {
   static getMajor = getWith('/admin/major/list');
   static getSecondCollege = getWith('/admin/university/listSecondCollege');
   static getUniversity = (params: Params = {}) =>
-    Http.get('/admin/university/listUniversityCollege', { params: { status: 1, ...params } });
+    Http.get('/admin/university/listUniversityCollege', { params: { ...params, status: 1 } });
   static dictData = getWith('/admin/dictData/detail');
   static getBjPlayUrl = getWith('/base/baijiayun/playUrl', true);
   static verifyCode = postWith('/base/ali/sms/verify', true);

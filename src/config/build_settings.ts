@@ -1,4 +1,5 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
+import { appEnvOf, settingProblems } from './build_check';
 
 export type BuildSettings = {
   appTitle: string;
@@ -13,7 +14,7 @@ function read(value: unknown): string {
 
 export const buildSettings: BuildSettings = {
   appTitle: read(import.meta.env.VITE_APP_TITLE) || '知澜塾考研',
-  appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
+  appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
 };
@@ -24,9 +25,5 @@ function stripSlash(url: string): string {
 
 /** Names of settings that are missing or malformed; empty when all is well. */
 export function checkBuildSettings(s: BuildSettings = buildSettings): string[] {
-  const problems: string[] = [];
-  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
-  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
-  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
-  return problems;
+  return settingProblems(s);
 }

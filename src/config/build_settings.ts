@@ -1,4 +1,5 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
+import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
 
 import type { PushRegisterMap } from '@kaoyan/push_bridge';
 
@@ -31,7 +32,7 @@ function read(value: unknown): string {
 
 export const buildSettings: BuildSettings = {
   appTitle: read(import.meta.env.VITE_APP_TITLE) || '知澜塾考研',
-  appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
+  appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
@@ -80,12 +81,9 @@ function stripSlash(url: string): string {
 
 /** Names of settings that are missing or malformed; empty when all is well. */
 export function checkBuildSettings(
-  s: Pick<BuildSettings, 'appEnv' | 'apiBaseProd' | 'apiBaseTest'> & Partial<BuildSettings> = buildSettings,
+  s: CheckedSettings & Partial<Pick<BuildSettings, 'wechatUniversalLink'>> = buildSettings,
 ): string[] {
-  const problems: string[] = [];
-  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
-  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
-  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+  const problems = settingProblems(s);
   if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;

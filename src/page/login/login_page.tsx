@@ -6,7 +6,7 @@ import { assetUrl } from '@/components/ui_image';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, useEntry } from '@/route/navigator';
-import type { LoginPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import type { JsonObject } from '@/store/pref_store';
@@ -31,7 +31,7 @@ export const NO_ACCOUNT_CODE = 211;
 const userMapOf = (data: unknown): JsonObject =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonObject) : {};
 
-export function LoginPage({ isPopBack }: LoginPageProps) {
+export function LoginPage({ isPopBack }: PageProps<'login'>) {
   const entry = useEntry();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');

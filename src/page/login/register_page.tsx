@@ -5,8 +5,8 @@ import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
-import { extraMap } from '@/route/route_readers';
-import type { RegisterPageProps } from '@/route/route_props';
+import { isPlainObject } from '@/utils/plain_object';
+import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
@@ -26,8 +26,8 @@ function prefilledMobile(params: Record<string, unknown> | undefined): string | 
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 }
 
-export function RegisterPage({ isAgree, autoSendCode, callback, params }: RegisterPageProps) {
-  const paramMap = extraMap(params);
+export function RegisterPage({ isAgree, autoSendCode, callback, params }: PageProps<'register'>) {
+  const paramMap = isPlainObject(params) ? params : undefined;
   const [isThirdParty] = useState(() => paramMap?.description === THIRD_PARTY);
   // The number handed over by the login page, as it was shown there; sending is allowed for it.
   const [prefill] = useState(() => prefilledMobile(paramMap));
@@ -100,7 +100,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: Regist
       return res;
     }
     // The account is signed in from here on (the client kept the token): store the user as a sign-in does.
-    const user = extraMap(res.data);
+    const user = isPlainObject(res.data) ? res.data : undefined;
     if (user) {
       new AppProvider().updateUser(user);
       eventBus.emit(AppEvent.login);
@@ -179,7 +179,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: Regist
           onChanged={(value) => {
             latest.current.agreeProtocol = value;
             setAgreeProtocol(value);
-            callback(value);
+            callback?.(value);
           }}
         />
       </div>

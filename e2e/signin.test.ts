@@ -9,11 +9,12 @@ const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).appNavigator.stack.map((e) => e.name));
 
 /** The main page with the login page pushed over it, as a page that wants the user back pushes it. */
-async function openLogin(page: Page, extra?: object) {
+async function openLogin(page: Page, extra?: object, before?: () => Promise<void>) {
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.isFirstUse', 'false'));
   await page.goto('/');
   await appReady(page);
+  if (before) await page.evaluate(before);
   await page.evaluate((x) => {
     const w = window as unknown as AppWindow;
     w.loginResult = w.appNavigator.push('login', x ? { extra: x } : undefined);
@@ -94,15 +95,11 @@ test('an unknown number registers, sets a password, and signs in with it', async
   await expect(phoneBox(page)).toHaveValue('139 0000 0001');
   await expect(top(page).getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeVisible();
   await codeBox(page).fill('1234');
-  await top(page).getByRole('button', { name: '注册账号' }).click();
-  await expect(page.getByText('请先阅读并同意《用户协议》和《隐私政策》')).toBeVisible();
-  await page.screenshot({ animations: 'disabled', path: `${SHOTS}/register-consent-toast.png` });
+  await expect(agreement(page)).not.toBeChecked();
   await agreement(page).click();
-  // The button takes one tap a second.
-  await expect(async () => {
-    await top(page).getByRole('button', { name: '注册账号' }).click();
-    await expect(page.getByText('请设置账号密码')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await page.screenshot({ animations: 'disabled', path: `${SHOTS}/register-ready.png` });
+  await top(page).getByRole('button', { name: '注册账号' }).click();
+  await expect(page.getByText('请设置账号密码')).toBeVisible();
   const boxes = top(page).getByRole('textbox', { name: '密码', exact: true });
   const [first, second] = [boxes.nth(0), boxes.nth(1)];
   await first.fill('Abcdefg1');
@@ -124,4 +121,29 @@ test('an unknown number registers, sets a password, and signs in with it', async
   await agreement(page).click();
   await loginButton(page).click();
   await expect(page.getByText('登录成功')).toBeVisible();
+});
+
+test('WeChat sign-in through the simulation: an unbound account verifies a phone, then skips the password', async ({
+  page,
+}) => {
+  // WeChat must be there when the login page starts listening for its answers.
+  await openLogin(page, undefined, async () => {
+    const path = '/packages/wechat_bridge/src/index.ts';
+    const mod = (await import(/* @vite-ignore */ path)) as { wechatSimulation: { set(o: object): void } };
+    mod.wechatSimulation.set({ installed: true, auth: 'approve' });
+  });
+  await top(page).getByRole('button', { name: '微信登录' }).click();
+  await page.getByText('我已阅读并知晓全部内容').click();
+  await expect(page.getByText('请完成手机验证')).toBeVisible();
+  await page.screenshot({ animations: 'disabled', path: `${SHOTS}/register-wechat.png` });
+  await phoneBox(page).fill('13900000009');
+  await codeBox(page).fill('2468');
+  await agreement(page).click();
+  await top(page).getByRole('button', { name: '完成验证' }).click();
+  await expect(page.getByText('请设置账号密码')).toBeVisible();
+  await top(page).getByRole('button', { name: '跳过' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as object),
+  ).toMatchObject({ mobile: '13900000009', wechatNickname: '微信用户' });
 });

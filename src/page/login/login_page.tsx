@@ -22,6 +22,7 @@ import { isMobile, removeEmptyString } from '@/utils/validators';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
 import { useWechatSignIn } from './widgets/use_wechat_sign_in';
+import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import './login_pages.css';
 
@@ -88,15 +89,6 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     setSendEnabled(isMobile(text));
   }
 
-  /** The code and password boxes take the focus only once the phone is right. */
-  function checkPhoneOnFocus(field: HTMLInputElement | null) {
-    const { mobile: m } = latest.current;
-    const problem = m === '' ? '手机号未填写' : !isMobile(m) ? '手机号格式不正确' : '';
-    if (!problem) return;
-    setErrorText(problem);
-    field?.blur();
-  }
-
   function unFocus() {
     mobileRef.current?.blur();
     codeRef.current?.blur();
@@ -105,8 +97,8 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   async function requestCode() {
     unFocus();
     const { mobile: m, agreeProtocol: agreed } = latest.current;
-    if (m === '') return setErrorText('手机号未填写');
-    if (!isMobile(m)) return setErrorText('手机号格式不正确');
+    const problem = phoneProblem(m);
+    if (problem) return setErrorText(problem);
     if (!agreed) return showAlert(() => void requestCode());
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(m), 1);
@@ -228,7 +220,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
             value={code}
             onValueChange={setCode}
             inputRef={codeRef}
-            onFocus={() => checkPhoneOnFocus(codeRef.current)}
+            onFocus={() => guardPhoneFirst(latest.current.mobile, codeRef.current, setErrorText)}
             hideClear={code === ''}
             sendText={sendText}
             sendEnabled={sendEnabled}
@@ -239,7 +231,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
             value={password}
             onValueChange={setPassword}
             inputRef={passwordRef}
-            onFocus={() => checkPhoneOnFocus(passwordRef.current)}
+            onFocus={() => guardPhoneFirst(latest.current.mobile, passwordRef.current, setErrorText)}
             obscure={!showPassword}
             onToggle={() => setShowPassword((v) => !v)}
             hintText="请输入密码"

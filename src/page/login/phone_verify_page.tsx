@@ -6,7 +6,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
-import { phoneProblem } from './widgets/sign_in_rules';
+import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { CodeInputBox } from './widgets/code_input_box';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
@@ -87,12 +87,7 @@ export function PhoneVerifyPage() {
           value={code}
           onValueChange={setCode}
           inputRef={codeRef}
-          onFocus={() => {
-            const problem = phoneProblem(mobile);
-            if (!problem) return;
-            setErrorText(problem);
-            codeRef.current?.blur();
-          }}
+          onFocus={() => guardPhoneFirst(mobile, codeRef.current, setErrorText)}
           hideClear={code === ''}
           sendText={sendText}
           sendEnabled

@@ -14,6 +14,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { CodeInputBox } from './widgets/code_input_box';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
+import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
@@ -64,8 +65,8 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
   async function requestCode() {
     unFocus();
     const m = latest.current.mobile;
-    if (m === '') return setErrorText('手机号未填写');
-    if (!isMobile(m)) return setErrorText('手机号格式不正确');
+    const problem = phoneProblem(m);
+    if (problem) return setErrorText(problem);
     setSendEnabled(true);
     // The countdown starts with the request, not with its reply.
     startCountDown();
@@ -151,13 +152,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
           value={code}
           onValueChange={setCode}
           inputRef={codeRef}
-          onFocus={() => {
-            const m = latest.current.mobile;
-            const problem = m === '' ? '手机号未填写' : !isMobile(m) ? '手机号格式不正确' : '';
-            if (!problem) return;
-            setErrorText(problem);
-            codeRef.current?.blur();
-          }}
+          onFocus={() => guardPhoneFirst(latest.current.mobile, codeRef.current, setErrorText)}
           hideClear={code === ''}
           sendText={sendText}
           sendEnabled={sendEnabled}

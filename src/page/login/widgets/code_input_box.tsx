@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { UITextField, allowChars } from '@/components/ui_text_field';
+import { allowChars } from '@/components/ui_text_field';
 import { throttleByName } from '@/utils/named_throttle';
-import { ClearIcon } from './clear_icon';
+import { SignInField } from './sign_in_field';
 import './login_widgets.css';
 
 export type CodeInputBoxProps = {
@@ -34,8 +34,7 @@ export function CodeInputBox({
 }: CodeInputBoxProps) {
   return (
     <div className="login-box">
-      <UITextField
-        className="login-box-field"
+      <SignInField
         value={value}
         onChange={onValueChange}
         placeholder="请输入验证码"
@@ -44,10 +43,7 @@ export function CodeInputBox({
         formatters={formatters}
         maxLength={4}
         clearable={!hideClear}
-        clearIcon={<ClearIcon />}
-        inputRef={(el) => {
-          if (inputRef) inputRef.current = el;
-        }}
+        inputRef={inputRef}
         onFocus={onFocus}
       />
       <button

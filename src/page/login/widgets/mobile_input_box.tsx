@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { UITextField, digitsOnly, lengthLimit } from '@/components/ui_text_field';
-import { ClearIcon } from './clear_icon';
+import { digitsOnly, lengthLimit } from '@/components/ui_text_field';
+import { SignInField } from './sign_in_field';
 import { PhoneNumberFormatter } from './phone_number_formatter';
 import './login_widgets.css';
 
@@ -34,8 +34,7 @@ export function MobileInputBox({
 }: MobileInputBoxProps) {
   return (
     <div className="login-box">
-      <UITextField
-        className="login-box-field"
+      <SignInField
         value={value}
         onChange={(text) => {
           onValueChange(text);
@@ -46,13 +45,10 @@ export function MobileInputBox({
         keyboard="number"
         formatters={formatters}
         clearable={!hideClear}
-        clearIcon={<ClearIcon />}
         onClear={() => onValueChange('')}
         disabled={!enabled}
         textAlign={textAlign === 'center' ? 'center' : 'left'}
-        inputRef={(el) => {
-          if (inputRef) inputRef.current = el;
-        }}
+        inputRef={inputRef}
         onFocus={onFocus}
         onBlur={onBlur}
       />

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { UITextField, lengthLimit } from '@/components/ui_text_field';
-import { ClearIcon } from './clear_icon';
+import { lengthLimit } from '@/components/ui_text_field';
+import { SignInField } from './sign_in_field';
 import './login_widgets.css';
 
 export type PasswordInputBoxProps = {
@@ -29,8 +29,7 @@ export function PasswordInputBox({
 }: PasswordInputBoxProps) {
   return (
     <div className="login-box">
-      <UITextField
-        className="login-box-field"
+      <SignInField
         value={value}
         onChange={onValueChange}
         placeholder={hintText}
@@ -39,10 +38,7 @@ export function PasswordInputBox({
         obscure={obscure}
         formatters={formatters}
         clearable={value.trim() !== ''}
-        clearIcon={<ClearIcon />}
-        inputRef={(el) => {
-          if (inputRef) inputRef.current = el;
-        }}
+        inputRef={inputRef}
         onFocus={onFocus}
       />
       <button

@@ -96,6 +96,7 @@ function seed() {
   return {
     settings: {
       latencyMs: 0,
+      /** True while the video host drops every request. */ mediaOutage: false,
       /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
     },
     users: seedUsers(),

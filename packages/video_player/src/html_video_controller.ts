@@ -146,7 +146,7 @@ export class HtmlVideoController implements VideoPlayerController {
       const { default: HlsClass } = await loadHls();
       if (this.disposed) throw new Error('disposed');
       if (HlsClass.isSupported()) {
-        const hls = new HlsClass({ enableWorker: false, startPosition: -1 });
+        const hls = new HlsClass({ enableWorker: false });
         this.hls = hls;
         hls.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal) this.fail(`${data.type}: ${data.details}`);
@@ -159,7 +159,6 @@ export class HtmlVideoController implements VideoPlayerController {
     } else {
       v.src = this.dataSource;
     }
-    v.load();
     // A fatal hls.js error does not reach the element: end the wait from the value.
     const hlsFailed = new Promise<void>((_, reject) => {
       const check = () => {

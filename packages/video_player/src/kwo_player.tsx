@@ -141,7 +141,7 @@ export function KwoPlayerView(props: KwoPlayerProps & { makeController?: Control
       c ? (
         <div style={{ flex: 1, alignSelf: 'stretch', margin: '0 8px', minWidth: 0 }}>
           <VideoLinearProgressBar
-            key={c.dataSource + String(st._isReady)}
+            key={st.controllerKey}
             controller={c}
             progressStyle={bar.progressStyle}
             handleDrag={(position, duration) => st._estimatedTimeNotifier.update(duration, position)}

@@ -75,8 +75,13 @@ export class KwoPlayerState {
   mounted = false;
   private readonly offs: (() => void)[] = [];
   private lastLandscape = false;
-  /** Bumped on every source change, so a late initialisation of a replaced controller is dropped. */
+  /** Bumped on every new controller, so a late initialisation of a replaced one is dropped. */
   private generation = 0;
+
+  /** Tells the controllers apart (a retry or replay makes a new one for the same address). */
+  get controllerKey(): number {
+    return this.generation;
+  }
 
   constructor(
     private readonly props: () => KwoPlayerProps,
@@ -196,6 +201,7 @@ export class KwoPlayerState {
       this.setState();
     }
     if (v.isCompleted && v.isInitialized && !this._isFinished) {
+      this._isFinished = true; // first: pausing changes the value again, and this listener runs inside it
       this._isBuffering = false;
       void c.pause();
       this.resetVideoPlayer(c, v);

@@ -97,6 +97,7 @@ function seed() {
   return {
     settings: {
       latencyMs: 0,
+      /** True while the video host drops every request. */ mediaOutage: false,
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),

@@ -1,12 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type WebPlugin } from '@capacitor/core';
 import type { WechatSdkPlugin } from './definitions';
 
 export type * from './definitions';
 export { wechatSimulation, type WechatSimOutcome, type WechatAuthOutcome, type WechatPayOutcome } from './simulation';
 
-// One stand-in for the run: calls that arrive together before it has loaded must not each make one,
-// or answers would go to an instance nobody listens to.
-let web: Promise<import('./web').WechatSdkWeb> | undefined;
+// One instance: Capacitor would make one per call while the first is still loading.
+let web: Promise<WebPlugin> | undefined;
 
 /** The WeChat SDK: native on the phone, a simulation in the browser. */
 export const WechatSdk = registerPlugin<WechatSdkPlugin>('WechatSdk', {

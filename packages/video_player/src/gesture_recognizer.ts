@@ -80,6 +80,12 @@ export class GestureRecognizer {
     else if (t.mode === 'vertical') this.h().onVerticalDragUpdate(dy, e.clientX);
   }
 
+  /** A move event with every sample the browser folded into it: each counts as one update. */
+  moveAll(e: PointerEvent): void {
+    const samples = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const s of samples.length ? samples : [e]) this.move(s);
+  }
+
   up(e: PointerLike): void {
     const t = this.track;
     if (!t || t.id !== e.pointerId) return;

@@ -3,12 +3,12 @@
 // of a page holding the player's sample: mount to first decoded frame (progressive file and HLS),
 // where a start at 30 s lands, the JS heap after 20 source switches against after 1, and the
 // gzip size of the player's lazy chunks.
-import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { chromiumPath, median, preview } from './browser_lib.mjs';
 
 const PORT = Number(process.env.PLAYER_BENCH_PORT ?? 4177);
 const OUT = 'dist-bench-player';
@@ -22,24 +22,8 @@ await build({
   logLevel: 'warn',
   build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'bench/player/index.html' } },
 });
-const server = spawn(
-  'node',
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-  ],
-  { stdio: 'ignore' },
-);
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const exe = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const stopServer = await preview(OUT, PORT);
+const exe = chromiumPath();
 const BASE = `http://127.0.0.1:${PORT}`;
 const PAGE = `${BASE}/bench/player/index.html`;
 
@@ -66,7 +50,6 @@ const mountToFirstFrame = (page, src, start) =>
   );
 
 try {
-  await waitFor(PAGE);
   const browser = await chromium.launch({ executablePath: exe });
   const fresh = async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -164,17 +147,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  server.kill();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
+  stopServer();
 }

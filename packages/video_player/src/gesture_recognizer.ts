@@ -87,22 +87,22 @@ export class GestureRecognizer {
   }
 
   up(e: PointerLike): void {
-    const t = this.track;
-    if (!t || t.id !== e.pointerId) return;
-    this.track = null;
-    this.clearLong(t);
-    if (t.mode === 'horizontal') this.h().onHorizontalDragEnd();
-    else if (t.mode === 'long') this.h().onLongPressEnd();
-    else if (t.mode === 'pending') this.tap(t.x0, t.y0);
+    this.end(e, true);
   }
 
+  /** The system took the pointer away: a drag or long press ends, and nothing is a tap. */
   cancel(e: PointerLike): void {
+    this.end(e, false);
+  }
+
+  private end(e: PointerLike, mayTap: boolean): void {
     const t = this.track;
     if (!t || t.id !== e.pointerId) return;
     this.track = null;
     this.clearLong(t);
     if (t.mode === 'horizontal') this.h().onHorizontalDragEnd();
     else if (t.mode === 'long') this.h().onLongPressEnd();
+    else if (t.mode === 'pending' && mayTap) this.tap(t.x0, t.y0);
   }
 
   private tap(x: number, y: number): void {

@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KwoPlayerProps } from './kwo_player_props';
 import { KwoPlayerState, type OwnedController } from './kwo_player_state';
 import type { PlayerPlatform } from './player_platform';
-import { VideoControlBarStyle } from './video_control_bar_style';
-import { VideoLoadingStyle } from './video_loading_style';
 import { VideoPlayOptions } from './video_play_options';
+import { plainVideoStyle } from './testing';
 import { EMPTY_VALUE, type VideoPlayerListener, type VideoPlayerValue } from './video_player_value';
-import { VideoStyle } from './video_style';
-import { VideoTopBarStyle } from './video_top_bar_style';
-import { NO_INSET, WHITE } from './style_types';
 
 /** A controller that plays nothing: the test moves its value. */
 class FakeController implements OwnedController {
@@ -82,24 +78,7 @@ function setUp(startPosition = 0) {
   const props: KwoPlayerProps = {
     dataSource: 'https://media.test/a.webm',
     playOptions: new VideoPlayOptions({ startPosition }),
-    videoStyle: new VideoStyle({
-      controlBarStyle: new VideoControlBarStyle({ height: 80 }),
-      loadingStyle: new VideoLoadingStyle({
-        indicator: null,
-        text: '数据缓冲中...',
-        textColor: 0xff2196f3,
-        fontSize: 16,
-      }),
-      topBarStyle: new VideoTopBarStyle({
-        visible: false,
-        height: 36,
-        margin: NO_INSET,
-        contentInset: NO_INSET,
-        backIcon: { icon: 'arrow_back', size: 18, color: WHITE },
-        middle: [],
-        actions: [],
-      }),
-    }),
+    videoStyle: plainVideoStyle(),
     feedbackWidget: null,
     onControllerReady: vi.fn(),
     onPlay: vi.fn(),

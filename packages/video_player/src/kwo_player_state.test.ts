@@ -1,56 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KwoPlayerProps } from './kwo_player_props';
-import { KwoPlayerState, type OwnedController } from './kwo_player_state';
+import { KwoPlayerState } from './kwo_player_state';
 import type { PlayerPlatform } from './player_platform';
 import { VideoPlayOptions } from './video_play_options';
-import { plainVideoStyle } from './testing';
-import { EMPTY_VALUE, type VideoPlayerListener, type VideoPlayerValue } from './video_player_value';
-
-/** A controller that plays nothing: the test moves its value. */
-class FakeController implements OwnedController {
-  private _value: VideoPlayerValue = EMPTY_VALUE;
-  private readonly listeners = new Set<VideoPlayerListener>();
-  disposed = false;
-  seeks: number[] = [];
-  speeds: number[] = [];
-  failInit = false;
-  constructor(
-    readonly dataSource: string,
-    private readonly duration = 600_000,
-  ) {}
-  get value() {
-    return this._value;
-  }
-  set value(v) {
-    this._value = v;
-    this.listeners.forEach((l) => l());
-  }
-  patch(p: Partial<VideoPlayerValue>) {
-    this.value = { ...this._value, ...p };
-  }
-  get position() {
-    return this.disposed ? null : this._value.position;
-  }
-  get isDisposed() {
-    return this.disposed;
-  }
-  addListener = (l: VideoPlayerListener) => void this.listeners.add(l);
-  removeListener = (l: VideoPlayerListener) => void this.listeners.delete(l);
-  subscribe = (l: VideoPlayerListener) => (this.addListener(l), () => this.removeListener(l));
-  initialize = () => {
-    if (this.failInit) {
-      this.patch({ errorDescription: 'MEDIA_ERR_NETWORK' });
-      return Promise.reject(new Error('MEDIA_ERR_NETWORK'));
-    }
-    this.patch({ isInitialized: true, duration: this.duration });
-    return Promise.resolve();
-  };
-  play = () => (this.patch({ isPlaying: true }), Promise.resolve());
-  pause = () => (this.patch({ isPlaying: false }), Promise.resolve());
-  seekTo = (p: number) => (this.seeks.push(p), this.patch({ position: p }), Promise.resolve());
-  setPlaybackSpeed = (s: number) => (this.speeds.push(s), Promise.resolve());
-  dispose = () => ((this.disposed = true), Promise.resolve());
-}
+import { FakeController, plainVideoStyle } from './testing';
 
 function fakePlatform() {
   return {

@@ -1,9 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every journey fails on a console error, an uncaught page error or a failed request.
-export const test = base.extend<{ failOnErrors: void }>({
+// Every journey fails on a console error, an uncaught page error or a failed request, except the
+// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`.
+export const test = base.extend<{ failOnErrors: void; expectedProblems: RegExp[] }>({
+  expectedProblems: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -13,7 +15,7 @@ export const test = base.extend<{ failOnErrors: void }>({
         if (r.status() >= 400) problems.push(`HTTP ${r.status()} ${r.url()}`);
       });
       await use();
-      expect(problems).toEqual([]);
+      expect(problems.filter((p) => !expectedProblems.some((r) => r.test(p)))).toEqual([]);
     },
     { auto: true },
   ],

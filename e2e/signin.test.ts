@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, test, expect } from './fixtures';
+import { appReady, openRoute, signIn, test, expect } from './fixtures';
 
 type Nav = { push(name: string, opts?: object): Promise<unknown>; stack: { name: string }[] };
 type AppWindow = { appNavigator: Nav; loginResult?: Promise<unknown> };
@@ -146,4 +146,32 @@ test('WeChat sign-in through the simulation: an unbound account verifies a phone
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}') as object),
   ).toMatchObject({ mobile: '13900000009', wechatNickname: '微信用户' });
+});
+
+test('phone check before a password change: the stored number, a code, then the password page in its place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.evaluate(async () => {
+    // The stored user, as a sign-in leaves it.
+    const [api, store] = ['/src/api/api_user.ts', '/src/store/app_provider.ts'];
+    const { ApiUser } = (await import(/* @vite-ignore */ api)) as {
+      ApiUser: { refreshUserInfo(): Promise<{ data: unknown }> };
+    };
+    const { AppProvider } = (await import(/* @vite-ignore */ store)) as {
+      AppProvider: new () => { updateUser(u: unknown): void };
+    };
+    new AppProvider().updateUser((await ApiUser.refreshUserInfo()).data);
+  });
+  await openRoute(page, 'phone_verify');
+  await expect(page.getByText('请完成手机验证')).toBeVisible();
+  await expect(phoneBox(page)).toHaveValue('13800138000');
+  await expect(phoneBox(page)).toBeDisabled();
+  await top(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送至手机')).toBeVisible();
+  await codeBox(page).fill('1357');
+  await page.screenshot({ animations: 'disabled', path: `${SHOTS}/phone-verify-ready.png` });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', 'update_password']);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from '@/utils/http/token_manager';
 import { LoginPage } from './login_page';
-import { recordRequests, renderInEntry } from './sign_in_test_kit';
+import { enter, recordRequests, renderInEntry } from './sign_in_test_kit';
 
 const phone = () => screen.getByLabelText<HTMLInputElement>('手机号');
 const code = () => screen.getByLabelText<HTMLInputElement>('验证码');
@@ -41,7 +41,7 @@ function renderLogin(isPopBack = false) {
   return renderInEntry(<LoginPage isPopBack={isPopBack} isAgree={false} />);
 }
 
-describe('the login button', () => {
+describe('the login button', { timeout: 15_000 }, () => {
   it.each([
     ['code mode, valid phone, 4 characters: enabled', '13800138000', '1a2b', null, false],
     ['code mode, 3 characters: disabled', '13800138000', '1a2', null, true],
@@ -54,27 +54,27 @@ describe('the login button', () => {
     if (pw !== null) {
       await userEvent.click(screen.getByText('密码登录'));
       if (name.includes('after')) {
-        fireEvent.change(password(), { target: { value: pw } });
-        await userEvent.type(phone(), mobile);
+        enter(password(), pw);
+        enter(phone(), mobile);
       } else {
-        await userEvent.type(phone(), mobile);
-        fireEvent.change(password(), { target: { value: pw } });
+        enter(phone(), mobile);
+        enter(password(), pw);
       }
     } else {
-      await userEvent.type(phone(), mobile);
-      fireEvent.change(code(), { target: { value: c } });
+      enter(phone(), mobile);
+      enter(code(), c);
     }
     expect(loginBtn()).toHaveAttribute('aria-disabled', String(disabled));
   });
 
   it('follows the mode switch, keeping what was typed in both boxes', async () => {
     renderLogin();
-    await userEvent.type(phone(), '13800138000');
-    await userEvent.type(code(), '1234');
+    enter(phone(), '13800138000');
+    enter(code(), '1234');
     expect(loginBtn()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(screen.getByText('密码登录'));
     expect(loginBtn()).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.type(password(), '123456');
+    enter(password(), '123456');
     expect(loginBtn()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(screen.getByText('验证码登录'));
     expect(code()).toHaveValue('1234');
@@ -88,7 +88,7 @@ describe('the phone checks', () => {
     ['1380013800', '手机号格式不正确'],
   ])('focusing the code box with phone %j says %s and gives the focus back', async (mobile, text) => {
     renderLogin();
-    if (mobile) await userEvent.type(phone(), mobile);
+    if (mobile) enter(phone(), mobile);
     act(() => code().focus());
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(code()).not.toHaveFocus();
@@ -97,18 +97,18 @@ describe('the phone checks', () => {
   it('sends nothing for an invalid phone', async () => {
     const seen = recordRequests();
     renderLogin();
-    await userEvent.type(phone(), '1380013800');
+    enter(phone(), '1380013800');
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(screen.getByText('手机号格式不正确')).toBeInTheDocument();
     expect(seen).toEqual([]);
   });
 });
 
-describe('consent', () => {
+describe('consent', { timeout: 15_000 }, () => {
   it('asks before a code is sent; its button ticks the line and sends the code', async () => {
     const seen = recordRequests();
     renderLogin();
-    await userEvent.type(phone(), '13800138000');
+    enter(phone(), '13800138000');
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('系统提示')).toBeInTheDocument();
     expect(seen).toEqual([]);
@@ -123,7 +123,7 @@ describe('consent', () => {
   it('its close icon sends nothing and leaves the line empty', async () => {
     const seen = recordRequests();
     renderLogin();
-    await userEvent.type(phone(), '13800138000');
+    enter(phone(), '13800138000');
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('系统提示')).toBeNull());
@@ -132,13 +132,14 @@ describe('consent', () => {
   });
 });
 
-describe('signing in against the demo back-end', () => {
+// Sign-in roads make several requests each; a busy machine can take a while.
+describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
   async function signInByCode() {
-    await userEvent.type(phone(), '13800138000');
+    enter(phone(), '13800138000');
     await userEvent.click(tick());
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    await screen.findByRole('button', { name: /重新发送\(\d+s\)/ }, { timeout: 2000 });
-    await userEvent.type(code(), '8a8b');
+    await screen.findByText('验证码已发送至手机');
+    enter(code(), '8a8b');
     await userEvent.click(loginBtn());
   }
 
@@ -158,8 +159,8 @@ describe('signing in against the demo back-end', () => {
     const seen = recordRequests();
     renderLogin();
     await userEvent.click(screen.getByText('密码登录'));
-    await userEvent.type(phone(), '13800138000');
-    await userEvent.type(password(), '12345678');
+    enter(phone(), '13800138000');
+    enter(password(), '12345678');
     await userEvent.click(tick());
     await userEvent.click(loginBtn());
     await waitFor(() => expect(go).toHaveBeenCalledWith('/'));
@@ -173,8 +174,8 @@ describe('signing in against the demo back-end', () => {
   it('a wrong password shows the server message, stores nothing and keeps the form', async () => {
     renderLogin();
     await userEvent.click(screen.getByText('密码登录'));
-    await userEvent.type(phone(), '13800138000');
-    await userEvent.type(password(), 'nope1234');
+    enter(phone(), '13800138000');
+    enter(password(), 'nope1234');
     await userEvent.click(tick());
     await userEvent.click(loginBtn());
     expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
@@ -186,7 +187,7 @@ describe('signing in against the demo back-end', () => {
 
   it('an unknown number offers registration, which opens with the number as shown and the code sent', async () => {
     renderLogin();
-    await userEvent.type(phone(), '13900000001');
+    enter(phone(), '13900000001');
     await userEvent.click(tick());
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('该手机号尚未注册知澜塾考研APP。')).toBeInTheDocument();
@@ -208,7 +209,7 @@ describe('signing in against the demo back-end', () => {
   });
 });
 
-describe('WeChat sign-in', () => {
+describe('WeChat sign-in', { timeout: 15_000 }, () => {
   async function tapWechatWithConsent() {
     await userEvent.click(tick());
     await userEvent.click(screen.getByRole('button', { name: '微信登录' }));

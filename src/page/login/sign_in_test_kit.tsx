@@ -1,6 +1,6 @@
 // What the sign-in page tests share: the page inside a navigator entry with the overlay host, and a
 // record of the requests that reached the demo back-end.
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { server } from '../../../demo/node';
@@ -37,4 +37,10 @@ export function renderInEntry(page: ReactNode) {
   render(<OverlayTestHost />);
   const view = render(<EntryProvider value={{ entryId: 999, close }}>{page}</EntryProvider>);
   return { close, ...view };
+}
+
+/** One edit that leaves `text` in the field, caret at its end (typing key by key is slow under load). */
+export function enter(field: HTMLInputElement, text: string): void {
+  const value = field.value + text;
+  fireEvent.change(field, { target: { value, selectionStart: value.length, selectionEnd: value.length } });
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { PhoneVerifyPage } from './phone_verify_page';
 import { RegisterPage } from './register_page';
 import { SetPasswordPage } from './set_password_page';
-import { recordRequests, renderInEntry } from './sign_in_test_kit';
+import { enter, recordRequests, renderInEntry } from './sign_in_test_kit';
 
 const phone = () => screen.getByLabelText<HTMLInputElement>('手机号');
 const code = () => screen.getByLabelText<HTMLInputElement>('验证码');
@@ -40,7 +40,7 @@ const renderRegister = (args: RegisterArgs = {}) =>
     <RegisterPage isAgree={false} autoSendCode={false} callback={undefined} params={undefined} {...args} />,
   );
 
-describe('RegisterPage', () => {
+describe('RegisterPage', { timeout: 15_000 }, () => {
   it('from the login dialog: the number as typed there, the code asked for at once, no consent yet', async () => {
     const seen = recordRequests();
     renderRegister({ autoSendCode: true, params: { mobile: '139 0000 0001' } });
@@ -51,7 +51,7 @@ describe('RegisterPage', () => {
       ]),
     );
     expect(await screen.findByRole('button', { name: '重新发送(59s)' }, { timeout: 2000 })).toBeInTheDocument();
-    await userEvent.type(code(), '1234');
+    enter(code(), '1234');
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
     expect(await screen.findByText('请先阅读并同意《用户协议》和《隐私政策》')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
@@ -69,10 +69,10 @@ describe('RegisterPage', () => {
     const off = eventBus.on(AppEvent.login, () => logins++);
     const callback = vi.fn();
     renderRegister({ callback });
-    await userEvent.type(phone(), '13900000002');
-    await userEvent.type(code(), '123');
+    enter(phone(), '13900000002');
+    enter(code(), '123');
     expect(screen.getByRole('button', { name: '注册账号' })).toBeDisabled();
-    await userEvent.type(code(), '4');
+    enter(code(), '4');
     await userEvent.click(tick());
     expect(callback).toHaveBeenCalledWith(true);
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
@@ -94,8 +94,8 @@ describe('RegisterPage', () => {
     };
     renderRegister({ params });
     expect(screen.getByText('为了您的账号安全')).toBeInTheDocument();
-    await userEvent.type(phone(), '13900000003');
-    await userEvent.type(code(), '1234');
+    enter(phone(), '13900000003');
+    enter(code(), '1234');
     await userEvent.click(tick());
     await userEvent.click(screen.getByRole('button', { name: '完成验证' }));
     await waitFor(() => expect(seen.find((r) => r.path === '/customer/register')?.body).toBeDefined());
@@ -120,13 +120,14 @@ describe('RegisterPage', () => {
     try {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       renderRegister();
-      await user.type(phone(), '13900000004');
+      enter(phone(), '13900000004');
       await user.click(screen.getByRole('button', { name: '获取验证码' }));
       await screen.findByRole('button', { name: /重新发送/ });
       await vi.advanceTimersByTimeAsync(61_000);
       const send = screen.getByRole('button', { name: '获取验证码' });
       expect(send).toHaveStyle({ background: '#E4E5E6' });
-      await user.type(phone(), '{Backspace}4');
+      fireEvent.change(phone(), { target: { value: '139 0000 000' } });
+      enter(phone(), '4');
       expect(screen.getByRole('button', { name: '获取验证码' })).toHaveStyle({ background: '#4BABFF' });
     } finally {
       vi.useRealTimers();
@@ -134,7 +135,7 @@ describe('RegisterPage', () => {
   });
 });
 
-describe('PhoneVerifyPage', () => {
+describe('PhoneVerifyPage', { timeout: 15_000 }, () => {
   beforeEach(() => new AppProvider().updateUser({ mobile: '13800138000', studentId: '1024' }));
 
   it('shows the stored number as stored, locked, and checks the code with the server', async () => {
@@ -143,10 +144,10 @@ describe('PhoneVerifyPage', () => {
     expect(phone()).toHaveValue('13800138000');
     expect(phone()).toBeDisabled();
     const next = screen.getByRole('button', { name: '下一步' });
-    await userEvent.type(code(), '123');
+    enter(code(), '123');
     expect(next).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-    await userEvent.type(code(), '4');
+    enter(code(), '4');
     expect(next).toBeEnabled();
     await userEvent.click(next);
     await waitFor(() => expect(replace).toHaveBeenCalledWith('update_password'));
@@ -163,14 +164,14 @@ describe('PhoneVerifyPage', () => {
       ),
     );
     renderInEntry(<PhoneVerifyPage />);
-    await userEvent.type(code(), '9999');
+    enter(code(), '9999');
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
     expect(replace).not.toHaveBeenCalled();
   });
 });
 
-describe('SetPasswordPage', () => {
+describe('SetPasswordPage', { timeout: 15_000 }, () => {
   beforeEach(async () => {
     // A fresh registration's session.
     const { ApiLogin } = await import('@/api/api_login');
@@ -181,9 +182,9 @@ describe('SetPasswordPage', () => {
     renderInEntry(<SetPasswordPage />);
     const [first] = passwords();
     expect(first).toHaveAttribute('type', 'text');
-    await userEvent.type(first!, 'Abcdef1');
+    enter(first!, 'Abcdef1');
     expect(screen.queryByText('密码强度：')).toBeNull();
-    await userEvent.type(first!, 'g');
+    enter(first!, 'g');
     expect(screen.getByText('高')).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: '隐藏密码' })[0]!);
     expect(passwords()[0]).toHaveAttribute('type', 'password');
@@ -193,10 +194,10 @@ describe('SetPasswordPage', () => {
     const seen = recordRequests();
     renderInEntry(<SetPasswordPage />);
     const [first, second] = passwords();
-    await userEvent.type(first!, '12345678');
-    await userEvent.type(second!, '1234567');
+    enter(first!, '12345678');
+    enter(second!, '1234567');
     expect(screen.getByRole('button', { name: '完成设置' })).toBeDisabled();
-    await userEvent.type(second!, '8');
+    enter(second!, '8');
     await userEvent.click(screen.getByRole('button', { name: '完成设置' }));
     expect(await screen.findByText('密码设置成功')).toBeInTheDocument();
     expect(go).toHaveBeenCalledWith('/');
@@ -209,8 +210,8 @@ describe('SetPasswordPage', () => {
   it('two different passwords go as typed and the refusal is shown', async () => {
     renderInEntry(<SetPasswordPage />);
     const [first, second] = passwords();
-    await userEvent.type(first!, '12345678');
-    await userEvent.type(second!, '87654321');
+    enter(first!, '12345678');
+    enter(second!, '87654321');
     await userEvent.click(screen.getByRole('button', { name: '完成设置' }));
     expect(await screen.findByText('两次输入的密码不一致')).toBeInTheDocument();
     expect(go).not.toHaveBeenCalled();

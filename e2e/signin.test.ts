@@ -71,6 +71,15 @@ test('a wrong password is refused with the server message and the form keeps its
   await openLogin(page);
   await top(page).getByText('密码登录').click();
   await phoneBox(page).fill('13800138000');
+  // Deleting the 4th digit regroups the number 3-4-3 with the caret after the first group; typing it
+  // again puts it back, the caret after it.
+  await phoneBox(page).evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
+  await page.keyboard.press('Backspace');
+  await expect(phoneBox(page)).toHaveValue('138 0138 000');
+  expect(await phoneBox(page).evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
+  await page.keyboard.type('0');
+  await expect(phoneBox(page)).toHaveValue('138 0013 8000');
+  expect(await phoneBox(page).evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(5);
   await passwordBox(page).fill('wrong-password');
   await loginButton(page).click();
   await page.getByText('我已阅读并知晓全部内容').click();

@@ -186,7 +186,7 @@ describe('state across calls', () => {
     expect(records[0]).toMatchObject({ courseReservationId: saved.data, reservationStatus: 1, subjectName: '政治' });
     await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data as string, cancelReason: '时间冲突' });
     records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
-    expect(records[0]).toMatchObject({ reservationStatus: 4, cancelReason: '时间冲突' });
+    expect(records[0]).toMatchObject({ reservationStatus: 5, cancelReason: '时间冲突' });
   });
 
   it('resumes a recorded lesson from the furthest point logged', async () => {

@@ -1,6 +1,7 @@
 import { db, type DemoUser } from '../db';
 import { seedCatalogue, type DemoGoods } from '../seed/catalogue';
 import { PAY_WINDOW_MS, type DemoOrder } from '../seed/orders';
+import { Pictures } from '../seed/pictures';
 import { dateTimeText } from '../seed/time';
 import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
 
@@ -60,7 +61,7 @@ function listItem(o: DemoOrder) {
   };
 }
 
-function goodsDetails(g: DemoGoods) {
+function goodsDetails(g: DemoGoods, o: DemoOrder) {
   return {
     areaId: 1,
     areaName: '全国',
@@ -69,7 +70,7 @@ function goodsDetails(g: DemoGoods) {
     detail: g.detail,
     discountGoods: [],
     discountStatus: 0,
-    giftGoods: [],
+    giftGoods: o.giftGoods ?? [],
     goodsId: Number(g.goodsId),
     goodsPolicy: '购买后有效期内可反复观看',
     inputTime: '2025-01-01 09:00:00',
@@ -116,23 +117,24 @@ function detailMap(o: DemoOrder) {
   const g = goodsOf(o.goodsId)!;
   const [first] = o.logistics;
   const paid = o.payment > 0;
-  const receipt = {
-    imgUrl: '',
-    inputUserName: '系统',
+  const staffReceipts =
+    o.receipts ??
+    (paid
+      ? [{ payNature: 1, payment: o.payment, payTime: o.payTime, inputUserName: '系统', imgUrl: Pictures.receipt }]
+      : []);
+  const receipts = staffReceipts.map((r, i) => ({
+    ...r,
     orderId: Number(o.orderId),
-    payNature: 1,
-    payTime: o.payTime,
     payWay: o.payType,
-    payment: o.payment,
     productCategory: g.productCategory,
-    receiptId: Number(o.orderId) + 1,
-  };
+    receiptId: Number(o.orderId) * 10 + i,
+  }));
   return {
     address: o.address?.mailAddress ?? '',
     amount: o.amount,
     arrears: Math.max(0, o.amount - o.payment),
     goodsCoverUrl: g.coverUrl,
-    goodsDetails: goodsDetails(g),
+    goodsDetails: goodsDetails(g, o),
     goodsId: Number(g.goodsId),
     goodsName: g.productName,
     inputTime: dateTimeText(new Date(o.createdAt)),
@@ -142,7 +144,7 @@ function detailMap(o: DemoOrder) {
     orderCloseItem: { closeReason: o.closeReason, closeType: o.closeType, inputTime: o.closeTime },
     orderDiscount: {
       discountActivityAmount: o.discountAmount,
-      discountGoodsAmount: 0,
+      discountGoodsAmount: o.stackDiscount ?? 0,
       discountGoodsId: 0,
       discountGoodsName: '',
       discounts: o.discountAmount
@@ -180,10 +182,10 @@ function detailMap(o: DemoOrder) {
       payWay: o.payType,
       payment: o.payment,
       platformOrderId: paid ? `PAY${o.orderId}` : '',
-      receiptId: receipt.receiptId,
+      receiptId: receipts[0]?.receiptId ?? 0,
       receiptStatus: paid ? 1 : 0,
     },
-    receipts: paid ? [receipt] : [],
+    receipts,
     studentAddressDTO: o.address
       ? {
           studentAddressId: o.address.studentAddressId,
@@ -193,7 +195,7 @@ function detailMap(o: DemoOrder) {
           receiptMobile: o.address.receiptMobile,
           defaultFlag: o.address.defaultFlag,
         }
-      : { studentAddressId: 0, mailAddress: '', studentId: 0, receiptName: '', receiptMobile: '', defaultFlag: 0 },
+      : null,
     invalidRemainSecond: remainSeconds(o),
   };
 }
@@ -336,6 +338,8 @@ export const orderHandlers = [
   userPost('/order/app/updateOrderAddress', ({ user, b }) => {
     const o = ownOrder(user, b.orderId);
     if (!o) return fail(NO_ORDER, '订单不存在');
+    if (o.orderStatus === 8) return refuse('订单已取消，无法修改收货地址');
+    if (o.logisticsStatus === 1) return refuse('订单已发货，无法修改收货地址');
     if (b.studentAddressId !== undefined) {
       const a = db.addresses.find(
         (x) => String(x.studentId) === user.studentId && String(x.studentAddressId) === text(b.studentAddressId),

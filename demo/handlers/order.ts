@@ -8,6 +8,9 @@ import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '..
 /** The order detail pages show their empty view on this code. */
 export const NO_ORDER = 209;
 
+/** The product type of an order's goods; boarding products carry none. */
+const PRODUCT_TYPES: Record<number, string> = { 1: '全程班', 2: '录播课' };
+
 const CATEGORY_NAMES: Record<number, string> = { 1: '教学产品', 2: '营销产品', 3: '寄宿产品', 4: '增值产品' };
 
 export const goodsOf = (goodsId: unknown) => db.goods.find((g) => g.goodsId === text(goodsId));
@@ -54,7 +57,7 @@ function listItem(o: DemoOrder) {
     goodsCoverUrl: g.coverUrl,
     orderStatus: o.orderStatus,
     productCategory: g.productCategory,
-    productTypeName: CATEGORY_NAMES[g.productCategory] ?? '',
+    productTypeName: PRODUCT_TYPES[g.productCategory] ?? null,
     amount: o.amount,
     payment: o.payment,
     arrears: Math.max(0, o.amount - o.payment),

@@ -80,35 +80,39 @@ function isZero(value: unknown): boolean {
   return value === 0 || value === '0' || (typeof value === 'string' && Number(value) === 0 && value.trim() !== '');
 }
 
+async function latestShipment(orderId: string): Promise<LogisticsRecordEntity | null> {
+  const res = await ApiOrder.orderLogisticsList({ orderId });
+  if (!res.success) return null;
+  return jsonConvert.convertListNotNull('LogisticsRecordEntity', res.data)?.[0] ?? null;
+}
+
 export function OrderDetailPage({ orderId, productType }: OrderDetailPageProps) {
   const load = usePageLoad<OrderMap>(() => ApiOrder.orderDetail({ orderId }), {
     read: asMap,
     isEmpty: () => false,
   });
   const [shipment, setShipment] = useState<LogisticsRecordEntity | null>(null);
-  const mounted = useRef(true);
+  const alive = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    alive.current = true;
     return () => {
-      mounted.current = false;
+      alive.current = false;
     };
   }, []);
 
-  const getOrderLogistics = useCallback(async () => {
-    const res = await ApiOrder.orderLogisticsList({ orderId });
-    if (!mounted.current || !res.success) return;
-    const list = jsonConvert.convertListNotNull('LogisticsRecordEntity', res.data) ?? [];
-    if (list[0]) setShipment(list[0]);
+  // A failure or an empty list keeps what an earlier load found.
+  const getOrderLogistics = useCallback(() => {
+    void latestShipment(orderId).then((record) => {
+      if (alive.current && record) setShipment(record);
+    });
   }, [orderId]);
 
-  useEffect(() => {
-    void getOrderLogistics();
-  }, [getOrderLogistics]);
+  useEffect(getOrderLogistics, [getOrderLogistics]);
 
   const { refresh } = load;
   const initData = useCallback(() => {
     void refresh();
-    void getOrderLogistics();
+    getOrderLogistics();
   }, [refresh, getOrderLogistics]);
 
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
@@ -205,10 +209,9 @@ export function LogisticsInfoWidget({
   const changeAddress = () =>
     void rootNavigator.push('AddressManagerPage', {
       extra: {
-        onSelectedAddress: async (picked: AddressItemEntity) => {
-          await ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId });
-          reload();
-        },
+        // Reloads whether the change was taken or refused (the refusal shows as a toast).
+        onSelectedAddress: (picked: AddressItemEntity) =>
+          void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then(reload),
       },
     });
   return (

@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { EventKey } from '@/resource/app_event';
-import { eventBus, type EventArgs } from '@/store/event_bus';
+import { eventBus, type EventCallback } from '@/store/event_bus';
 
-/** Subscribes while mounted and removes exactly this subscription. */
-export function useEventBus(key: EventKey, callback: (args?: EventArgs) => void): void {
-  const ref = useRef(callback);
+/** Follows one event while mounted; the cleanup removes exactly this view's callback. */
+export function useEventBus(key: EventKey, callback: EventCallback): void {
+  const latest = useRef(callback);
   useEffect(() => {
-    ref.current = callback;
+    latest.current = callback;
   });
-  useEffect(() => {
-    const cb = (args?: EventArgs) => ref.current(args);
-    return eventBus.on(key, cb);
-  }, [key]);
+  useEffect(() => eventBus.on(key, (args) => latest.current(args)), [key]);
 }

@@ -109,7 +109,7 @@ export function OrderDetailMarketingPage({ orderId }: OrderIdPageProps) {
       </div>
       <UIPageLoading
         status={notFound ? AppPageStatus.empty : load.status}
-        onRetry={load.reload}
+        onRetry={() => void load.reload()}
         emptyImage="assets/images/no_data.png"
         emptyText="暂无数据"
         child={order && <MarketingBody order={order} orderId={orderId} reload={() => void load.refresh()} />}

@@ -132,7 +132,7 @@ export function OrderDetailPage({ orderId, productType }: OrderDetailPageProps) 
       </div>
       <UIPageLoading
         status={status}
-        onRetry={load.reload}
+        onRetry={() => void load.reload()}
         emptyImage="assets/images/no_data.png"
         emptyText="暂无数据"
         child={

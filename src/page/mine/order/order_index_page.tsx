@@ -135,7 +135,7 @@ export function OrderIndexPage() {
       <UINavigationBar title="订单" systemUiOverlayStyle="dark" />
       <UIPageLoading
         status={list.status}
-        onRetry={list.reload}
+        onRetry={() => void list.reload()}
         emptyImage="assets/images/no_order.png"
         emptyText="暂无数据"
         child={
@@ -145,7 +145,7 @@ export function OrderIndexPage() {
                 <OrderCard key={`${textOf(o.orderId)}-${i}`} order={o} />
               ))}
             </div>
-            <UILoadMoreFooter status={list.footer} onLoad={list.loadMore} />
+            <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />
           </UIRefresh>
         }
       />

@@ -59,7 +59,7 @@ export type UITextFieldProps = {
   autoFocus?: boolean;
   prefix?: ReactNode;
   suffix?: ReactNode;
-  textAlign?: 'left' | 'center';
+  textAlign?: 'left' | 'center' | 'right';
   onFocus?: () => void;
   onBlur?: () => void;
   /** The keyboard's Enter. */

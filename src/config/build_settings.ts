@@ -1,11 +1,22 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
 
+import type { PushRegisterMap } from '@kaoyan/push_bridge';
+
 export type BuildSettings = {
   appTitle: string;
   appEnv: string;
   apiBaseProd: string;
   apiBaseTest: string;
+  /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The live-class vendor's customer domain. */
+  liveCustomDomain: string;
+  /** Vendor keys for the native push service. */
+  push: PushKeys;
 };
+
+export type PushKeys = PushRegisterMap;
 
 function read(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -16,6 +27,19 @@ export const buildSettings: BuildSettings = {
   appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
+  wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
+  push: {
+    XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
+    XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),
+    HUAWEI_APP_ID: read(import.meta.env.VITE_PUSH_HUAWEI_APP_ID),
+    HUAWEI_APP_KEY: read(import.meta.env.VITE_PUSH_HUAWEI_APP_KEY),
+    OPPO_APP_KEY: read(import.meta.env.VITE_PUSH_OPPO_APP_KEY),
+    OPPO_APP_SECRET: read(import.meta.env.VITE_PUSH_OPPO_APP_SECRET),
+    MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
+    MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
+  },
 };
 
 function stripSlash(url: string): string {
@@ -23,10 +47,14 @@ function stripSlash(url: string): string {
 }
 
 /** Names of settings that are missing or malformed; empty when all is well. */
-export function checkBuildSettings(s: BuildSettings = buildSettings): string[] {
+export function checkBuildSettings(
+  s: Pick<BuildSettings, 'appEnv' | 'apiBaseProd' | 'apiBaseTest'> & Partial<BuildSettings> = buildSettings,
+): string[] {
   const problems: string[] = [];
   const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
   if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
   if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+  if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
+    problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;
 }

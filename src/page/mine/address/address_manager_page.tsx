@@ -71,9 +71,13 @@ export function AddressManagerPage({ onSelectedAddress }: AddressManagerPageProp
 
   const setDefault = defaultThrottle.throttle((e: AddressItemEntity) => {
     void ApiUser.setDefaultMailAddress({ studentAddressId: e.studentAddressId }).then((res) => {
-      if (res.success) AppOverlay.showToast('设置默认收货地址成功');
+      if (res.success) {
+        AppOverlay.showToast('设置默认收货地址成功');
+        return;
+      }
+      AppOverlay.showToast(res.error.message);
       // The list on screen shows a default the server does not have: take the server's again.
-      else void load.refresh();
+      void load.refresh();
     });
   });
 
@@ -85,7 +89,10 @@ export function AddressManagerPage({ onSelectedAddress }: AddressManagerPageProp
 
   const remove = async (e: AddressItemEntity) => {
     const res = await ApiUser.deleteMailAddress({ studentAddressId: e.studentAddressId });
-    if (!res.success) return;
+    if (!res.success) {
+      AppOverlay.showToast(res.error.message);
+      return;
+    }
     load.setData((prev) => (prev ?? []).filter((x) => x.studentAddressId !== e.studentAddressId));
     AppOverlay.showToast('删除成功');
   };

@@ -11,6 +11,7 @@ import { renderGiftGoods } from '@/page/course/order_course_info';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { OrderIdPageProps } from '@/route/route_props';
+import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { UtilTime } from '@/utils/util_time';
 import { NO_ORDER_CODE } from './order_detail_page';
@@ -134,6 +135,7 @@ function MarketingBody({ order, orderId, reload }: { order: OrderMap; orderId: s
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
             if (res.success) reload();
+            else AppOverlay.showToast(res.error.message);
           }),
       },
     });

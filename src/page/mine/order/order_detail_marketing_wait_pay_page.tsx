@@ -92,7 +92,10 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: OrderIdPageProps) {
       return;
     }
     const res = type === 1 ? await ApiGoods.startWechatPay({ orderId }) : await ApiGoods.startAliPay({ orderId });
-    if (!res.success) return;
+    if (!res.success) {
+      AppOverlay.showToast(res.error.message);
+      return;
+    }
     await new Promise<void>((settled) => {
       void new UtilPay().pay(type === 1 ? PayType.wxPay : PayType.alipay, res.data, (r: PayResponse) => {
         settled();
@@ -117,7 +120,10 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: OrderIdPageProps) {
   const close = useSubmit(async () => {
     if (closed.current) return;
     const res = await ApiOrder.orderCancel({ orderId, reason: 'reason' });
-    if (!res.success) return;
+    if (!res.success) {
+      AppOverlay.showToast(res.error.message);
+      return;
+    }
     closed.current = true;
     eventBus.emit(AppEvent.refreshOrderList);
     eventBus.emit(AppEvent.closeOrder);
@@ -133,7 +139,8 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: OrderIdPageProps) {
       extra: {
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
-            if (res.success && alive.current) void load.refresh();
+            if (!res.success) AppOverlay.showToast(res.error.message);
+            else if (alive.current) void load.refresh();
           }),
       },
     });

@@ -209,9 +209,12 @@ export function LogisticsInfoWidget({
   const changeAddress = () =>
     void rootNavigator.push('AddressManagerPage', {
       extra: {
-        // Reloads whether the change was taken or refused (the refusal shows as a toast).
+        // Reloads whether the change was taken or refused.
         onSelectedAddress: (picked: AddressItemEntity) =>
-          void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then(reload),
+          void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
+            if (!res.success) AppOverlay.showToast(res.error.message);
+            reload();
+          }),
       },
     });
   return (

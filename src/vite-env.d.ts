@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_OPPO_APP_SECRET?: string;
   readonly VITE_PUSH_MEIZU_APP_ID?: string;
   readonly VITE_PUSH_MEIZU_APP_KEY?: string;
+  readonly VITE_PROTOCOL_HOST_PROD?: string;
+  readonly VITE_PROTOCOL_HOST_TEST?: string;
+  readonly VITE_WEB_MEDIA_ORIGINS?: string;
+  readonly VITE_APP_VERSION?: string;
 }

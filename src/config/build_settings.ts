@@ -1,4 +1,5 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
+import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
 
 import type { PushRegisterMap } from '@kaoyan/push_bridge';
 
@@ -14,6 +15,13 @@ export type BuildSettings = {
   liveCustomDomain: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
+  /** Agreement web pages (signing and preview), one host per server. */
+  protocolHostProd: string;
+  protocolHostTest: string;
+  /** Origins whose pages a web view lets use the camera and microphone (face recognition). */
+  webMediaOrigins: readonly string[];
+  /** The installed version where the platform cannot tell it (the web build). */
+  appVersion: string;
 };
 
 export type PushKeys = PushRegisterMap;
@@ -24,7 +32,7 @@ function read(value: unknown): string {
 
 export const buildSettings: BuildSettings = {
   appTitle: read(import.meta.env.VITE_APP_TITLE) || '知澜塾考研',
-  appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
+  appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
@@ -40,7 +48,32 @@ export const buildSettings: BuildSettings = {
     MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
     MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
   },
+  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
+  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
+  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
 };
+
+/** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .flatMap((t) => {
+      const o = originOf(t);
+      return o ? [o] : [];
+    });
+}
+
+/** The origin of an http(s) address, or null. */
+export function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -48,12 +81,9 @@ function stripSlash(url: string): string {
 
 /** Names of settings that are missing or malformed; empty when all is well. */
 export function checkBuildSettings(
-  s: Pick<BuildSettings, 'appEnv' | 'apiBaseProd' | 'apiBaseTest'> & Partial<BuildSettings> = buildSettings,
+  s: CheckedSettings & Partial<Pick<BuildSettings, 'wechatUniversalLink'>> = buildSettings,
 ): string[] {
-  const problems: string[] = [];
-  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
-  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
-  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+  const problems = settingProblems(s);
   if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;

@@ -5,9 +5,9 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
 import { readClipboardText } from '@/platform/clipboard';
 import { rootNavigator } from '@/route/navigator';
-import type { AddAddressPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
-import { extraMap } from '@/route/route_readers';
+import { isPlainObject } from '@/utils/plain_object';
 import { UtilThrottle } from '@/utils/util_throttle';
 import { useSubmit } from '@/utils/use_submit';
 import './add_address_page.css';
@@ -33,7 +33,7 @@ export function looksLikeReceiverInfo(text: string): boolean {
 }
 
 /** Adds a delivery address, or edits the one whose fields it was opened with. */
-export function AddAddressPage({ name, phone, address, addressID }: AddAddressPageProps) {
+export function AddAddressPage({ name, phone, address, addressID }: PageProps<'AddAddressPage'>) {
   const isEdit = name !== '' || phone !== '' || address !== '' || addressID !== '';
   const [title, setTitle] = useState('添加收件地址');
   const [form, setForm] = useState<Form>({ name, phone, address });
@@ -50,9 +50,13 @@ export function AddAddressPage({ name, phone, address, addressID }: AddAddressPa
     };
   }, [isEdit, throttle]);
 
-  const save = useSubmit((body: Record<string, unknown>) =>
-    isEdit ? ApiUser.editMailAddress(body) : ApiUser.addMailAddress(body),
-  );
+  const save = useSubmit(({ name, phone, address }: Form) => {
+    const fields = { mailAddress: address, receiptName: name, receiptMobile: phone };
+    // A new address is never the default one.
+    return isEdit
+      ? ApiUser.editMailAddress({ ...fields, studentAddressId: addressID })
+      : ApiUser.addMailAddress({ defaultFlag: 0, ...fields });
+  });
 
   const onSave = throttle.throttle(() => void saveForm());
   async function saveForm() {
@@ -61,8 +65,7 @@ export function AddAddressPage({ name, phone, address, addressID }: AddAddressPa
       AppOverlay.showToast(error);
       return;
     }
-    const fields = { mailAddress: form.address, receiptName: form.name, receiptMobile: form.phone };
-    const res = await save.run(isEdit ? { ...fields, studentAddressId: addressID } : { defaultFlag: 0, ...fields });
+    const res = await save.run(form);
     if (!res) return;
     if (res.success) {
       AppOverlay.showToast('保存成功！');
@@ -75,8 +78,8 @@ export function AddAddressPage({ name, phone, address, addressID }: AddAddressPa
   const recognise = useSubmit((text: string) => ApiUser.mailAddressRecognition({ addressStr: text }));
   const smartRecognition = async (text: string) => {
     const res = await recognise.run(text);
-    const data = res?.success ? extraMap(res.data) : undefined;
-    if (!data) return;
+    const data = res?.success ? res.data : undefined;
+    if (!isPlainObject(data)) return;
     const pick = (v: unknown, old: string) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : old);
     setForm((f) => ({
       phone: pick(data.receiptMobile, f.phone),

@@ -9,7 +9,7 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import { rootNavigator } from '@/route/navigator';
-import type { AddressManagerPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
@@ -27,9 +27,9 @@ export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity
   return [picked, ...list.filter((e) => e !== chosen).map((e) => copy(e, 0))];
 }
 
-export function AddressManagerPage({ onSelectedAddress }: AddressManagerPageProps) {
+export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressManagerPage'>) {
   const [manage, setManage] = useState(false);
-  const load = usePageLoad<AddressItemEntity[]>(() => ApiUser.getMailAddressList(), {
+  const load = usePageLoad<AddressItemEntity[]>((signal) => ApiUser.getMailAddressList(undefined, { signal }), {
     read: (data) => jsonConvert.convertListNotNull('AddressItemEntity', data),
   });
   const [reloadThrottle] = useState(() => new UtilThrottle(true, 500));

@@ -5,7 +5,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { writeClipboardText } from '@/platform/clipboard';
-import type { ExtraPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { asMap, textOf, type OrderMap } from './order_widgets';
@@ -28,9 +28,9 @@ export function serviceContact(dataValue: unknown): ServiceContact {
   return { wechatId: textOf(m?.wechart_num), qrUrl: textOf(m?.wechart_url) };
 }
 
-export function OrderAddressInfoPage(_props: ExtraPageProps) {
+export function OrderAddressInfoPage(_props: PageProps<'order_address_info'>) {
   // The extra's address is handed over but not shown: the three lines stay empty.
-  const load = usePageLoad<OrderMap>(() => ApiCommon.dictData({ dataCode: 'ADDRESS_CS_WECHART' }), {
+  const load = usePageLoad<OrderMap>((signal) => ApiCommon.dictData({ dataCode: 'ADDRESS_CS_WECHART' }, { signal }), {
     read: asMap,
     isEmpty: () => false,
   });

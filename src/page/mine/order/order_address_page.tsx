@@ -3,7 +3,7 @@ import { ApiOrder } from '@/api/api_order';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
 import { rootNavigator, useEntry } from '@/route/navigator';
-import type { OrderAddressPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { appProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
@@ -47,7 +47,7 @@ export function BottomButton({
   );
 }
 
-export function OrderAddressPage({ name, phone, address, orderId }: OrderAddressPageProps) {
+export function OrderAddressPage({ name, phone, address, orderId }: PageProps<'order_adress'>) {
   const [form, setForm] = useState<Form>(() => ({
     name: name ?? '',
     phone: initialPhone(phone),
@@ -56,7 +56,9 @@ export function OrderAddressPage({ name, phone, address, orderId }: OrderAddress
   const set = (key: keyof Form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const { entryId } = useEntry();
 
-  const save = useSubmit((body: Record<string, unknown>) => ApiOrder.updateOrderAddress(body));
+  const save = useSubmit((body: Parameters<typeof ApiOrder.updateOrderAddress>[0]) =>
+    ApiOrder.updateOrderAddress(body),
+  );
   async function onSave() {
     const error = orderAddressError(form);
     if (error) {

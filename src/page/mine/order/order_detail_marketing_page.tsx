@@ -10,7 +10,7 @@ import type { OrderDetailGoodsDetailEntity } from '@/model/order_detail_goods_de
 import { renderGiftGoods } from '@/page/course/order_course_info';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
-import type { OrderIdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { UtilTime } from '@/utils/util_time';
@@ -95,8 +95,11 @@ function Row({ title, value, last }: { title: string; value: ReactNode; last?: b
   );
 }
 
-export function OrderDetailMarketingPage({ orderId }: OrderIdPageProps) {
-  const load = usePageLoad<OrderMap>(() => ApiOrder.orderDetail({ orderId }), { read: asMap, isEmpty: () => false });
+export function OrderDetailMarketingPage({ orderId }: PageProps<'order_detail_marketing'>) {
+  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
+    read: asMap,
+    isEmpty: () => false,
+  });
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
   const order = load.data;
   return (

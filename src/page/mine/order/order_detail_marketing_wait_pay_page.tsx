@@ -13,7 +13,7 @@ import { renderDiscountMoney, renderGiftGoods, renderLine } from '@/page/course/
 import { PayTypeChoose, type PayTypeOption } from '@/page/course/pay_type_choose';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, useEntry } from '@/route/navigator';
-import type { OrderIdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
@@ -67,8 +67,11 @@ export function OrderExpiration({ invalidRemainSecond }: { invalidRemainSecond: 
   );
 }
 
-export function OrderDetailMarketingWaitPayPage({ orderId }: OrderIdPageProps) {
-  const load = usePageLoad<OrderMap>(() => ApiOrder.orderDetail({ orderId }), { read: asMap, isEmpty: () => false });
+export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_detail_marketing_wait_pay'>) {
+  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
+    read: asMap,
+    isEmpty: () => false,
+  });
   const { entryId } = useEntry();
   const alive = useRef(true);
   useEffect(() => {

@@ -14,7 +14,7 @@ import type { LogisticsRecordEntity } from '@/model/logistics_record_entity';
 import type { OrderDetailPageStudentAddressDTO } from '@/model/order_detail_page_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
-import type { OrderDetailPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import {
@@ -86,8 +86,8 @@ async function latestShipment(orderId: string): Promise<LogisticsRecordEntity | 
   return jsonConvert.convertListNotNull('LogisticsRecordEntity', res.data)?.[0] ?? null;
 }
 
-export function OrderDetailPage({ orderId, productType }: OrderDetailPageProps) {
-  const load = usePageLoad<OrderMap>(() => ApiOrder.orderDetail({ orderId }), {
+export function OrderDetailPage({ orderId, productType }: PageProps<'order_detail'>) {
+  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
     read: asMap,
     isEmpty: () => false,
   });

@@ -123,7 +123,7 @@ export function OrderCard({ order }: { order: OrderMap }) {
 }
 
 export function OrderIndexPage() {
-  const list = usePagedList<OrderMap>((page) => ApiOrder.pageOrder({ page }), {
+  const list = usePagedList<OrderMap>((page, _limit, signal) => ApiOrder.pageOrder({ page }, { signal }), {
     limit: PAGE_SIZE,
     read: readOrders,
   });

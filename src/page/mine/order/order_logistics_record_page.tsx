@@ -5,7 +5,7 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { LogisticsRecordEntity } from '@/model/logistics_record_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
-import type { OrderIdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 import { usePageLoad } from '@/utils/use_page_load';
 import './order_pages.css';
 
@@ -53,8 +53,8 @@ export function LogisticsRecordItemWidget({
   );
 }
 
-export function OrderLogisticsRecordPage({ orderId }: OrderIdPageProps) {
-  const load = usePageLoad<LogisticsRecordEntity[]>(() => ApiOrder.orderLogisticsList({ orderId }), {
+export function OrderLogisticsRecordPage({ orderId }: PageProps<'order_logistics_record'>) {
+  const load = usePageLoad<LogisticsRecordEntity[]>((signal) => ApiOrder.orderLogisticsList({ orderId }, { signal }), {
     read: (data) => jsonConvert.convertListNotNull('LogisticsRecordEntity', data),
   });
   // No loading view here: the empty view shows until a non-empty list arrives.

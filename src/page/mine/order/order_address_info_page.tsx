@@ -7,6 +7,7 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { writeClipboardText } from '@/platform/clipboard';
 import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
+import { UtilImagePreview } from '@/utils/util_image_preview';
 import { usePageLoad } from '@/utils/use_page_load';
 import { asMap, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
@@ -70,7 +71,14 @@ function AddressInfoBody({ contact }: { contact: ServiceContact }) {
         ) : (
           <>
             <p className="address-info-ask">若有需要，请联系客服修改收货地址</p>
-            <img className="address-info-qr" src={contact.qrUrl} width={200} height={200} alt="客服微信二维码" />
+            <img
+              className="address-info-qr ui-dim"
+              src={contact.qrUrl}
+              width={200}
+              height={200}
+              alt="客服微信二维码"
+              onClick={() => void new UtilImagePreview().openGalleryPhotoViewWrapper([contact.qrUrl], [contact.qrUrl])}
+            />
             <div className="address-info-wechat">
               <UIIcon code={IconCode.wechat} size={18} color="#09BB07" />
               <span>微信号：{contact.wechatId}</span>

@@ -1,3 +1,7 @@
+import { androidSdkLevel } from '@/platform/device_info';
+import { saveImageToGallery } from '@/platform/gallery_saver';
+import { requestPermission } from '@/platform/permissions';
+
 // Saving a receipt picture: only a picture that really arrived is saved, under a name that cannot
 // leave the gallery's folder whatever the server's address holds.
 
@@ -71,23 +75,16 @@ export async function encodeJpeg(picture: Blob, quality: number): Promise<Blob> 
   });
 }
 
-/** On the web the "gallery" is the browser's downloads. */
-export const browserDownload: GallerySave = (bytes, name) => {
-  const url = URL.createObjectURL(bytes);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  return Promise.resolve({ isSuccess: true });
-};
+/** Android 13 on grants no storage permission and needs none to add a picture to the gallery. */
+async function storagePermission(): Promise<boolean> {
+  const sdk = await androidSdkLevel();
+  return sdk === null || sdk >= 33 || requestPermission('storage');
+}
 
 export const defaultReceiptDeps: ReceiptSaveDeps = {
-  requestPermission: () => Promise.resolve(true),
+  requestPermission: storagePermission,
   fetchBytes: (url) => fetch(url, { credentials: 'omit' }),
   encode: encodeJpeg,
-  save: browserDownload,
+  save: async (picture, name) => saveImageToGallery(new Uint8Array(await picture.arrayBuffer()), name),
   now: () => Date.now(),
 };

@@ -1,6 +1,5 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
 import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
-
 import type { PushRegisterMap } from '@kaoyan/push_bridge';
 
 export type BuildSettings = {
@@ -8,13 +7,6 @@ export type BuildSettings = {
   appEnv: string;
   apiBaseProd: string;
   apiBaseTest: string;
-  /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
-  wechatAppId: string;
-  wechatUniversalLink: string;
-  /** The live-class vendor's customer domain. */
-  liveCustomDomain: string;
-  /** Vendor keys for the native push service. */
-  push: PushKeys;
   /** Agreement web pages (signing and preview), one host per server. */
   protocolHostProd: string;
   protocolHostTest: string;
@@ -22,6 +14,13 @@ export type BuildSettings = {
   webMediaOrigins: readonly string[];
   /** The installed version where the platform cannot tell it (the web build). */
   appVersion: string;
+  /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The live-class vendor's customer domain. */
+  liveCustomDomain: string;
+  /** Vendor keys for the native push service. */
+  push: PushKeys;
 };
 
 export type PushKeys = PushRegisterMap;
@@ -35,6 +34,10 @@ export const buildSettings: BuildSettings = {
   appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
+  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
+  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
+  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
@@ -48,10 +51,6 @@ export const buildSettings: BuildSettings = {
     MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
     MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
   },
-  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
-  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
-  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
-  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
 };
 
 /** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
@@ -80,9 +79,7 @@ function stripSlash(url: string): string {
 }
 
 /** Names of settings that are missing or malformed; empty when all is well. */
-export function checkBuildSettings(
-  s: CheckedSettings & Partial<Pick<BuildSettings, 'wechatUniversalLink'>> = buildSettings,
-): string[] {
+export function checkBuildSettings(s: CheckedSettings & Partial<BuildSettings> = buildSettings): string[] {
   const problems = settingProblems(s);
   if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');

@@ -5,15 +5,18 @@ import { pushSimulation } from '@kaoyan/push_bridge';
 import { screenshotSimulation } from '@kaoyan/screenshot_listener';
 import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { resetWechatForTests } from '@/utils/util_wechat';
+import { connectDemoPayments } from '../../demo/bridges';
 
-/** Every native stand-in back to its defaults (WeChat and Alipay missing), no calls recorded. */
+/**
+ * Every native stand-in back to its defaults (WeChat and Alipay missing), no calls recorded; an
+ * approved payment reaches the demo back-end.
+ */
 export function resetBridgeSimulations(): void {
   for (const sim of [alipaySimulation, liveSimulation, playbackSimulation, pushSimulation, screenshotSimulation]) {
     sim.reset();
   }
   wechatSimulation.reset();
-  wechatSimulation.collect = null;
   wechatSimulation.issuedCodes.length = 0;
-  alipaySimulation.collect = null;
+  connectDemoPayments();
   resetWechatForTests();
 }

@@ -1,6 +1,6 @@
 import { alipaySimulation } from '@kaoyan/alipay_bridge';
 import { wechatSimulation, type WechatPayRequest } from '@kaoyan/wechat_bridge';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
 import { PayType, UtilPay, type PayResponse } from './util_pay';
@@ -31,6 +31,12 @@ function payOnce(type: PayType, data: unknown) {
     });
   });
 }
+
+// The payments here were never started with the back end: the stand-ins answer without asking it.
+beforeEach(() => {
+  wechatSimulation.collect = null;
+  alipaySimulation.collect = null;
+});
 
 describe('UtilPay outcomes', () => {
   it.each([
@@ -98,7 +104,7 @@ describe('UtilPay outcomes', () => {
   });
 
   it('Alipay status 9000 as a number is a success too; the order string goes unchanged, online', async () => {
-    alipaySimulation.set({ installed: true, pay: 'success' });
+    alipaySimulation.set({ installed: true, pay: 'success', numericStatus: true });
     const { response } = await payOnce(PayType.alipay, alipayData);
     expect(response.success).toBe(true);
     expect(alipaySimulation.argsOf('pay')).toEqual([{ orderInfo: 'app_id=1&biz_content=x&sign=y', env: 'online' }]);

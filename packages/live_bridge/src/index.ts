@@ -1,12 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type WebPlugin } from '@capacitor/core';
 import type { LiveBridgePlugin, LiveStartOptions } from './definitions';
 
 export type * from './definitions';
 export { liveSimulation, type LiveSimOutcome } from './simulation';
 
+// One instance: Capacitor would make one per call while the first is still loading.
+let web: Promise<WebPlugin> | undefined;
+
 /** The live-class SDK's rooms over the "bjy_liveui_flutter" channel. */
 export const LiveBridge = registerPlugin<LiveBridgePlugin>('bjy_liveui_flutter', {
-  web: () => import('./web').then((m) => new m.LiveBridgeWeb()),
+  web: () => (web ??= import('./web').then((m) => new m.LiveBridgeWeb())),
 });
 
 /** The live channel's one shared object: it sends calls and reads no answers. */

@@ -1,12 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type WebPlugin } from '@capacitor/core';
 import type { PlaybackBridgePlugin, PlaybackStartOptions } from './definitions';
 
 export type * from './definitions';
 export { playbackSimulation, type PlaybackSimOutcome } from './simulation';
 
+// One instance: Capacitor would make one per call while the first is still loading.
+let web: Promise<WebPlugin> | undefined;
+
 /** The live-class SDK's recorded playback over the "bjy_playbackui_flutter" channel. */
 export const PlaybackBridge = registerPlugin<PlaybackBridgePlugin>('bjy_playbackui_flutter', {
-  web: () => import('./web').then((m) => new m.PlaybackBridgeWeb()),
+  web: () => (web ??= import('./web').then((m) => new m.PlaybackBridgeWeb())),
 });
 
 /** Told what the player reports during one playback. */

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type WebPlugin } from '@capacitor/core';
 import { listenTo, type Subscription } from '@kaoyan/bridge_sim';
 import { PUSH_MESSAGE_EVENT, type PushBridgePlugin, type PushMessage, type PushRegisterMap } from './definitions';
 
@@ -7,8 +7,11 @@ export { PUSH_MESSAGE_EVENT } from './definitions';
 export { pushSimulation, type PushSimOutcome } from './simulation';
 export type { Subscription };
 
+// One instance: Capacitor would make one per call while the first is still loading.
+let web: Promise<WebPlugin> | undefined;
+
 export const PushBridge = registerPlugin<PushBridgePlugin>('push_message_register', {
-  web: () => import('./web').then((m) => new m.PushBridgeWeb()),
+  web: () => (web ??= import('./web').then((m) => new m.PushBridgeWeb())),
 });
 
 export type PushMessageStream = { listen(onMessage: (m: Record<string, unknown>) => void): Subscription };

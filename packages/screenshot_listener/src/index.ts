@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type WebPlugin } from '@capacitor/core';
 import { listenTo, type Subscription } from '@kaoyan/bridge_sim';
 import { SCREENSHOT_EVENT, type ScreenshotEvent, type ScreenshotListenerPlugin } from './definitions';
 
@@ -12,9 +12,12 @@ export {
 } from './simulation';
 export type { Subscription };
 
+// One instance: Capacitor would make one per call while the first is still loading.
+let web: Promise<WebPlugin> | undefined;
+
 export const ScreenshotListenerBridge = registerPlugin<ScreenshotListenerPlugin>(
   'dev.quillaven.screenshot_listener/bridge',
-  { web: () => import('./web').then((m) => new m.ScreenshotListenerWeb()) },
+  { web: () => (web ??= import('./web').then((m) => new m.ScreenshotListenerWeb())) },
 );
 
 export type ScreenshotStream = { listen(onPath: (path: string | null) => void): Subscription };

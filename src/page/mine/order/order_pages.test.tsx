@@ -97,7 +97,7 @@ describe('address book', () => {
   it('a refused new default puts the server’s list back', async () => {
     server.use(http.get(api('/customer/mailAddress/default'), () => fail(500, '设置失败')));
     const toast = vi.spyOn(AppOverlay, 'showToast');
-    mountPage(<AddressManagerPage />);
+    mountPage(<AddressManagerPage onSelectedAddress={undefined} />);
     await screen.findByText('林大山');
     fireEvent.click(screen.getByText('管理'));
     fireEvent.click(screen.getAllByText('默认地址')[1]!);
@@ -123,7 +123,7 @@ describe('address book', () => {
     ['确认操作', 1, '删除成功'],
   ])('in the delete alert, "%s" leaves %i addresses', async (button, left, message) => {
     const toast = vi.spyOn(AppOverlay, 'showToast');
-    mountPage(<AddressManagerPage />);
+    mountPage(<AddressManagerPage onSelectedAddress={undefined} />);
     await screen.findByText('林大山');
     fireEvent.click(screen.getByText('管理'));
     fireEvent.click(screen.getAllByText('删除')[1]!);

@@ -34,8 +34,8 @@ test('the order list shows every status, pages on, and a closed order brings it 
   await expect(card(page, '已取消')).toContainText('当前欠费：');
   await shot(page, 'list');
 
-  await page.locator('.order-card').last().scrollIntoViewIfNeeded();
-  await page.getByText('上拉加载').scrollIntoViewIfNeeded();
+  // Scrolling the footer into view asks for the next page.
+  await page.locator('.order-list').evaluate((list) => list.parentElement?.lastElementChild?.scrollIntoView());
   await expect(cards(page)).toHaveCount(14);
   await expect(page.getByText('没有更多了')).toBeVisible();
 

@@ -18,6 +18,8 @@ export const IconCode = {
   play: 0xe61b,
   wechat: 0xe62b,
   gift: 0xe6a8,
+  /** A question mark in a ring (explanations). */
+  question: 0xe6d4,
 } as const;
 
 const stroke = (d: string) => (
@@ -83,6 +85,13 @@ const glyphs: Record<number, ReactNode> = {
       <rect x={3.5} y={8} width={17} height={4.5} rx={1} fill="none" stroke="currentColor" strokeWidth={2} />
       {stroke('M5.5 12.5V20h13v-7.5M12 8v12')}
       {stroke('M12 8C10.5 4.5 7 4.5 7.5 6.5S12 8 12 8zm0 0c1.5-3.5 5-3.5 4.5-1.5S12 8 12 8z')}
+    </>
+  ),
+  [IconCode.question]: (
+    <>
+      <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5')}
+      <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
   ),
   [IconCode.more]: (

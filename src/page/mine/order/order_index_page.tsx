@@ -7,6 +7,7 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { AppEvent } from '@/resource/app_event';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { useEventBus } from '@/utils/use_event_bus';
 import { usePagedList } from '@/utils/use_paged_list';
@@ -129,12 +130,15 @@ export function OrderIndexPage() {
   });
   // A closed or expired order on the unpaid page: back to page 1, as a pull-down does.
   useEventBus(AppEvent.refreshOrderList, () => void list.refresh());
+  // A lapsed sign-in signs the user out and opens the login page: keep what is on screen meanwhile.
+  const signedOut = list.status === AppPageStatus.networkError && list.error?.code === 401;
+  const status = signedOut ? (list.rows.length ? AppPageStatus.success : AppPageStatus.loading) : list.status;
 
   return (
     <>
       <UINavigationBar title="订单" systemUiOverlayStyle="dark" />
       <UIPageLoading
-        status={list.status}
+        status={status}
         onRetry={() => void list.reload()}
         emptyImage="assets/images/no_order.png"
         emptyText="暂无数据"

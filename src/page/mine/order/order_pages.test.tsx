@@ -61,6 +61,16 @@ describe('order list', () => {
     await waitFor(() => expect(cardCount()).toBe(10));
   });
 
+  it('keeps the list on screen when a refresh finds the sign-in lapsed (401)', async () => {
+    mountPage(<OrderIndexPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    server.use(http.get(api('/order/customer/pageOrder'), () => fail(401, '登录已失效，请重新登录')));
+    act(() => eventBus.emit(AppEvent.refreshOrderList));
+    await act(() => delay(50));
+    expect(cardCount()).toBe(10);
+    expect(screen.queryByText('网络错误，点击重新加载~')).toBeNull();
+  });
+
   it('shows the empty view with its own picture when there is no order', async () => {
     db.orders = [];
     mountPage(<OrderIndexPage />);

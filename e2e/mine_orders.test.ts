@@ -131,6 +131,7 @@ test('changes an order’s address from the address book, and a shipped order re
   await expect(page.getByText('北京市海淀区中关村大街27号 知澜大厦1201室')).toBeVisible();
   await page.getByText('收货地址').click();
   await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
+  await expect(page.getByTestId('address-item')).toHaveCount(2);
   await shot(page, 'picker');
   await page.getByTestId('address-item').filter({ hasText: '林大山' }).click();
   await expect(page.getByText('上海市浦东新区世纪大道100号 36层')).toBeVisible();

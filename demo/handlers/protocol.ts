@@ -6,6 +6,8 @@ const agreementsOf = (u: DemoUser) => (u.studentId === '1024' ? db.agreements : 
 
 /** Signatures taken by the demo's agreement host since the dev server started (none without one). */
 async function syncSignatures(request: Request): Promise<void> {
+  // Only the dev server has the host; in unit tests the handlers run without it.
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
   try {
     const res = await fetch(
       bypass(new URL('/agreement-host/api/signed', request.url), {

@@ -45,7 +45,7 @@ describe('booking form', () => {
     [{ reservationPeriod: '' }, false],
     [{ courseName: '' }, false],
     [{ productName: '' }, false],
-  ])('%j complete: %s', (o, ok) => expect(formComplete(full(o as Partial<BookingForm>))).toBe(ok));
+  ])('%j complete: %s', (o, ok) => expect(formComplete(full(o))).toBe(ok));
 
   it('shows the hours left of the last stage with the chosen name, nothing before a choice', () => {
     const stages = [

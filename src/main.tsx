@@ -7,6 +7,7 @@ import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
+import { installPushRegistration } from '@/utils/util_token';
 import { MyApp } from './my_app';
 
 dayjs.locale('zh-cn');
@@ -21,6 +22,7 @@ export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
   await enableDemoBackend();
+  installPushRegistration();
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();

@@ -120,11 +120,15 @@ const chip = (on: boolean): CSSProperties => ({
   fontSize: 13,
 });
 
-function OptionRow({ row }: { row: Row }) {
+function OptionRow({ row, section }: { row: Row; section: string }) {
   const sim = demoSimulations[row.sim] as unknown as Simulation<Record<string, unknown>>;
   const outcome = useSyncExternalStore(sim.subscribe, sim.getSnapshot);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0', flexWrap: 'wrap' }}>
+    <div
+      role="group"
+      aria-label={`${section} ${row.label}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0', flexWrap: 'wrap' }}
+    >
       <span style={{ width: 64, color: '#666', fontSize: 13 }}>{row.label}</span>
       {row.options.map(([value, text]) => (
         <button
@@ -206,7 +210,7 @@ function DemoControl() {
           <section key={s.title} style={{ marginTop: 10 }}>
             <div style={{ fontSize: 14, fontWeight: 600, margin: '4px 0' }}>{s.title}</div>
             {s.rows.map((r) => (
-              <OptionRow key={`${r.sim}.${r.key}`} row={r} />
+              <OptionRow key={`${r.sim}.${r.key}`} row={r} section={s.title} />
             ))}
           </section>
         ))}

@@ -14,7 +14,9 @@ mkdir -p reports
 unit_rc=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || unit_rc=$?
 step build
-npx vite build
+# A made-up WeChat secret in the build's environment: the browser tests check it never reaches the bundle.
+export WECHAT_SECRET_CANARY="canary$RANDOM$RANDOM$RANDOM"
+VITE_WECHAT_APP_SECRET="$WECHAT_SECRET_CANARY" npx vite build
 step "browser tests"
 e2e_rc=0
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || e2e_rc=$?

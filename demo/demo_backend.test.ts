@@ -120,7 +120,7 @@ describe('state across calls', () => {
       defaultFlag: 1,
     });
     expect(list.filter((a) => a.defaultFlag === 1)).toHaveLength(1);
-    await ApiUser.deleteMailAddress({ studentAddressId: list[0]!.studentAddressId });
+    await ApiUser.deleteMailAddress({ studentAddressId: list[0]!.studentAddressId as string });
     list = rows(await ApiUser.getMailAddressList());
     expect(list.map((a) => a.defaultFlag)).toEqual([1, 0]);
   });
@@ -167,17 +167,24 @@ describe('state across calls', () => {
   it('lists a new booking first in the records, and shows its cancellation', async () => {
     await signInDemoStudent();
     const saved = await ApiTeaching.courseReservationSave({
+      orderId: '',
+      teachingCourseId: '',
+      goodsId: '',
+      productName: '',
       type: 1,
       subjectId: '11',
       subjectName: '政治',
       reservationDate: '2030-01-02',
       reservationPeriod: 2,
       courseName: '强化阶段',
+      courseVersion: -1,
+      majorId: '',
+      majorName: '',
     });
     expect(typeof saved.data).toBe('string');
     let records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
     expect(records[0]).toMatchObject({ courseReservationId: saved.data, reservationStatus: 1, subjectName: '政治' });
-    await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data, cancelReason: '时间冲突' });
+    await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data as string, cancelReason: '时间冲突' });
     records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
     expect(records[0]).toMatchObject({ reservationStatus: 4, cancelReason: '时间冲突' });
   });
@@ -263,7 +270,7 @@ describe('special codes', () => {
       realName: '林小满',
       mobile: DEMO_MOBILE,
     });
-    const flowId = (start.data as Row).flowId;
+    const flowId = (start.data as Row).flowId as string;
     expect(codeOf(await ApiAuth.submitMobileAuth({ flowId, authCode: '12' }))).toBe(212);
     expect((await ApiAuth.submitMobileAuth({ flowId, authCode: '1234' })).success).toBe(true);
   });

@@ -8,7 +8,7 @@ import { resetBridgeSimulations } from './bridge_sims';
 /** A fresh start: empty storage, no token, a new HTTP client. */
 export async function resetAppStateForTests(): Promise<void> {
   await prefStore.flush();
-  localStorage.clear();
+  globalThis.localStorage?.clear(); // absent in the node environment
   await prefStore.reloadForTests();
   TokenManager.resetForTests();
   Http.resetForTests();

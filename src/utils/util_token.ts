@@ -7,9 +7,11 @@ import { showToast } from './app_overlay';
 import { TokenManager } from './http/token_manager';
 import { setPushStarter } from './push_start';
 
+const OTHER_BRAND = -1;
+
 /** The push vendor's brand as the server numbers it. */
 export const DEVICE_COMPANY: Readonly<Record<string, number>> = {
-  other: -1,
+  other: OTHER_BRAND,
   ios: 0,
   xiaomi: 1,
   huawei: 2,
@@ -29,10 +31,11 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 /** Sends the device's push token for the signed-in user; nothing before a token is known. */
 export async function updatePushToken(): Promise<void> {
   if (!TokenManager.instance.isLogin || !lastToken) return;
+  const studentId = new AppProvider().userInfo.studentId;
   const r = await ApiCommon.updatePushToken({
-    deviceCompany: DEVICE_COMPANY[lastBrand ?? ''] ?? DEVICE_COMPANY.other,
+    deviceCompany: DEVICE_COMPANY[lastBrand ?? ''] ?? OTHER_BRAND,
     deviceToken: lastToken,
-    studentId: new AppProvider().userInfo.studentId,
+    studentId: typeof studentId === 'number' ? studentId : textOf(studentId),
   });
   if (!r.success) showToast(r.error.message);
 }

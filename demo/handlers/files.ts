@@ -1,12 +1,13 @@
 // Downloadable files (course materials, attachments): fixed bytes per name, served in chunks with
 // byte ranges, as a file host does, so an interrupted download can resume for real.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
+import { rangeReply } from './media';
 
 export const DEMO_FILE_SIZE = 192 * 1024;
 const CHUNK = 32 * 1024;
 
 /** The bytes of a demo file: the same for the same name, different between names. */
-export function demoFileBytes(name: string, size = DEMO_FILE_SIZE): Uint8Array {
+export function demoFileBytes(name: string, size = DEMO_FILE_SIZE): Uint8Array<ArrayBuffer> {
   let seed = 2166136261;
   for (const ch of name) seed = Math.imul(seed ^ ch.charCodeAt(0), 16777619) >>> 0;
   const bytes = new Uint8Array(size);
@@ -18,7 +19,8 @@ export function demoFileBytes(name: string, size = DEMO_FILE_SIZE): Uint8Array {
 }
 
 /** A body that arrives chunk by chunk, so a transfer can be broken off half way. */
-function chunked(bytes: Uint8Array): ReadableStream<Uint8Array> {
+function chunked(part: ArrayBuffer): ReadableStream<Uint8Array> {
+  const bytes = new Uint8Array(part);
   let at = 0;
   return new ReadableStream({
     async pull(controller) {
@@ -30,40 +32,8 @@ function chunked(bytes: Uint8Array): ReadableStream<Uint8Array> {
   });
 }
 
-/** "bytes=START-" or "bytes=START-END" within the file; null for anything else. */
-function rangeOf(header: string | null, size: number): [number, number] | null {
-  const m = header && /^bytes=(\d+)-(\d*)$/.exec(header.trim());
-  if (!m) return null;
-  const start = Number(m[1]);
-  const end = m[2] ? Math.min(Number(m[2]), size - 1) : size - 1;
-  return start <= end ? [start, end] : null;
-}
-
 export const fileHandlers = [
-  http.get('*/demo-web/files/:name', ({ request, params }) => {
-    const bytes = demoFileBytes(String(params.name));
-    const base = { 'Accept-Ranges': 'bytes', 'Content-Type': 'application/octet-stream' };
-    const asked = request.headers.get('range');
-    if (!asked) {
-      return new HttpResponse(chunked(bytes), {
-        headers: { ...base, 'Content-Length': String(bytes.byteLength) },
-      });
-    }
-    const range = rangeOf(asked, bytes.byteLength);
-    if (!range) {
-      return new HttpResponse(null, {
-        status: 416,
-        headers: { ...base, 'Content-Range': `bytes */${bytes.byteLength}` },
-      });
-    }
-    const [start, end] = range;
-    return new HttpResponse(chunked(bytes.slice(start, end + 1)), {
-      status: 206,
-      headers: {
-        ...base,
-        'Content-Length': String(end - start + 1),
-        'Content-Range': `bytes ${start}-${end}/${bytes.byteLength}`,
-      },
-    });
-  }),
+  http.get('*/demo-web/files/:name', ({ request, params }) =>
+    rangeReply(request, demoFileBytes(String(params.name)).buffer, 'application/octet-stream', chunked),
+  ),
 ];

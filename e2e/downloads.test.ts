@@ -32,7 +32,8 @@ test('a broken-off download resumes by range in the browser to the same bytes', 
     const ranges: (string | null)[] = [];
     const originalFetch = window.fetch.bind(window);
     window.fetch = (input, init) => {
-      if (String(input).includes('e2e-handout')) ranges.push(new Headers(init?.headers).get('range'));
+      if ((input instanceof Request ? input.url : input.toString()).includes('e2e-handout'))
+        ranges.push(new Headers(init?.headers).get('range'));
       return originalFetch(input, init);
     };
 

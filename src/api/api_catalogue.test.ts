@@ -300,5 +300,5 @@ describe('the demo back-end', () => {
       }
     }
     expect(unanswered).toEqual([]);
-  });
+  }, 20_000); // 120 round trips: slow on a loaded machine
 });

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { UrlPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OtherWebPage(props: UrlPageProps) {
+export function OtherWebPage(props: PageProps<'OtherWebPage'>) {
   return <StubPage name="OtherWebPage" args={props} />;
 }

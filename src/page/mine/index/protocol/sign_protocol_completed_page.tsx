@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { SignProtocolCompletedPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function SignProtocolCompletedPage(props: SignProtocolCompletedPageProps) {
+export function SignProtocolCompletedPage(props: PageProps<'SignProtocolCompletedPage'>) {
   return <StubPage name="SignProtocolCompletedPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { UrlPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function SignProtocolPage(props: UrlPageProps) {
+export function SignProtocolPage(props: PageProps<'SignProtocolPage'>) {
   return <StubPage name="SignProtocolPage" args={props} />;
 }

@@ -50,12 +50,12 @@ describe('upload', () => {
 
 describe('the choice sheet', () => {
   it('"拍照" declined in the explanation: the sheet stays and nothing is called', async () => {
-    vi.spyOn(PermissionHelper, 'showPermissionInstructionsAlert').mockResolvedValue(false);
+    const explain = vi.spyOn(PermissionHelper, 'showPermissionInstructionsAlert').mockResolvedValue(false);
     const take = vi.spyOn(source, 'takePhoto');
     const callback = vi.fn();
     new ImagePickerUtil().showUploadType(callback);
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    await waitFor(() => expect(PermissionHelper.showPermissionInstructionsAlert).toHaveBeenCalled());
+    await waitFor(() => expect(explain).toHaveBeenCalled());
     expect(screen.getByRole('dialog', { name: '选择图片' })).toBeInTheDocument();
     expect(take).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();

@@ -3,7 +3,9 @@ import { test, expect } from './fixtures';
 
 test('the identity-card camera takes a real frame, cuts the card out and turns it upright', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await page.waitForFunction(() =>
+    (window as unknown as { appNavigator?: { isAlive(): boolean } }).appNavigator?.isAlive(),
+  );
   await page.evaluate(async () => {
     const path = '/src/components/ui_identity_card_camera.tsx';
     const mod = (await import(/* @vite-ignore */ path)) as {

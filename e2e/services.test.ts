@@ -13,18 +13,24 @@ async function withModule<T>(page: Page, path: string, fn: string, arg?: unknown
   );
 }
 
-async function firstStart(page: Page) {
+/** The app started and its navigator on screen. */
+async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
-  // The splash page shows the card itself once it is built; until then the test does.
-  await withModule(
-    page,
-    '/src/components/ui_privacy_policy.tsx',
-    `(m) => {
-    if (!document.querySelector('[aria-label="隐私政策"]')) void m.showPrivacyPolicy();
-  }`,
+  await page.waitForFunction(() =>
+    (window as unknown as { appNavigator?: { isAlive(): boolean } }).appNavigator?.isAlive(),
   );
+}
+
+async function firstStart(page: Page) {
+  await openApp(page);
+  // A splash page that is still a placeholder does not show the card yet: the test shows it as the
+  // splash page will.
   const card = page.getByRole('dialog', { name: '隐私政策' });
+  const placeholder = page.getByRole('heading', { name: 'SplashScreenPage' });
+  await expect(placeholder.or(card).first()).toBeVisible();
+  if (await placeholder.isVisible()) {
+    await withModule(page, '/src/components/ui_privacy_policy.tsx', `(m) => void m.showPrivacyPolicy()`);
+  }
   await expect(card).toBeVisible();
   return card;
 }
@@ -43,8 +49,7 @@ test('first start: the consent card; "同意" leaves the one main page, and back
   await expect(card).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(card).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'MainPage' })).toBeVisible();
-  expect(await stackNames(page)).toEqual(['/']);
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstUse'))).toBe('false');
   const exits = await withModule<number>(
     page,
@@ -73,8 +78,7 @@ test('an agreement page in the web view: the server page under its title', async
 test('the update dialog: sanitised notes, "立即更新" hands a verified package on; "暂不更新" closes it', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await openApp(page);
   await withModule(
     page,
     '/demo/seed/content.ts',
@@ -108,8 +112,7 @@ test('the update dialog: sanitised notes, "立即更新" hands a verified packag
 });
 
 test('an update package that fails its check is never installed', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await openApp(page);
   await withModule(
     page,
     '/demo/seed/content.ts',
@@ -127,8 +130,7 @@ test('an update package that fails its check is never installed', async ({ page 
 });
 
 test('the gallery pages sideways and zooms with two fingers', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await openApp(page);
   await withModule(
     page,
     '/src/utils/util_image_preview.tsx',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openGallery } from './component_gallery';
 import { test, expect } from './fixtures';
 
 /** Imports one of the app's modules in the page (the dev server serves it; same instance as the app's). */
@@ -170,4 +171,22 @@ test('the gallery pages sideways and zooms with two fingers', async ({ page }) =
   await page.screenshot({ path: 'test-results/shots/gallery-zoomed.png' });
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('2/3')).toBeHidden();
+});
+
+test('server HTML: a table sits in a 1200-wide box that scrolls sideways; cell paragraphs fold into the cell', async ({
+  page,
+}) => {
+  await openGallery(page, 'html');
+  const box = page.locator('.ui-html-table-scroll');
+  await expect(box).toBeVisible();
+  expect(await box.evaluate((el) => [el.scrollWidth, el.clientWidth < 390])).toEqual([1200, true]);
+  await expect(page.getByRole('cell', { name: '思想政治理论' })).toBeVisible();
+  await expect(page.locator('td p')).toHaveCount(0);
+  expect(await page.locator('.ui-html table').evaluate((t) => t.getBoundingClientRect().width)).toBe(1200);
+  await expect
+    .poll(() => page.locator('.ui-html img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/shots/server-html.png' });
+  await box.evaluate((el) => el.scrollTo({ left: 800 }));
+  await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 });

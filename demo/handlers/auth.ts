@@ -13,7 +13,8 @@ function verify(u: DemoUser, authWay: number, b: Record<string, unknown>) {
 }
 
 function startFlow(u: DemoUser, kind: 'face' | 'mobile', b: Record<string, unknown>): string | null {
-  if (!text(b.idNumber) || !text(b.realName) || !text(b.frontView) || !text(b.backView)) return null;
+  // The photos are sent only by the manual review; the automatic checks go by name and number.
+  if (!text(b.idNumber) || !text(b.realName)) return null;
   const flowId = `flow${nextId()}`;
   db.flows.set(flowId, { studentId: u.studentId, kind, done: false, identity: b });
   return flowId;

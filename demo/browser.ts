@@ -1,10 +1,13 @@
 import { setupWorker } from 'msw/browser';
 import { db } from './db';
 import { handlers } from './handlers';
+import { demoSwitch, resetDemoSwitches } from './switches';
 
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
   db.settings.latencyMs = 300;
+  // A handle for browser tests: a page load starts with every switch off.
+  (window as { demo?: unknown }).demo = { switch: demoSwitch, reset: resetDemoSwitches };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

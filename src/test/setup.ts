@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import '../antd_react19';
 import { server } from '../../demo/node';
 import { resetDb } from '../../demo/db';
+import { resetDemoSwitches } from '../../demo/switches';
 import { resetAppStateForTests } from './reset';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -14,5 +15,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetDemoSwitches();
 });
 afterAll(() => server.close());

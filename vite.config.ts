@@ -3,26 +3,48 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appEnvOf, settingProblems } from './src/config/build_check.ts';
 
-// public/mockServiceWorker.js is copied into every build; only builds that run the demo back-end keep it.
-function dropDemoWorkerUnlessDemo(): Plugin {
+// public/ is copied into every build; only builds that run the demo back-end keep its worker and
+// its pictures (sample identity cards among them).
+function dropDemoFilesUnlessDemo(): Plugin {
   let outDir = '';
   let keep = false;
   return {
-    name: 'drop-demo-worker-unless-demo',
+    name: 'drop-demo-files-unless-demo',
     apply: 'build',
     configResolved(c) {
       outDir = resolve(c.root, c.build.outDir);
       keep = c.env.VITE_DEMO === 'on';
     },
     closeBundle() {
-      if (!keep) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (keep) return;
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'assets/demo'), { recursive: true, force: true });
+    },
+  };
+}
+
+// A release build without its https server address would ship an app that cannot reach anything.
+function requireReleaseSettings(): Plugin {
+  return {
+    name: 'require-release-settings',
+    apply: 'build',
+    configResolved(c) {
+      const read = (k: string) => (typeof c.env[k] === 'string' ? String(c.env[k]).trim() : '');
+      const problems = settingProblems({
+        appEnv: appEnvOf(c.env.VITE_APP_ENV, c.isProduction),
+        apiBaseProd: read('VITE_API_BASE_PROD'),
+        apiBaseTest: read('VITE_API_BASE_TEST'),
+      });
+      if (problems.length)
+        throw new Error(`build settings missing or malformed: ${problems.join(', ')} (see .env.example)`);
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), dropDemoWorkerUnlessDemo()],
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings()],
   resolve: {
     alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
   },
@@ -39,6 +61,9 @@ export default defineConfig({
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
     setupFiles: ['./src/test/setup.ts'],
+    // Tests in the node environment would get its CommonJS build, which requires CSS files.
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+    server: { deps: { inline: ['antd-mobile'] } },
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
   },

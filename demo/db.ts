@@ -1,5 +1,6 @@
 // The demo back-end's in-memory data set. `resetDb()` restores the seed (every test starts from it).
 import { seedGoods } from './seed/catalogue';
+import { seedFeedbacks } from './seed/feedback';
 import { seedAgreements, seedArticles } from './seed/content';
 import { emptyGrant, seedGrant } from './seed/grant';
 import { seedAddresses, seedOrders, seedWatch } from './seed/orders';
@@ -113,7 +114,7 @@ function seed() {
     agreements: seedAgreements(),
     /** Student-grant accounts by student id (made empty on first use). */
     grants: new Map([['1024', seedGrant()]]),
-    feedbacks: [] as Record<string, unknown>[],
+    feedbacks: seedFeedbacks(),
     questionnairePending: true,
     /** Real-name and partner flows by id. */
     flows: new Map<

@@ -24,6 +24,40 @@ test('a confirm dialog and an alert over a page; the alert ignores back', async 
   await expect(page.getByText('弹窗 去签署 已关闭')).toBeVisible();
 });
 
+for (const forceConfirm of [true, false]) {
+  test(`a confirm dialog${forceConfirm ? ' with forceConfirm stays on' : ' closes on'} an outside tap`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+    await page.evaluate(async (force) => {
+      const path = '/src/components/ui_confirm_dialog.tsx';
+      const mod = (await import(/* @vite-ignore */ path)) as {
+        showConfirmDialog(p: { title: string; content: string; confirmText: string; forceConfirm: boolean }): unknown;
+      };
+      void mod.showConfirmDialog({
+        title: '确认清除缓存？',
+        content: '确认后将删除临时文件',
+        confirmText: '确认',
+        forceConfirm: force,
+      });
+    }, forceConfirm);
+    const dialog = page.getByRole('dialog', { name: '确认清除缓存？' });
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
+    if (forceConfirm) {
+      // A close would have popped the dialog's route during the tap itself.
+      const stack = await page.evaluate(
+        () => (window as unknown as { appNavigator: { stack: unknown[] } }).appNavigator.stack.length,
+      );
+      expect(stack).toBe(2);
+      await expect(dialog).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).click();
+    }
+    await expect(dialog).toBeHidden();
+  });
+}
+
 test('a single-choice sheet sizes itself to its rows and slides away on save', async ({ page }) => {
   await openGallery(page, 'overlays', { keyboard: true });
   await page.getByRole('button', { name: '选择面板' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, demoSwitch } from './fixtures';
+import { test, expect, appReady, demoSwitch } from './fixtures';
 
 type Reply = { success: boolean; error?: { kind: string; message: string } };
 
@@ -22,7 +22,7 @@ test('a switched operation fails with the toast of the HTTP layer; the next page
   await expect(page.getByText('演示服务器故障')).toBeVisible();
 
   await page.reload();
-  await page.waitForFunction(() => 'demo' in window);
+  await appReady(page);
   expect((await newsList(page)).success).toBe(true);
 });
 

@@ -21,6 +21,37 @@ export const test = base.extend<{ failOnErrors: void }>({
 
 export { expect };
 
+type Navigator = { push(name: string, args?: object): Promise<unknown>; go(location: string): void };
+
+/** Signs the demo student in through the app's own client (password 12345678, sent as its MD5). */
+export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  await appReady(page);
+  const ok = await page.evaluate(async (m) => {
+    const path = '/src/api/api_login.ts';
+    const mod = (await import(/* @vite-ignore */ path)) as {
+      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean }> };
+    };
+    const res = await mod.ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    return res.success;
+  }, mobile);
+  expect(ok).toBe(true);
+}
+
+/** Opens a route by name on the app's navigator (demo builds expose it). */
+export async function openRoute(page: Page, name: string, args?: object): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { appNavigator: Navigator }).appNavigator.push(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The app has started: its navigator is up and the demo back-end answers. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'appNavigator' in window && navigator.serviceWorker.controller !== null);
+}
+
 export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';
 declare global {
   interface Window {
@@ -30,6 +61,6 @@ declare global {
 
 /** Switches one operation of the demo back-end to a fault; a page load starts with every switch off. */
 export async function demoSwitch(page: Page, path: string, fault: DemoFault): Promise<void> {
-  await page.waitForFunction(() => 'demo' in window);
+  await appReady(page);
   await page.evaluate(([p, f]) => window.demo.switch(p, f), [path, fault] as const);
 }

@@ -4,6 +4,8 @@ import { test, expect } from './fixtures';
 
 type Nav = {
   push(name: string, opts?: object): Promise<unknown>;
+  pushLocation(location: string): boolean;
+  go(location: string): void;
   pop(result?: unknown): void;
   stack: { name: string }[];
 };
@@ -34,6 +36,36 @@ test('a signed-out open of order_index lands on login, a signed-in one opens it'
   await expect(page.getByRole('heading', { name: 'OrderIndexPage' })).toBeVisible();
   // "/" stays under the deep target.
   expect(await page.evaluate(() => window.appNavigator.stack.map((e) => e.name))).toEqual(['/', 'order_index']);
+});
+
+test('an encoded address of a signed-in-only page still lands on login', async ({ page }) => {
+  const encoded = ['/mine/order%5Findex', '/mine/%6Frder_index', '/mine/account%5Fsecurity/update_password'];
+  for (const location of encoded) {
+    await page.goto(location);
+    await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+    for (const how of ['go', 'pushLocation'] as const) {
+      await page.evaluate(([h, l]) => void window.appNavigator[h](l), [how, location] as const);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+      expect(await page.evaluate(() => window.appNavigator.stack.map((e) => e.name))).not.toContain('order_index');
+    }
+  }
+});
+
+test('a page whose arguments name a person shows only its path in the address bar', async ({ page }) => {
+  await page.goto('/');
+  const query = { realName: '张三', idNumber: '110101199003070011', backView: 'b.png', frontView: 'f.png' };
+  await push(page, 'RealNamePhonePage', { query });
+  await expect(page.getByRole('heading', { name: 'RealNamePhonePage' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/learn/RealNamePhonePage');
+  expect(new URL(page.url()).search).toBe('');
+  // Above it and back again, no history entry brings the query back.
+  await push(page, 'about');
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
+  expect(page.url()).not.toContain('110101');
+  await push(page, 'JoinClassPage', { query: { id: '42' } });
+  await expect.poll(() => new URL(page.url()).search).toBe('?id=42');
 });
 
 test('a signed-out push of order_detail from a page lands on login', async ({ page }) => {

@@ -6,4 +6,11 @@ test('the production build starts at phone size without the demo back-end', asyn
   await expect(page).toHaveTitle('知澜塾考研');
   const res = await page.request.get('/mockServiceWorker.js');
   expect(await res.text()).not.toContain('Mock Service Worker');
+  // The demo back-end's pictures (sample identity cards among them) stay out of the production build.
+  for (const picture of ['/assets/demo/id_front.png', '/assets/demo/avatar.png']) {
+    const reply = await page.request.get(picture);
+    expect(reply.headers()['content-type'] ?? '').not.toContain('image/png');
+  }
+  const kept = await page.request.get('/assets/images/default_avatar.png');
+  expect(kept.headers()['content-type']).toContain('image/png');
 });

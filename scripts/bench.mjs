@@ -4,9 +4,14 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit' });
+const run = (cmd, args, env = process.env) => execFileSync(cmd, args, { stdio: 'inherit', env });
 
-run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+// The measured build talks to no server; a release build still needs an https address.
+const buildEnv = {
+  ...process.env,
+  VITE_API_BASE_PROD: process.env.VITE_API_BASE_PROD || 'https://api.example.invalid',
+};
+run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], buildEnv);
 run('node', ['scripts/bundle_report.mjs']);
 run('npx', ['vitest', 'bench', '--run', '--config', 'vite.config.ts', '--dir', 'bench']);
 for (const f of readdirSync('bench')

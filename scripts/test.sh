@@ -14,7 +14,8 @@ mkdir -p reports
 unit_rc=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || unit_rc=$?
 step build
-npx vite build
+# The browser tests' production build talks to no server; a release build still needs an https address.
+VITE_API_BASE_PROD="${VITE_API_BASE_PROD:-https://api.example.invalid}" npx vite build
 step "browser tests"
 e2e_rc=0
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || e2e_rc=$?

@@ -7,6 +7,7 @@ import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
+import { startPopManager } from '@/utils/util_pop_manager';
 import { MyApp } from './my_app';
 
 dayjs.locale('zh-cn');
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
+  // Listens for sign-ins from the start, also in a run that began signed out.
+  startPopManager();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

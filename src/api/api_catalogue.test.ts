@@ -238,7 +238,8 @@ describe('the API catalogue', () => {
     await ApiTeaching.pageCloudCourse(undefined, { page: 2, limit: 50 });
     // @ts-expect-error the check's way is the operation's own
     await ApiAuth.startFaceRecognize({ way: 2 });
-    expect(sent.map((s) => s.sent)).toEqual([{ page: 2, limit: 10 }, { way: 1 }]);
+    await ApiCommon.getUniversity({ status: 0, universityTierId: 't' });
+    expect(sent.map((s) => s.sent)).toEqual([{ page: 2, limit: 10 }, { way: 1 }, { universityTierId: 't', status: 1 }]);
   });
 });
 

@@ -19,7 +19,7 @@ export class ApiCommon {
   static getMajor = getWith<Keys<never, 'majorStatus' | 'universityId'>>('/admin/major/list');
   static getSecondCollege = getWith<Keys<never, 'universityId'>>('/admin/university/listSecondCollege');
   static getUniversity = (params: UniversityQuery = {}, o: CallOptions = {}) =>
-    Http.get('/admin/university/listUniversityCollege', { params: { status: 1, ...params }, signal: o.signal });
+    Http.get('/admin/university/listUniversityCollege', { params: { ...params, status: 1 }, signal: o.signal });
   static dictData = getWith<Keys<'dataCode'>>('/admin/dictData/detail');
   static getBjPlayUrl = getWith<Keys<'videoId'>>('/base/baijiayun/playUrl', true);
   static verifyCode = postWith<Keys<'telephone' | 'smsCode'>>('/base/ali/sms/verify', true);

@@ -98,7 +98,8 @@ export function forceConfirmBack(): void {
 /** Shows the dialog over the current page; resolves when it closes. */
 export function showConfirmDialog(props: UIConfirmDialogProps): Promise<unknown> {
   return rootNavigator.pushOverlay(() => <UIConfirmDialog {...props} />, {
-    barrierDismissible: true,
+    // A forced question does not close by itself: only its buttons or back answer it.
+    barrierDismissible: !props.forceConfirm,
     onBack: props.forceConfirm ? forceConfirmBack : undefined,
   });
 }

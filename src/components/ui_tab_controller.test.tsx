@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { EntryProvider, usePageVisible } from '@/route/navigator';
 import { indicatorPaint, indicatorRect } from './custom_underline_tab_indicator';
 import { UITabController } from './ui_tab_controller';
 
@@ -21,7 +22,7 @@ describe('UITabController', () => {
     expect(screen.getByRole('tab', { name: '收入' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('prefers tabList when it is not empty, and keeps every page mounted', () => {
+  it('prefers tabList when it is not empty', () => {
     render(
       <UITabController
         tabs={['甲', '乙', '丙']}
@@ -30,7 +31,37 @@ describe('UITabController', () => {
       />,
     );
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '收入', '支出']);
+  });
+
+  it('builds a page when first shown, keeps it after, and lets only the shown one count as visible', () => {
+    const seen: string[] = [];
+    function Probe({ name }: { name: string }) {
+      usePageVisible((visible) => seen.push(`${name} ${visible ? 'shown' : 'hidden'}`));
+      return <p>{name}页</p>;
+    }
+    render(
+      <EntryProvider value={{ entryId: 0, close: () => undefined }}>
+        <UITabController
+          tabs={['全部', '收入', '支出']}
+          contents={['全部', '收入', '支出'].map((n) => (
+            <Probe key={n} name={n} />
+          ))}
+        />
+      </EntryProvider>,
+    );
+    expect(screen.queryByText('支出页')).toBeNull();
+    expect(seen).toEqual(['全部 shown']);
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '支出' }));
+    });
     expect(screen.getByText('支出页')).toBeInTheDocument();
+    expect(seen.splice(0)).toEqual(['全部 shown', '全部 hidden', '支出 shown']);
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    });
+    expect(screen.getByText('支出页').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByText('收入页')).toBeNull();
+    expect(seen.sort()).toEqual(['全部 shown', '支出 hidden']);
   });
 
   it('starts over at the first tab when the number of tabs changes', () => {

@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppScreen } from '@/utils/app_screen';
 import { CustomUnderlineTabIndicator, zeroInsets, type BorderSide, type Rect } from './custom_underline_tab_indicator';
+import { KeepAliveWrapper } from './keep_alive_wrapper';
 
 export type TabPhysics = 'always' | 'never';
 
@@ -180,9 +181,10 @@ export function UITabController({
         style={{ flex: 1, minHeight: 0, background: contentBackgroundColor, '--height': '100%' }}
       >
         {contents.map((c, i) => (
-          // Every page stays mounted while the control lives, so each keeps its state and scroll.
+          // A page is built when first shown and then kept, with its state and scroll; only the
+          // shown one counts as visible to its hooks.
           <Swiper.Item key={i} style={{ height: '100%', overflowY: 'auto' }}>
-            {c}
+            <KeepAliveWrapper keepAlive active={i === index} child={c} />
           </Swiper.Item>
         ))}
       </Swiper>

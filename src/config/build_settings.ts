@@ -1,10 +1,18 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
+import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
 
 export type BuildSettings = {
   appTitle: string;
   appEnv: string;
   apiBaseProd: string;
   apiBaseTest: string;
+  /** Agreement web pages (signing and preview), one host per server. */
+  protocolHostProd: string;
+  protocolHostTest: string;
+  /** Origins whose pages a web view lets use the camera and microphone (face recognition). */
+  webMediaOrigins: readonly string[];
+  /** The installed version where the platform cannot tell it (the web build). */
+  appVersion: string;
 };
 
 function read(value: unknown): string {
@@ -13,20 +21,41 @@ function read(value: unknown): string {
 
 export const buildSettings: BuildSettings = {
   appTitle: read(import.meta.env.VITE_APP_TITLE) || '知澜塾考研',
-  appEnv: read(import.meta.env.VITE_APP_ENV) || (import.meta.env.PROD ? 'release' : 'dev'),
+  appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
+  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
+  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
+  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
 };
+
+/** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .flatMap((t) => {
+      const o = originOf(t);
+      return o ? [o] : [];
+    });
+}
+
+/** The origin of an http(s) address, or null. */
+export function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 /** Names of settings that are missing or malformed; empty when all is well. */
-export function checkBuildSettings(s: BuildSettings = buildSettings): string[] {
-  const problems: string[] = [];
-  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
-  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
-  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
-  return problems;
+export function checkBuildSettings(s: CheckedSettings = buildSettings): string[] {
+  return settingProblems(s);
 }

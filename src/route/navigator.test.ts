@@ -161,6 +161,28 @@ describe('redirect on navigation', () => {
   });
 });
 
+describe('the address bar', () => {
+  it.each([
+    ['RealNamePhonePage', { realName: '张三', idNumber: '110101199003070000', backView: 'b', frontView: 'f' }, ''],
+    ['student_grant_phone_auth', { phone: '13800138000', name: '张三', idNumber: '1101' }, ''],
+    ['AddAddressPage', { name: '张三', phone: '13800138000', address: '北京' }, ''],
+    ['JoinClassPage', { id: '42' }, '?id=42'],
+  ] as const)('%s keeps out of the address what it must', (name, query, search) => {
+    const detach = nav.attachHost();
+    try {
+      // The table's rows differ in their query keys; each is right for its own route.
+      (nav.push as (n: string, o: { query: object }) => Promise<unknown>)(name, { query }).catch(() => undefined);
+      expect(location.pathname).toBe('/' + name);
+      expect(location.search).toBe(search);
+      // An unnamed page or overlay above keeps the address of the page it covers.
+      void nav.pushOverlay(() => null);
+      expect(location.search).toBe(search);
+    } finally {
+      detach();
+    }
+  });
+});
+
 describe('back', () => {
   it('an overlay that refuses back stays; onBack replaces back', () => {
     void nav.push('about');

@@ -10,6 +10,7 @@ import {
 import { logger } from '@/config/logger';
 import { exitApp, onBackButton } from '@/platform/app_back';
 import { MyNavObserver } from './my_nav_observer';
+import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
 import type { PushArgs, Query } from './route_args';
 
@@ -416,7 +417,11 @@ export class StackNavigator {
   // ---- internals
 
   private resolveNamed(name: string, query: Query, extra: unknown): ResolvedRoute {
-    const route = this.requireResolver().byName(name, query, extra);
+    return this.redirected(this.requireResolver().byName(name, query, extra));
+  }
+
+  /** The route the redirect sends to instead of `route`, decided on its table location. */
+  private redirected(route: ResolvedRoute): ResolvedRoute {
     const target = redirect(route.location);
     if (target === route.location) return route;
     return this.requireResolver().byLocation(target, undefined) ?? route;
@@ -430,7 +435,9 @@ export class StackNavigator {
 
   private resolveLocation(location: string, extra: unknown): ResolvedRoute | null {
     const target = redirect(location);
-    return this.requireResolver().byLocation(target, target === location ? extra : undefined);
+    const route = this.requireResolver().byLocation(target, target === location ? extra : undefined);
+    // The table may read an address the text check did not (encoded, with extra slashes): check what it found.
+    return route && target === location ? this.redirected(route) : route;
   }
 
   private requireResolver(): RouteResolver {
@@ -442,7 +449,7 @@ export class StackNavigator {
     return {
       name: route.name,
       opaque: true,
-      location: route.location,
+      location: shownLocation(route.name, route.location),
       transition: route.transition,
       render: route.render,
     };

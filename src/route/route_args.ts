@@ -5,7 +5,7 @@ import type { routeTable } from './routes';
 
 export type Query = Record<string, string>;
 
-/** The delivery-address record (Part of the data model); only its presence matters here. */
+/** The delivery-address record (see the data model); only its presence matters here. */
 export type AddressRecord = object;
 
 /** One teaching stage of an order, as the booking page reads and marks it. */

@@ -31,6 +31,8 @@ describe('build settings check', () => {
   it.each([
     [{ ...base, appEnv: 'release', apiBaseProd: 'https://api.example.com' }, []],
     [{ ...base, appEnv: 'release' }, ['VITE_API_BASE_PROD']],
+    [{ ...base, appEnv: 'release', apiBaseProd: 'http://api.example.com' }, ['VITE_API_BASE_PROD']],
+    [{ ...base, appEnv: 'release', apiBaseProd: '/api' }, ['VITE_API_BASE_PROD']],
     [{ ...base, appEnv: 'dev', apiBaseTest: 'ftp://x' }, ['VITE_API_BASE_TEST']],
     [{ ...base, appEnv: 'dev', apiBaseTest: '/demo-api' }, []],
   ])('%j', (settings, problems) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/config/logger';
 import { AppEvent, appEventText } from '@/resource/app_event';
 import { AppPageStatus, appPageStatusText } from '@/resource/app_page_status';
 import { eventBus } from './event_bus';
@@ -45,6 +46,22 @@ describe('EventBus', () => {
     eventBus.emit(AppEvent.changeTab);
     eventBus.off(AppEvent.changeTab);
     expect(calls).toEqual(['b', 'a', 'late', 'a']);
+  });
+
+  it('a callback that throws is logged; the others still run and emit returns', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const offs = [
+      eventBus.on(AppEvent.logout, () => calls.push('first')),
+      eventBus.on(AppEvent.logout, () => {
+        throw new Error('boom');
+      }),
+      eventBus.on(AppEvent.logout, () => calls.push('last')),
+    ];
+    expect(() => eventBus.emit(AppEvent.logout)).not.toThrow();
+    offs.forEach((off) => off());
+    expect(calls).toEqual(['last', 'first']);
+    expect(error).toHaveBeenCalledWith('subscriber of logout failed', 'boom');
   });
 
   it('text forms', () => {

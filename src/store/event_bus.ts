@@ -1,3 +1,4 @@
+import { logger } from '@/config/logger';
 import type { EventKey } from '@/resource/app_event';
 
 export type EventArgs = Record<string, unknown>;
@@ -25,14 +26,21 @@ export class EventBus {
     return () => this.off(key, callback);
   }
 
-  /** Calls the key's callbacks from the last added to the first. */
+  /** Calls the key's callbacks from the last added to the first; one that throws is logged and skipped. */
   emit(key: EventKey, args?: EventArgs): void {
     const list = this.map.get(key);
     if (!list) return;
     // A snapshot: callbacks that unsubscribe (themselves or others) during an emit disturb nothing,
     // and callbacks added during it are first called by the next emit.
     const snapshot = list.slice();
-    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i]!(args);
+    for (let i = snapshot.length - 1; i >= 0; i--) {
+      try {
+        snapshot[i]!(args);
+      } catch (e) {
+        // One subscriber's fault must not keep the others (sign-out among them) from running.
+        logger.error(`subscriber of ${key} failed`, e instanceof Error ? e.message : e);
+      }
+    }
   }
 
   /** Without a callback drops the key's whole list; with one removes its first registration. */

@@ -7,7 +7,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 /** A fresh start: empty storage, no token, a new HTTP client. */
 export async function resetAppStateForTests(): Promise<void> {
   await prefStore.flush();
-  localStorage.clear();
+  globalThis.localStorage?.clear(); // absent in the node environment
   await prefStore.reloadForTests();
   TokenManager.resetForTests();
   Http.resetForTests();

@@ -1,17 +1,16 @@
-import { parse as losslessParse, isSafeNumber } from 'lossless-json';
-
 // 9007199254740992 has 16 digits: a text without a run of 16 digits cannot hold an integer that
-// JSON.parse would round, so the fast native parse is exact for it.
+// JSON.parse would round, so the plain parse is exact for it.
 const LONG_DIGITS = /\d{16,}/;
+// Strings are matched whole so that digits inside them are left alone.
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*/g;
+const LONG_INTEGER = /^-?[1-9]\d{15,}$/;
 
-function parseNumber(text: string): number | string {
-  if (isSafeNumber(text, { approx: true })) return Number(text);
-  // Integers beyond 2^53 keep every digit as text; huge reals are kept as numbers.
-  return /^-?\d+$/.test(text) ? text : Number(text);
-}
-
-/** JSON.parse that never loses an integer's digits: unsafe integers arrive as their exact decimal text. */
+/**
+ * JSON.parse that never loses an integer's digits: unsafe integers arrive as their exact decimal
+ * text; huge reals stay numbers. Everything else (a repeated key: the last one wins) is JSON.parse's.
+ */
 export function parseJsonLossless(text: string): unknown {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text);
-  return losslessParse(text, null, parseNumber);
+  const quoted = text.replace(TOKENS, (t) => (LONG_INTEGER.test(t) && !Number.isSafeInteger(Number(t)) ? `"${t}"` : t));
+  return JSON.parse(quoted);
 }

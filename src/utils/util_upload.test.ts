@@ -99,6 +99,52 @@ describe('Upload.uploadSingleImage', () => {
     });
   });
 
+  it.each([
+    ['a#b.jpg', 'a_b.jpg'],
+    ['a?b=1.jpg', 'a_b=1.jpg'],
+    ['x%2F..%2Fy.jpg', 'x..y.jpg'],
+    ['50%.jpg', '50_.jpg'],
+    ['截图 1.png', '截图 1.png'],
+  ])('a picture named %s is stored as %s at an address that loads', async (name, stored) => {
+    picture(`/cache/${name}`, 40);
+    const r = await Upload.uploadSingleImage(`/cache/${name}`);
+    expect(r.success).toBe(true);
+    expect([...db.ossFiles.keys()].at(-1)!.endsWith(`-${stored}`)).toBe(true);
+    const reply = await fetch(r.url);
+    expect(reply.status).toBe(200);
+    expect((await reply.arrayBuffer()).byteLength).toBe(40);
+  });
+
+  it.each(['/cache/', '/cache/..', '/cache/%2F'])(
+    'a path without a file name (%s) is 文件不存在, signing nothing',
+    async (path) => {
+      const sig = vi.fn();
+      server.events.on('request:start', ({ request }) => {
+        if (request.url.includes('/base/ali/oss/signature')) sig();
+      });
+      const r = await Upload.uploadSingleImage(path);
+      server.events.removeAllListeners();
+      expect(r).toMatchObject({ success: false, message: '文件不存在' });
+      expect(sig).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a storage post that does not finish in time is 网络错误', async () => {
+    picture('/tmp/slow.png', 10);
+    UploadTransport.timeoutMs = 50;
+    server.use(
+      http.post('*/demo-oss', async () => {
+        await new Promise((r) => setTimeout(r, 400));
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    try {
+      expect(await Upload.uploadSingleImage('/tmp/slow.png')).toMatchObject({ success: false, message: '网络错误' });
+    } finally {
+      UploadTransport.timeoutMs = 60_000;
+    }
+  });
+
   it('never logs the policy, the signature or the key id', async () => {
     picture('/tmp/b.png', 10);
     const debug = vi.spyOn(logger, 'debug');

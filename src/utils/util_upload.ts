@@ -52,9 +52,12 @@ export const LocalFiles = {
 
 /** Multipart posts to other hosts: a fresh client (no base URL, token or interceptors), XHR for upload progress. */
 export const UploadTransport = {
+  /** A post that has not finished by then ends as a network failure. */
+  timeoutMs: 60_000,
   async post(url: string, form: FormData, onProgress: ProgressCallback | undefined, fallbackTotal: number) {
     const reply = await axios.create().post(url, form, {
       adapter: 'xhr',
+      timeout: UploadTransport.timeoutMs,
       onUploadProgress: (e) => onProgress?.(e.loaded, e.total ?? fallbackTotal),
     });
     return reply.status;
@@ -63,6 +66,31 @@ export const UploadTransport = {
 
 /** The part of a path after its last "/". */
 export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The name a file is stored under: the decoded last segment of its path without separators,
+ * with characters that mean something in an address or a file system replaced; "" when nothing
+ * usable is left (the path names a folder).
+ */
+export function safeFileName(path: string): string {
+  const name = decoded(fileNameOf(path))
+    .replace(/[/\\]/g, '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f#?%*:"<>|]/g, '_')
+    .trim();
+  return name === '.' || name === '..' ? '' : name;
+}
+
+/** An object address: every segment of the key encoded, the key's "/" kept. */
+const objectUrl = (host: string, key: string) => `${host}/${key.split('/').map(encodeURIComponent).join('/')}`;
 
 type OssSignature = { accessId: string; policy: string; signature: string; dir: string; host: string };
 
@@ -112,7 +140,11 @@ const postFailure = { refused: UploadMessages.refused, error: UploadMessages.net
 
 /** Signature, then the signed form post; `onSigned` runs once the signature request has answered. */
 async function signedUpload(path: string, onProgress?: ProgressCallback, onSigned?: () => void): Promise<UploadResult> {
-  const name = fileNameOf(path);
+  const name = safeFileName(path);
+  if (!name) {
+    onSigned?.();
+    return failed(UploadMessages.noFile);
+  }
   const reply = await ApiCommon.getOssSignature({ fileName: name });
   onSigned?.();
   const sig = reply.success ? readSignature(reply.data) : null;
@@ -123,7 +155,7 @@ async function signedUpload(path: string, onProgress?: ProgressCallback, onSigne
   logger.debug('upload to object storage', { host: sig.host, key: sig.dir + name });
   const outcome = await postForm(sig.host, signedForm(sig, name, file), onProgress, file.size);
   if (outcome !== 'stored') return failed(postFailure[outcome]);
-  return result({ success: true, url: `${sig.host}/${sig.dir}${name}` });
+  return result({ success: true, url: objectUrl(sig.host, sig.dir + name) });
 }
 
 /** The state of one `UtilUpload` upload. */
@@ -260,7 +292,9 @@ export class Upload {
   }
 
   static async uploadVideo(path: string, onSendProgress?: ProgressCallback): Promise<UploadResult> {
-    const reply = await ApiCommon.getBjUploadUrl({ fileName: fileNameOf(path) });
+    const name = safeFileName(path);
+    if (!name) return failed(UploadMessages.noFile);
+    const reply = await ApiCommon.getBjUploadUrl({ fileName: name });
     const data = (reply.success && reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<
       string,
       unknown
@@ -270,7 +304,7 @@ export class Upload {
     const file = await readFile(path);
     if (!file) return failed(UploadMessages.noFile);
     const form = new FormData();
-    form.append('video', file, fileNameOf(path));
+    form.append('video', file, name);
     const outcome = await postForm(uploadUrl, form, onSendProgress, file.size);
     if (outcome !== 'stored') return failed(postFailure[outcome]);
     return result({

@@ -129,6 +129,19 @@ describe('transport failures', () => {
   });
 });
 
+describe('a signal aborted before the call', () => {
+  it.each([
+    ['with a reason', '页面已关闭', '页面已关闭'],
+    ['without a reason', undefined, 'CancelException'],
+  ])('%s ends as a CancelException with that text', async (_n, reason, message) => {
+    const controller = new AbortController();
+    controller.abort(reason);
+    const r = await Http.get('/x', { signal: controller.signal });
+    expect(r.error).toBeInstanceOf(CancelException);
+    expect(r.error?.message).toBe(message);
+  });
+});
+
 describe('HttpException', () => {
   it.each([
     [new BadRequestException(undefined), 'code:-1--message=BadRequestException'],

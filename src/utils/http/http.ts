@@ -14,7 +14,7 @@ import {
 import { failResponse, okResponse, type HttpResponse } from './http_response';
 import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
 import { reasonPhrase } from './reason_phrases';
-import { TimeoutError, timedFetchAdapter, type Timeouts } from './timed_fetch_adapter';
+import { TimeoutError, reasonText, timedFetchAdapter, type Timeouts } from './timed_fetch_adapter';
 
 export type Params = Record<string, unknown>;
 export type GetOptions = { params?: Params; showLoading?: boolean; signal?: AbortSignal };
@@ -166,7 +166,13 @@ export class Http {
 
   private parseException(e: unknown): HttpException {
     if (e instanceof TimeoutError) return new NetworkException(e.phase === 'connect' ? '连接超时' : '响应超时');
-    if (e instanceof CanceledError) return new CancelException((e as { cancelReason?: string }).cancelReason);
+    if (e instanceof CanceledError) {
+      // axios refuses a signal aborted before the call on its own, without the caller's reason.
+      const reason =
+        (e as { cancelReason?: string }).cancelReason ??
+        reasonText((e.config?.signal as AbortSignal | undefined)?.reason);
+      return new CancelException(reason);
+    }
     if (e instanceof AxiosError) {
       if (e.code === AxiosError.ERR_BAD_RESPONSE || e.response) {
         const status = e.response?.status;

@@ -92,6 +92,41 @@ describe('rejected token', () => {
     expect(await screen.findByText('请重新登录')).toBeInTheDocument();
   });
 
+  it.each([TOKEN_CHANGE, AppEvent.logout] as const)(
+    'a %s subscriber that throws during a 401 still leaves the device signed out and sent to login',
+    async (key) => {
+      await prefStore.setString(PrefKeys.token, 'tok');
+      await prefStore.setJson(PrefKeys.user, { studentId: '1' });
+      TokenManager.resetForTests();
+      const toLogin = vi.fn();
+      const offs = [
+        eventBus.on(key, () => {
+          throw new Error('subscriber fault');
+        }),
+        eventBus.on(AppEvent.toLogin, toLogin),
+      ];
+      server.use(mswHttp.get(url('/me'), () => MswResponse.json({ code: 401, msg: '请重新登录' })));
+      const r = await Http.get('/me');
+      offs.forEach((off) => off());
+      expect(r.error?.code).toBe(401);
+      expect(r.error?.message).toBe('请重新登录');
+      expect(TokenManager.instance.isLogin).toBe(false);
+      expect(prefStore.getJson(PrefKeys.user)).toEqual({});
+      expect(toLogin).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a tokenChange subscriber that throws does not turn a sign-in reply into a failure', async () => {
+    const off = eventBus.on(TOKEN_CHANGE, () => {
+      throw new Error('subscriber fault');
+    });
+    server.use(mswHttp.post(url('/login'), () => MswResponse.json({ code: 200, data: { token: 'abc' } })));
+    const r = await Http.post('/login', {});
+    off();
+    expect(r).toEqual({ success: true, data: { token: 'abc' } });
+    expect(prefStore.getString(PrefKeys.token)).toBe('abc');
+  });
+
   it('two overlapping 401 replies sign out twice and emit toLogin twice', async () => {
     const toLogin = vi.fn();
     const off = eventBus.on(AppEvent.toLogin, toLogin);

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { logger } from '@/config/logger';
 import { AppEvent } from '@/resource/app_event';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
@@ -20,6 +21,15 @@ function pathOf(url: string | undefined): string {
   return (url ?? '').split('?')[0]!;
 }
 
+/** Runs a side effect of a reply; whatever it does, the reply goes on as it came. */
+function sideEffect(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    logger.error(`${what} failed`, e instanceof Error ? e.message : e);
+  }
+}
+
 export const HttpAuthorizationInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('system', 'android');
@@ -33,12 +43,13 @@ export const HttpAuthorizationInterceptor = {
     const body: unknown = reply.data;
     if (isJsonObject(body) && isJsonObject(body.data)) {
       const token = body.data.token;
-      if (typeof token === 'string' && token !== '') TokenManager.instance.setToken(token);
+      if (typeof token === 'string' && token !== '')
+        sideEffect('token capture', () => TokenManager.instance.setToken(token));
     }
     const env = readEnvelope(body);
     if (env && (env.code === 401 || env.code === 403)) {
-      new AppProvider().logout();
-      if (env.code === 401) eventBus.emit(AppEvent.toLogin);
+      sideEffect('sign-out', () => new AppProvider().logout());
+      if (env.code === 401) sideEffect('toLogin', () => eventBus.emit(AppEvent.toLogin));
     }
     return reply;
   },
@@ -59,7 +70,7 @@ export const HttpMessageInterceptor = {
   onResponse(reply: AxiosResponse): AxiosResponse {
     const env = readEnvelope(reply.data);
     if (env && env.code !== 200 && !NO_TOAST_PATHS.includes(pathOf(reply.config.url))) {
-      AppOverlay.showToast(refusalText(env));
+      sideEffect('refusal toast', () => AppOverlay.showToast(refusalText(env)));
     }
     return reply;
   },

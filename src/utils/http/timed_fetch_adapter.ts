@@ -104,7 +104,8 @@ function cancelled(reason: unknown, config: InternalAxiosRequestConfig): Cancele
   return e;
 }
 
-function reasonText(reason: unknown): string | undefined {
+/** The text a caller's abort reason gives the page; undefined when it gave none. */
+export function reasonText(reason: unknown): string | undefined {
   if (typeof reason === 'string') return reason || undefined;
   if (reason instanceof DOMException && reason.name === 'AbortError') return undefined;
   if (reason instanceof Error) return reason.message || undefined;

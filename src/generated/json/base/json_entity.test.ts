@@ -4,6 +4,7 @@ import { logger } from '@/config/logger';
 import { JsonConvert, jsonConvert, type TypeName } from './json_convert_content';
 import { hasValue, schemaOf, type EntityClass } from './json_entity';
 import type { JsonMap } from './json_kind';
+import { OrderDetailPageEntity, OrderDetailPageReceipts } from '@/model/order_detail_page_entity';
 
 type Entity = { toJson(): JsonMap };
 const classes = [...JsonConvert.convertFuncMap.values()].map(
@@ -85,6 +86,27 @@ describe('round trip', () => {
 });
 
 describe('fields without an initial value', () => {
+  it('keep what a caller writes into the neutral value of an unset record or list', () => {
+    const r = new OrderDetailPageEntity();
+    expect(r.goodsDetails).toBe(r.goodsDetails);
+    r.goodsDetails.areaName = 'x';
+    r.receipts.push(new OrderDetailPageReceipts());
+    expect(r.goodsDetails.areaName).toBe('x');
+    expect(r.receipts).toHaveLength(1);
+    expect(hasValue(r, 'goodsDetails')).toBe(true);
+    const json = r.toJson();
+    expect((json.goodsDetails as Record<string, unknown>).areaName).toBe('x');
+    expect(json.receipts).toHaveLength(1);
+    // Read but left as it was: still unset.
+    expect(r.orderDiscount.discounts).toEqual([]);
+    expect(hasValue(r, 'orderDiscount')).toBe(false);
+    expect(json.orderDiscount).toBeNull();
+    // An assignment replaces the kept value.
+    const other = new OrderDetailPageEntity().goodsDetails;
+    r.goodsDetails = other;
+    expect(r.goodsDetails).toBe(other);
+  });
+
   const unset = classes.flatMap((cls) =>
     schemaOf(cls)
       .filter((f) => f.mode === 'none')
@@ -132,8 +154,8 @@ describe('fields without an initial value', () => {
     if (f.shape === 'record') expect(neutral).toBeInstanceOf(f.nested);
     else if (f.shape === 'one') expect(neutral).toBe(0);
     else expect(neutral).toEqual([]);
-    // Each read is a fresh value: writing into it does not set the field.
-    expect(record[f.prop]).not.toBe(f.shape === 'one' ? undefined : neutral);
+    // Every read gives the same value, and reading alone does not set the field.
+    expect(record[f.prop]).toBe(neutral);
     expect(hasValue(record, f.prop)).toBe(false);
     expect(record.toJson()[f.key]).toBeNull();
 

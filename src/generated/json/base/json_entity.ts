@@ -4,7 +4,8 @@ import { convertMany, convertOne, K, recordKindOf, type Id, type JsonMap, type K
  * How a field starts and what an absent key does to it:
  * - kept: it has an initial value, which a null or unconvertible key leaves in place;
  * - none: it holds no value until a key converts or a caller assigns it. Reading it meanwhile
- *   gives its kind's neutral value (a fresh one each time) and toJson writes null;
+ *   gives its kind's neutral value, made once and kept, so a caller may fill it in place; toJson
+ *   writes null while that value is still neutral;
  * - null: it starts as null and stays null in the same cases.
  */
 type Mode = 'kept' | 'none' | 'null';
@@ -84,6 +85,8 @@ type Step = {
   readonly prop: string;
   readonly key: string;
   readonly slot: Slot;
+  /** Where the neutral value handed out for an unset field is kept. */
+  readonly neutralSlot: symbol;
   readonly field: Field<unknown>;
   readonly many: boolean;
   readonly write: (v: unknown) => unknown;
@@ -107,6 +110,7 @@ function plan(fields: Record<string, Field<unknown>>): Step[] {
     prop,
     key: field.wireKey ?? prop,
     slot: field.mode === 'none' ? Symbol(prop) : prop,
+    neutralSlot: Symbol(`${prop} (neutral)`),
     field,
     many: field.shape === 'list' || field.shape === 'records',
     write: WRITERS[field.shape],
@@ -153,7 +157,7 @@ export function entity<F extends Record<string, Field<unknown>>>(name: string, f
       const self = this as unknown as Bag;
       const out: JsonMap = {};
       for (const s of steps) {
-        const v = self[s.slot];
+        const v = held(self, s);
         out[s.key] = v === null ? null : s.write(v);
       }
       return out;
@@ -162,17 +166,35 @@ export function entity<F extends Record<string, Field<unknown>>>(name: string, f
   for (const s of steps) {
     if (s.field.mode !== 'none') continue;
     const { slot, field } = s;
+    const { neutralSlot } = s;
     Object.defineProperty(Entity.prototype, s.prop, {
       get(this: Bag) {
         const v = this[slot];
-        return v === null ? field.initial() : v;
+        if (v !== null) return v;
+        // The same value every time, so writes into it are not lost.
+        if (this[neutralSlot] === undefined) this[neutralSlot] = field.initial();
+        return this[neutralSlot];
       },
       set(this: Bag, v: unknown) {
         this[slot] = v ?? null;
+        this[neutralSlot] = undefined;
       },
     });
   }
   return Entity as unknown as EntityBase<F>;
+}
+
+/**
+ * A field's own value, or null: an unset field holds the neutral value it handed out only once a
+ * caller has filled it in (a record or list that no longer writes as a fresh one).
+ */
+function held(self: Bag, s: Step): unknown {
+  const v = self[s.slot];
+  if (v !== null || s.field.mode !== 'none') return v;
+  const neutral = self[s.neutralSlot];
+  if (neutral === undefined || s.field.shape === 'one') return null;
+  const written = JSON.stringify(s.write(neutral));
+  return written === JSON.stringify(s.write(s.field.initial())) ? null : neutral;
 }
 
 /** Whether a field holds a value of its own (false for a field without initial value not yet filled). */
@@ -180,7 +202,7 @@ export function hasValue<T extends AnyEntity>(record: T, field: keyof T & string
   const steps = (record.constructor as unknown as Record<symbol, Step[] | undefined>)[STEPS] ?? [];
   const step = steps.find((s) => s.prop === field);
   if (!step) return false;
-  return (record as unknown as Bag)[step.slot] !== null;
+  return held(record, step) !== null;
 }
 
 /** The JSON keys of a record class in its order, with each field's shape and nested class. */

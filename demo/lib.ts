@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
+import { isPlainObject } from '@/utils/plain_object';
 import { db, userById, type DemoUser } from './db';
 import { emptied, failedReply, faultFor, garbageReply, noReply } from './switches';
 
@@ -54,7 +55,7 @@ export function query(request: Request): Record<string, string> {
 export async function body(request: Request): Promise<Json> {
   try {
     const b: unknown = await request.json();
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
+    return isPlainObject(b) ? b : {};
   } catch {
     return {};
   }

@@ -2,6 +2,7 @@
 // views can be tested without touching the handlers. Keyed by the operation's path ("/order/customer/pageOrder"
 // or a handler pattern such as "/admin/information/app/:id").
 import { HttpResponse } from 'msw';
+import { isPlainObject } from '@/utils/plain_object';
 
 export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';
 
@@ -50,11 +51,10 @@ export async function emptied(reply: Response): Promise<Response> {
   } catch {
     return reply;
   }
-  if (!env || typeof env !== 'object' || (env as { code?: unknown }).code !== 200) return reply;
-  const data = (env as { data?: unknown }).data;
+  if (!isPlainObject(env) || env.code !== 200) return reply;
+  const { data } = env;
   let empty: unknown = null;
   if (Array.isArray(data)) empty = [];
-  else if (data && typeof data === 'object' && Array.isArray((data as { records?: unknown }).records))
-    empty = { ...data, records: [], total: 0 };
+  else if (isPlainObject(data) && Array.isArray(data.records)) empty = { ...data, records: [], total: 0 };
   return HttpResponse.json({ ...env, data: empty });
 }

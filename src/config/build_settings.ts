@@ -59,3 +59,9 @@ function stripSlash(url: string): string {
 export function checkBuildSettings(s: CheckedSettings = buildSettings): string[] {
   return settingProblems(s);
 }
+
+/** A demo build (dev server, browser tests, `npm start`): the demo back-end and the test handles are in. */
+export const isDemoBuild = import.meta.env.VITE_DEMO === 'on';
+
+/** Where the app is served from ("/" or a sub-path), with its trailing slash. */
+export const appBaseUrl = import.meta.env.BASE_URL;

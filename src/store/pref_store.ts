@@ -1,6 +1,6 @@
 import { logger } from '@/config/logger';
 import { rawPreferences } from '@/platform/preferences';
-import { parseJsonLossless } from '@/utils/json_lossless';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
 import { isPlainObject } from '@/utils/plain_object';
 
 export type JsonObject = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '@/resource/assets';
-import { parseJsonLossless } from './json_lossless';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
 import { isPlainObject } from './plain_object';
 import { UtilThrottle } from './util_throttle';
 import { UtilTime } from './util_time';

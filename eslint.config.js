@@ -29,6 +29,21 @@ export default defineConfig([
     },
   },
   ...importRules,
+  {
+    // Build settings and build modes are read in config/ only; the start-up module keeps its own
+    // demo check, since only a check in that module lets the build leave the demo back-end out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read build settings through src/config.',
+        },
+      ],
+    },
+  },
   { files: ['*.config.{js,ts}', 'e2e/**', 'scripts/**'], languageOptions: { globals: globals.node } },
   { files: ['**/*.{js,mjs}'], extends: [js.configs.recommended], languageOptions: { globals: globals.node } },
 ]);

@@ -97,8 +97,10 @@ function seed() {
   return {
     settings: {
       latencyMs: 0,
-      /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
+      /** True while the video host drops every request. */ mediaOutage: false,
     },
+    /** Payments started, by the reference the provider reports back (prepay id or order string). */
+    payments: new Map<string, { orderId: string; payType: number }>(),
     users: seedUsers(),
     /** token -> studentId */
     sessions: new Map<string, string>(),

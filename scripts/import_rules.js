@@ -21,14 +21,13 @@ const rule = (...patterns) => ({
 
 /** Util* services that show dialogs or navigate: they may use api/, components/ and the navigator. */
 const UTIL_SERVICES = [
+  'src/utils/util_*.{ts,tsx}',
   'src/utils/attachment_download.ts',
   'src/utils/image_picker_util.tsx',
   'src/utils/permission_helper.tsx',
-  'src/utils/util_image_preview.tsx',
-  'src/utils/util_pop_manager.ts',
-  'src/utils/util_protocol_check.tsx',
-  'src/utils/util_upload.ts',
 ];
+/** Small utilities that share the services' name. */
+const SMALL_UTILS_NAMED_UTIL = ['src/utils/util_throttle.ts', 'src/utils/util_time.ts'];
 const PAGE_AREAS = ['course', 'home', 'index', 'login', 'mine', 'study'];
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
@@ -53,21 +52,22 @@ export const importRules = [
       DEMO,
     ),
   },
-  {
-    files: ['src/utils/**', 'src/store/**'],
-    ignores: UTIL_SERVICES,
-    rules: rule(
-      {
-        regex: ours('api|components'),
-        message:
-          'HTTP, the store and the small utilities never import api/ or components/ (a service that shows dialogs or navigates is listed in scripts/import_rules.js).',
-      },
-      PAGES,
-      TEST_ONLY,
-      DEMO,
-    ),
-  },
   { files: UTIL_SERVICES, rules: rule(PAGES, TEST_ONLY, DEMO) },
+  ...[{ files: ['src/utils/**', 'src/store/**'], ignores: UTIL_SERVICES }, { files: SMALL_UTILS_NAMED_UTIL }].map(
+    (scope) => ({
+      ...scope,
+      rules: rule(
+        {
+          regex: ours('api|components'),
+          message:
+            'HTTP, the store and the small utilities never import api/ or components/ (services that show dialogs or navigate are named in scripts/import_rules.js).',
+        },
+        PAGES,
+        TEST_ONLY,
+        DEMO,
+      ),
+    }),
+  ),
   {
     files: ['src/api/**'],
     rules: rule({ regex: oursExcept('api|utils/http'), message: 'api/ imports only utils/http/.' }, DEMO),

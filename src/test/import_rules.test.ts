@@ -9,6 +9,11 @@ describe('the import table as lint rules', () => {
     ['a control climbing to a page', 'src/components/ui_x.tsx', "import { A } from '../page/home/a';"],
     ['an operation importing the store', 'src/api/api_x.ts', "import { AppProvider } from '@/store/app_provider';"],
     ['a small utility importing a control', 'src/utils/use_x.ts', "import { UIButton } from '@/components/ui_button';"],
+    [
+      'a small utility named util_ importing an operation',
+      'src/utils/util_time.ts',
+      "import { ApiUser } from '@/api/api_user';",
+    ],
     ['HTTP importing an operation', 'src/utils/http/x.ts', "import { ApiUser } from '../../api/api_user';"],
     ['a record importing HTTP', 'src/model/x_entity.ts', "import { Http } from '@/utils/http/http';"],
     ['config importing the store', 'src/config/x.ts', "import { prefStore } from '@/store/pref_store';"],
@@ -36,6 +41,7 @@ describe('the import table as lint rules', () => {
     ['a control using the navigator', 'src/components/ui_x.tsx', "import { rootNavigator } from '@/route/navigator';"],
     ['an operation using HTTP', 'src/api/api_x.ts', "import { Http } from '@/utils/http/http';"],
     ['a service showing a dialog', 'src/utils/util_upload.ts', "import { ApiCommon } from '@/api/api_common';"],
+    ['a new Util service', 'src/utils/util_new_service.tsx', "import { UIAlert } from '@/components/ui_alert';"],
     [
       'a hook naming a control’s type',
       'src/utils/use_x.ts',

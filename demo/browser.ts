@@ -7,8 +7,6 @@ import { demoSwitch, resetDemoSwitches } from './switches';
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
   db.settings.latencyMs = 300;
-  // A handle for browser tests: a page load starts with every switch off.
-  (window as { demo?: unknown }).demo = { switch: demoSwitch, reset: resetDemoSwitches };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -16,4 +14,6 @@ export async function startDemoWorker(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   startDemoBridges();
+  // A handle for browser tests, set once the worker answers: a page load starts with every switch off.
+  (window as { demo?: unknown }).demo = { switch: demoSwitch, reset: resetDemoSwitches };
 }

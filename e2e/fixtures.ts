@@ -49,7 +49,10 @@ export async function openRoute(page: Page, name: string, args?: object): Promis
 
 /** The app has started: its navigator is up and the demo back-end answers. */
 export async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window && navigator.serviceWorker.controller !== null);
+  // After a reload the old worker already controls the page before this page's demo has started.
+  await page.waitForFunction(
+    () => 'appNavigator' in window && 'demo' in window && navigator.serviceWorker.controller !== null,
+  );
 }
 
 export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';

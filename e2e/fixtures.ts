@@ -1,9 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-// Every journey fails on a console error, an uncaught page error or a failed request.
-export const test = base.extend<{ failOnErrors: void }>({
+// Every journey fails on a console error, an uncaught page error or a failed request, except the
+// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`.
+export const test = base.extend<{ failOnErrors: void; expectedProblems: RegExp[] }>({
+  expectedProblems: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -13,7 +15,7 @@ export const test = base.extend<{ failOnErrors: void }>({
         if (r.status() >= 400) problems.push(`HTTP ${r.status()} ${r.url()}`);
       });
       await use();
-      expect(problems).toEqual([]);
+      expect(problems.filter((p) => !expectedProblems.some((r) => r.test(p)))).toEqual([]);
     },
     { auto: true },
   ],
@@ -27,11 +29,16 @@ type Navigator = { push(name: string, args?: object): Promise<unknown>; go(locat
 export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   await appReady(page);
   const ok = await page.evaluate(async (m) => {
-    const path = '/src/api/api_login.ts';
-    const mod = (await import(/* @vite-ignore */ path)) as {
-      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean }> };
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { ApiLogin } = (await load('/src/api/api_login.ts')) as {
+      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean; data: unknown }> };
     };
-    const res = await mod.ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    const { AppProvider } = (await load('/src/store/app_provider.ts')) as {
+      AppProvider: new () => { updateUser(u: object): void };
+    };
+    const res = await ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    // As the login page does: the reply's user map is stored beside the token.
+    if (res.success && res.data && typeof res.data === 'object') new AppProvider().updateUser(res.data);
     return res.success;
   }, mobile);
   expect(ok).toBe(true);

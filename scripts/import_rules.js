@@ -96,7 +96,8 @@ export const importRules = [
     files: [`src/page/${area}/**`],
     rules: rule(
       {
-        regex: `^@/page/(?!${area}/|stub_page$)`,
+        // Pages are the *_page files and the tab roots (*_index); widgets may be shared.
+        regex: `^@/page/(?!${area}/|stub_page$).*(_page|_index)$`,
         message: 'A page never imports another area’s page files: open them by route name.',
       },
       TEST_ONLY,

@@ -27,6 +27,11 @@ describe('the import table as lint rules', () => {
       'src/page/mine/x_page.tsx',
       "import { HomeIndex } from '@/page/home/home_index';",
     ],
+    [
+      'a page importing another area’s page',
+      'src/page/mine/x_page.tsx',
+      "import { P } from '@/page/course/goods_detail_page';",
+    ],
     ['a page importing the demo back-end', 'src/page/mine/x_page.tsx', "import { db } from '@demo/db';"],
     [
       'the navigator importing a test view',
@@ -49,6 +54,12 @@ describe('the import table as lint rules', () => {
     ],
     ['platform logging', 'src/platform/x.ts', "import { logger } from '@/config/logger';"],
     ['a page of its own area', 'src/page/mine/x_page.tsx', "import { Y } from '@/page/mine/order/y';"],
+    [
+      'a page using another area’s widget',
+      'src/page/mine/x_page.tsx',
+      "import { Y } from '@/page/course/course_item';",
+    ],
+    ['a page using the stand-in page', 'src/page/mine/x_page.tsx', "import { StubPage } from '@/page/stub_page';"],
     ['a test reaching the demo back-end', 'src/components/ui_x.test.tsx', "import { db } from '@demo/db';"],
   ])('allows %s', async (_, file, code) => {
     expect(await problems(file, code)).toEqual([]);

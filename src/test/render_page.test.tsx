@@ -1,9 +1,16 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signInDemoStudent } from '@demo/testing';
+import { StubPage } from '@/page/stub_page';
+import type { PageProps } from '@/route/route_args';
 import { rootNavigator } from '@/route/navigator';
 import { renderPage } from './render_page';
+
+// The stand-in page shows what the route handed it, whatever the real page has become.
+vi.mock('@/page/study/course_detail/course_detail_page', () => ({
+  CourseDetailPage: (props: PageProps<'course_detail'>) => <StubPage name="CourseDetailPage" args={props} />,
+}));
 
 describe('renderPage', () => {
   it('opens a page with the arguments its route read, on top of an empty root', async () => {
@@ -24,7 +31,7 @@ describe('renderPage', () => {
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(['/', 'login']);
     await signInDemoStudent();
     await renderPage('order_detail', { extra: { orderId: '9001', productType: 1 } });
-    expect(screen.getByRole('heading', { name: 'OrderDetailPage' })).toBeInTheDocument();
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(['/', 'order_detail']);
   });
 
   it('the page closes with back, through the navigator host', async () => {

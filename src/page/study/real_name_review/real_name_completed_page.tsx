@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiAuth } from '@/api/api_auth';
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, useBackHandler } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';

@@ -1,5 +1,5 @@
 import { ApiUser } from '@/api/api_user';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
 import { showToast } from '@/utils/app_overlay';

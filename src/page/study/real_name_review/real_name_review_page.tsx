@@ -4,7 +4,7 @@ import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, 
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';

@@ -32,9 +32,10 @@ export const authHandlers = [
     }
     return ok({ result: flow.done ? 1 : 2, protocolNum: unsigned(user) });
   }),
-  userGet('/customer/auth/realName/downloadIdCard', ({ user, q }) => {
+  userGet('/customer/auth/realName/downloadIdCard', ({ user, q, request }) => {
     if (user.authFlag !== 1) return ok(null);
-    return ok(q.back === 'true' || q.back === '1' ? Pictures.idBack : Pictures.idFront);
+    // Whole addresses, as the server's picture host gives them.
+    return ok(originOf(request) + (q.back === 'true' || q.back === '1' ? Pictures.idBack : Pictures.idFront));
   }),
   userPost('/customer/auth/realName/idCardDiscern', ({ b }) => {
     if (!text(b.frontUrl) || !text(b.backUrl)) return refuse('请上传身份证正反面照片');

@@ -14,7 +14,7 @@ const alias = (kind: PermissionKind): 'camera' | 'photos' => (kind === 'camera' 
 
 async function webMediaStatus(name: 'camera' | 'microphone'): Promise<PermissionState | 'unknown'> {
   try {
-    const status = await navigator.permissions.query({ name: name as PermissionName });
+    const status = await navigator.permissions.query({ name });
     return status.state;
   } catch {
     return 'unknown';

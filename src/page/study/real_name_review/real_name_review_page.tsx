@@ -241,7 +241,7 @@ export function RealNameReviewPage() {
       void idCardRecognize(next.frontView, next.backView);
     }, path);
 
-  const onPhoto = (isFront: boolean) => (path: string) => {
+  const onPhoto = (isFront: boolean, path: string) => {
     setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: path }));
     if (isFront) edit({ name: '', idNumber: '' });
     else edit({ issuingAuthority: '', expirationDate: '' });
@@ -328,14 +328,14 @@ export function RealNameReviewPage() {
               isFront
               isUpload={flags.front}
               downloadUrl={views.frontView}
-              imagePathCallback={onPhoto(true)}
+              imagePathCallback={(path) => onPhoto(true, path)}
             />
             <IDCardWidget
               maskImage="assets/images/mine/mask_id_card_back.png"
               isFront={false}
               isUpload={flags.back}
               downloadUrl={views.backView}
-              imagePathCallback={onPhoto(false)}
+              imagePathCallback={(path) => onPhoto(false, path)}
             />
           </div>
           {!flags.reupload && (

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvOf, settingProblems } from './src/config/build_check.ts';
+import { demoWebPage } from './demo/web_pages.ts';
 
 // public/ is copied into every build; only builds that run the demo back-end keep its worker and
 // its pictures (sample identity cards among them).
@@ -43,8 +44,31 @@ function requireReleaseSettings(): Plugin {
   };
 }
 
+// The demo's web pages for frames: a service worker never sees a frame's navigation, so the dev
+// server answers those addresses itself (only while the demo back-end is on).
+function demoWebPagesForFrames(): Plugin {
+  let on = false;
+  return {
+    name: 'demo-web-pages-for-frames',
+    apply: 'serve',
+    configResolved(c) {
+      on = c.env.VITE_DEMO === 'on';
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!on || req.method !== 'GET' || !req.url) return next();
+        const url = new URL(req.url, 'http://localhost');
+        const page = demoWebPage(url.pathname, url.searchParams);
+        if (page === null) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(page);
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings()],
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoWebPagesForFrames()],
   resolve: {
     alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
   },

@@ -98,6 +98,8 @@ function seed() {
     settings: {
       latencyMs: 0,
       /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
+      /** A version record that replaces the seeded one (an update on offer), or null. */
+      versionRecord: null as Record<string, unknown> | null,
     },
     users: seedUsers(),
     /** token -> studentId */

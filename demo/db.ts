@@ -101,6 +101,8 @@ function seed() {
       /** A version record that replaces the seeded one (an update on offer), or null. */
       versionRecord: null as Record<string, unknown> | null,
     },
+    /** Payments started, by the reference the provider reports back (prepay id or order string). */
+    payments: new Map<string, { orderId: string; payType: number }>(),
     users: seedUsers(),
     /** token -> studentId */
     sessions: new Map<string, string>(),

@@ -1,3 +1,4 @@
+import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { describe, expect, it } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiGoods } from '@/api/api_goods';
@@ -11,6 +12,7 @@ import { ApiAuth } from '@/api/api_auth';
 import { ApiUser } from '@/api/api_user';
 import { TokenManager } from '@/utils/http/token_manager';
 import type { HttpResponse } from '@/utils/http/http_response';
+import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
 import { DEMO_MOBILE, DEMO_PASSWORD_MD5, signInDemoStudent } from './testing';
 
 type Row = Record<string, unknown>;
@@ -130,6 +132,11 @@ describe('state across calls', () => {
     expect((waiting.data as Row).invalidRemainSecond).toBeGreaterThan(0);
     const pay = await ApiGoods.startWechatPay({ orderId: '880001' });
     expect(pay.success && (pay.data as Row).wechatPayItem).toBeTruthy();
+    // Starting a payment changes nothing; the provider's report of the approved payment does.
+    expect((await ApiOrder.lastWaitPayOrder()).data).toMatchObject({ orderId: '880001' });
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    const paid = await new Promise<PayResponse>((resolve) => void new UtilPay().pay(PayType.wxPay, pay.data, resolve));
+    expect(paid.success).toBe(true);
     expect((await ApiOrder.lastWaitPayOrder()).data).toBeNull();
     const detail = await ApiOrder.orderDetail({ orderId: '880001' });
     expect(detail.success && (detail.data as Row)).toMatchObject({ orderStatus: 4, payment: 299, arrears: 0 });

@@ -1,6 +1,8 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
 import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
 
+import type { PushRegisterMap } from '@kaoyan/push_bridge';
+
 export type BuildSettings = {
   appTitle: string;
   appEnv: string;
@@ -13,7 +15,16 @@ export type BuildSettings = {
   webMediaOrigins: readonly string[];
   /** The installed version where the platform cannot tell it (the web build). */
   appVersion: string;
+  /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The live-class vendor's customer domain. */
+  liveCustomDomain: string;
+  /** Vendor keys for the native push service. */
+  push: PushKeys;
 };
+
+export type PushKeys = PushRegisterMap;
 
 function read(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -28,6 +39,19 @@ export const buildSettings: BuildSettings = {
   protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
   webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
   appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
+  wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
+  push: {
+    XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
+    XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),
+    HUAWEI_APP_ID: read(import.meta.env.VITE_PUSH_HUAWEI_APP_ID),
+    HUAWEI_APP_KEY: read(import.meta.env.VITE_PUSH_HUAWEI_APP_KEY),
+    OPPO_APP_KEY: read(import.meta.env.VITE_PUSH_OPPO_APP_KEY),
+    OPPO_APP_SECRET: read(import.meta.env.VITE_PUSH_OPPO_APP_SECRET),
+    MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
+    MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
+  },
 };
 
 /** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
@@ -58,4 +82,14 @@ function stripSlash(url: string): string {
 /** Names of settings that are missing or malformed; empty when all is well. */
 export function checkBuildSettings(s: CheckedSettings = buildSettings): string[] {
   return settingProblems(s);
+export function checkBuildSettings(
+  s: Pick<BuildSettings, 'appEnv' | 'apiBaseProd' | 'apiBaseTest'> & Partial<BuildSettings> = buildSettings,
+): string[] {
+  const problems: string[] = [];
+  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
+  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
+  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+  if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
+    problems.push('VITE_WECHAT_UNIVERSAL_LINK');
+  return problems;
 }

@@ -80,15 +80,8 @@ function stripSlash(url: string): string {
 }
 
 /** Names of settings that are missing or malformed; empty when all is well. */
-export function checkBuildSettings(s: CheckedSettings = buildSettings): string[] {
-  return settingProblems(s);
-export function checkBuildSettings(
-  s: Pick<BuildSettings, 'appEnv' | 'apiBaseProd' | 'apiBaseTest'> & Partial<BuildSettings> = buildSettings,
-): string[] {
-  const problems: string[] = [];
-  const urlOk = (u: string) => /^https?:\/\/[^/\s]+/.test(u) || u.startsWith('/');
-  if (s.appEnv === 'release' && !urlOk(s.apiBaseProd)) problems.push('VITE_API_BASE_PROD');
-  if (s.appEnv !== 'release' && !urlOk(s.apiBaseTest)) problems.push('VITE_API_BASE_TEST');
+export function checkBuildSettings(s: CheckedSettings & Partial<BuildSettings> = buildSettings): string[] {
+  const problems = [...settingProblems(s)];
   if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;

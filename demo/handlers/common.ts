@@ -1,14 +1,6 @@
 import { db, grantOf, nextId } from '../db';
-import {
-  dictionary,
-  majorTree,
-  majors,
-  questionnaire,
-  secondColleges,
-  tiers,
-  universities,
-  versionRecord,
-} from '../seed/content';
+import { dictionary, majors, questionnaire, secondColleges, tiers, universities, versionRecord } from '../seed/content';
+import { majorTree } from '../seed/launch_guide';
 import { daysFromNow } from '../seed/time';
 import { fail, isMobile, isSmsCode, ok, openGet, openPost, originOf, refuse, userGet, userPost } from '../lib';
 import { NO_ACCOUNT } from './login';

@@ -7,9 +7,9 @@ import { EntryProvider } from './navigator';
 import { RootRoute } from './root_route';
 
 it.each([
-  [false, 'SplashScreenPage'],
-  [true, 'MainPage'],
-])('"/" with isFirstUse stored: %s builds %s', async (stored, page) => {
+  [false, 'SplashScreenPage', () => screen.findByRole('img', { name: '知澜塾考研' })],
+  [true, 'MainPage', () => screen.findByRole('navigation', { name: '底部导航' })],
+])('"/" with isFirstUse stored: %s builds %s', async (stored, _page, find) => {
   if (stored) await prefStore.setBool(PrefKeys.isFirstUse, false); // its value does not matter
   render(
     <EntryProvider value={{ entryId: 0, close: () => undefined }}>
@@ -18,5 +18,5 @@ it.each([
       </Suspense>
     </EntryProvider>,
   );
-  expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+  expect(await find()).toBeInTheDocument();
 });

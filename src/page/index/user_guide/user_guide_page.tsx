@@ -166,7 +166,7 @@ export function UserGuidePage() {
     let body: ReactNode;
     if (m.type === UserGuideType.welcome) {
       body = (
-        <div className="user-guide-welcome" style={{ height: welcomeHeight }}>
+        <div className="user-guide-welcome" style={{ height: welcomeHeight }} data-testid="guide-welcome">
           <UserGuideLottie width={width - 16} />
         </div>
       );

@@ -8,9 +8,15 @@ import { NavigatorHost } from '@/route/navigator_host';
 import { routeResolver, routeTable } from '@/route/routes';
 import { resetStartUpForTests } from './main_page_startup';
 
-/** With `withRoot` false the root entry stays empty, so only the pushed page sends requests. */
-export function mountNavigator({ withRoot = true }: { withRoot?: boolean } = {}): void {
-  resetStartUpForTests();
+/**
+ * With `withRoot` false the root entry stays empty, so only the pushed page sends requests; with
+ * `freshStart` false the app's start-up work counts as done already.
+ */
+export function mountNavigator({
+  withRoot = true,
+  freshStart = true,
+}: { withRoot?: boolean; freshStart?: boolean } = {}): void {
+  if (freshStart) resetStartUpForTests();
   rootNavigator.install(withRoot ? routeResolver : { ...routeResolver, renderRoot: () => null });
   rootNavigator.resetForTests();
   render(<NavigatorHost />);

@@ -59,7 +59,11 @@ function ScreenshotListenView({ imageFilePath, ctx }: { imageFilePath: string; c
   const screen = AppScreen.instance;
   return (
     <div className="screenshot-listen" onClick={() => ctx.close()} data-testid="screenshot-overlay">
-      <div onClick={swallow} style={{ margin: `${screen.statusBarHeight + 44}px 12px 0 16px`, width: 327 }}>
+      <div
+        onClick={swallow}
+        style={{ margin: `${screen.statusBarHeight + 44}px 12px 0 16px`, width: 327 }}
+        data-testid="screenshot-picture"
+      >
         <UIImage
           src={imageFilePath}
           type="file"

@@ -76,7 +76,14 @@ export default defineConfig({
   // Scan every module up front: a dependency first met in a lazily loaded page would otherwise make
   // the dev server re-optimise and reload the page under the user (and under the browser tests).
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.{ts,tsx}', 'demo/**/*.ts', '!**/*.test.{ts,tsx}', '!src/test/**'],
+    entries: [
+      'index.html',
+      'src/**/*.{ts,tsx}',
+      'packages/*/src/**/*.{ts,tsx}',
+      'demo/**/*.ts',
+      '!**/*.test.{ts,tsx}',
+      '!src/test/**',
+    ],
   },
   // Transform the start-up graph as soon as the dev server starts, not at the first page load.
   server: { host: '127.0.0.1', port: 5173, warmup: { clientFiles: ['./src/main.tsx', './demo/browser.ts'] } },

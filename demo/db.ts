@@ -100,6 +100,7 @@ function seed() {
       /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
       /** A version record that replaces the seeded one (an update on offer), or null. */
       versionRecord: null as Record<string, unknown> | null,
+      /** True while the video host drops every request. */ mediaOutage: false,
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),

@@ -4,6 +4,7 @@ import { db, nextId } from '../db';
 import { latency } from '../lib';
 import { demoWebPage, titledPage } from '../web_pages';
 import { demoPackage } from '../seed/content';
+import { mediaHandlers } from './media';
 
 const ACCESS_KEY_ID = 'DEMO-OSS-KEY';
 
@@ -69,8 +70,7 @@ export const storageHandlers = [
     upload.received = true;
     return HttpResponse.json({ code: 0, data: { video_id: upload.videoId } });
   }),
-  // Recorded videos: the demo carries no media, so the address answers with an empty stream.
-  http.get('*/demo-media/*', () => new HttpResponse(null, { headers: { 'Content-Type': 'video/mp4' } })),
+  ...mediaHandlers,
   http.get('*/demo-apk/*', () => {
     const bytes = demoPackage.bytes();
     return new HttpResponse(bytes, {

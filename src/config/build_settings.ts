@@ -1,6 +1,5 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
 import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
-
 import type { PushRegisterMap } from '@kaoyan/push_bridge';
 
 export type BuildSettings = {
@@ -81,7 +80,7 @@ function stripSlash(url: string): string {
 
 /** Names of settings that are missing or malformed; empty when all is well. */
 export function checkBuildSettings(s: CheckedSettings & Partial<BuildSettings> = buildSettings): string[] {
-  const problems = [...settingProblems(s)];
+  const problems = settingProblems(s);
   if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;

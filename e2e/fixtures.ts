@@ -1,7 +1,21 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every journey fails on a console error, an uncaught page error or a failed request.
-export const test = base.extend<{ failOnErrors: void }>({
+// Every journey fails on a console error, an uncaught page error or a failed request. Journeys start
+// after the privacy consent was given, so "/" is the main page; `test.use({ firstLaunch: true })`
+// starts on the splash page with the consent card instead.
+export const test = base.extend<{ failOnErrors: void; firstLaunch: boolean; consent: void }>({
+  firstLaunch: [false, { option: true }],
+  consent: [
+    async ({ page, firstLaunch }, use) => {
+      if (!firstLaunch)
+        await page.addInitScript(() => {
+          // Frames of the web view run this too; a sandboxed one has no storage.
+          if (window === window.top) localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
+        });
+      await use();
+    },
+    { auto: true },
+  ],
   failOnErrors: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -21,11 +35,18 @@ export const test = base.extend<{ failOnErrors: void }>({
 
 export { expect };
 
+/** The main page's bottom bar: shown whenever the main page is the visible page. */
+export const mainPageBar = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: '底部导航' });
+
 type Navigator = { push(name: string, args?: object): Promise<unknown>; go(location: string): void };
 
 /** Signs the demo student in through the app's own client (password 12345678, sent as its MD5). */
 export async function signIn(page: import('@playwright/test').Page, mobile = '13800138000'): Promise<void> {
   await appReady(page);
+  // The main page's start-up checks (version, then the pop-ups of a signed-in user) finish signed
+  // out first, as after a real start, so the sign-in does not race them.
+  await page.waitForLoadState('networkidle');
   const ok = await page.evaluate(async (m) => {
     const path = '/src/api/api_login.ts';
     const mod = (await import(/* @vite-ignore */ path)) as {

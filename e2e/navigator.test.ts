@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type * as FrameViews from './page_frame_views';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 type Nav = {
   push(name: string, opts?: object): Promise<unknown>;
@@ -153,7 +153,7 @@ test('browser back closes an overlay before it pops the page; a refusing overlay
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 });
 
 test('Android back at the root leaves the app (recorded by the web simulation)', async ({ page }) => {
@@ -171,15 +171,15 @@ test('Android back at the root leaves the app (recorded by the web simulation)',
     return [afterPop, sim.exitCalls];
   });
   expect(exits).toEqual([0, 1]);
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 });
 
 test('a missing required argument shows an error page with a way back', async ({ page }) => {
   // A deep start that cannot build its page opens "/" alone; a push shows the error page.
   await page.goto('/OtherWebPage');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   await push(page, 'OtherWebPage', {});
   await expect(page.getByText('缺少参数 url')).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 });

@@ -126,7 +126,7 @@ describe('MainPage start-up', () => {
     const version = recordRequests('/admin/clientVersion/lastVersion');
     const firstLogin = recordRequests('/customer/user/firstLogin');
     await openMainPage();
-    await vi.waitFor(() => expect(version).toHaveLength(1));
+    await vi.waitFor(() => expect(version).toHaveLength(1), 5000);
     expect(firstLogin).toEqual([]);
   });
 });

@@ -2,8 +2,6 @@ import { ApiUser } from '@/api/api_user';
 import { rootNavigator } from '@/route/navigator';
 import { TokenManager } from '@/utils/http/token_manager';
 import { UtilPopManager, setQuestionnaireSurveyAlert } from '@/utils/util_pop_manager';
-import { UtilVersion } from '@/utils/util_version';
-import { QuestionnaireSurveyAlert } from './questionnaire_survey_alert';
 import { toastFailure } from './toast_failure';
 
 // The start-up work of the main page runs once per app start: a main page made again (the stack
@@ -13,8 +11,14 @@ let started = false;
 export function runStartUpOnce(): void {
   if (started) return;
   started = true;
-  setQuestionnaireSurveyAlert((deadline, name, url) => QuestionnaireSurveyAlert.showAlert(deadline, name, url));
-  void new UtilVersion().checkVersion({ showToast: false, completedTip: startUpPops });
+  // The invitation, the web view and the update dialog (with its HTML sanitiser) are chunks of their
+  // own, loaded when needed, so the main page's first frame does not wait for them.
+  setQuestionnaireSurveyAlert(async (deadline, name, url) =>
+    (await import('./questionnaire_survey_alert')).QuestionnaireSurveyAlert.showAlert(deadline, name, url),
+  );
+  void import('@/utils/util_version').then(({ UtilVersion }) =>
+    new UtilVersion().checkVersion({ showToast: false, completedTip: startUpPops }),
+  );
   void isFirstLogin();
 }
 

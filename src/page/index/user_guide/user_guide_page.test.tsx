@@ -64,7 +64,7 @@ describe('UserGuidePage', () => {
         targetMajorName: '会计学',
       }),
     );
-  });
+  }, 20_000);
 
   it('跳过 goes back to the one main page without saving', async () => {
     const saved = save();

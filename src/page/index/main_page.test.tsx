@@ -12,6 +12,10 @@ import { prefStore } from '@/store/pref_store';
 import { mountNavigator, recordRequests, routeNames } from './launch_test_host';
 import { tabIndexOf } from './main_page';
 import { mounts } from './main_page_test_probe';
+// Loaded up front: the page imports it on demand, and a module load begun under fake timers could
+// be left waiting on one of them.
+import '@/utils/util_version';
+import './questionnaire_survey_alert';
 
 // The tab pages belong to other areas: stand-ins count their mounts and keep a tap count as state.
 vi.mock('@/page/home/home_index', async () => ({ HomeIndex: (await import('./main_page_test_probe')).probe('home') }));
@@ -91,8 +95,8 @@ describe('MainPage tabs', () => {
 
 describe('MainPage start-up', () => {
   it('two 401s open one login page, three seconds later, over the main page', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openMainPage();
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       eventBus.emit(AppEvent.toLogin);
       eventBus.emit(AppEvent.toLogin);

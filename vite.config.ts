@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -67,8 +67,38 @@ function demoWebPagesForFrames(): Plugin {
   };
 }
 
+// The demo's agreement host, on the dev server only: its page and the signatures it has taken.
+// The app reaches it under another host name, so that it stands on an origin of its own.
+function demoAgreementHost(): Plugin {
+  // By login token, as the real host knows its signer: each session signs apart.
+  const signed = new Map<string, Set<string>>();
+  return {
+    name: 'demo-agreement-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/agreement-host', (req, res) => {
+        const url = new URL(req.url ?? '/', 'http://host.invalid');
+        const token = req.headers.authorization?.replace(/^Bearer /, '') ?? '';
+        if (url.pathname === '/api/signed') {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(JSON.stringify([...(signed.get(token) ?? [])]));
+          return;
+        }
+        if (url.pathname === '/api/sign' && req.method === 'POST') {
+          const id = url.searchParams.get('protocolId');
+          if (id && token) signed.set(token, (signed.get(token) ?? new Set()).add(id));
+          res.end('{}');
+          return;
+        }
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(resolve(import.meta.dirname, 'demo/web/agreement_host.html')));
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoWebPagesForFrames()],
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoWebPagesForFrames(), demoAgreementHost()],
   resolve: {
     alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
   },

@@ -1,9 +1,16 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every journey fails on a console error, an uncaught page error or a failed request. Journeys start
-// after the privacy consent was given, so "/" is the main page; `test.use({ firstLaunch: true })`
+// Every journey fails on a console error, an uncaught page error or a failed request, except the
+// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`. Journeys
+// start after the privacy consent was given, so "/" is the main page; `test.use({ firstLaunch: true })`
 // starts on the splash page with the consent card instead.
-export const test = base.extend<{ failOnErrors: void; firstLaunch: boolean; consent: void }>({
+export const test = base.extend<{
+  failOnErrors: void;
+  expectedProblems: RegExp[];
+  firstLaunch: boolean;
+  consent: void;
+}>({
+  expectedProblems: [[], { option: true }],
   firstLaunch: [false, { option: true }],
   consent: [
     async ({ page, firstLaunch }, use) => {
@@ -17,7 +24,7 @@ export const test = base.extend<{ failOnErrors: void; firstLaunch: boolean; cons
     { auto: true },
   ],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -27,7 +34,7 @@ export const test = base.extend<{ failOnErrors: void; firstLaunch: boolean; cons
         if (r.status() >= 400) problems.push(`HTTP ${r.status()} ${r.url()}`);
       });
       await use();
-      expect(problems).toEqual([]);
+      expect(problems.filter((p) => !expectedProblems.some((r) => r.test(p)))).toEqual([]);
     },
     { auto: true },
   ],
@@ -48,11 +55,16 @@ export async function signIn(page: import('@playwright/test').Page, mobile = '13
   // out first, as after a real start, so the sign-in does not race them.
   await page.waitForLoadState('networkidle');
   const ok = await page.evaluate(async (m) => {
-    const path = '/src/api/api_login.ts';
-    const mod = (await import(/* @vite-ignore */ path)) as {
-      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean }> };
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { ApiLogin } = (await load('/src/api/api_login.ts')) as {
+      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean; data: unknown }> };
     };
-    const res = await mod.ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    const { AppProvider } = (await load('/src/store/app_provider.ts')) as {
+      AppProvider: new () => { updateUser(u: object): void };
+    };
+    const res = await ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    // As the login page does: the reply's user map is stored beside the token.
+    if (res.success && res.data && typeof res.data === 'object') new AppProvider().updateUser(res.data);
     return res.success;
   }, mobile);
   expect(ok).toBe(true);

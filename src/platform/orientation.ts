@@ -6,7 +6,8 @@ import { allowAllOrientations } from './system_ui';
 
 // The orientations the app allows, and the system bars, for the video player's full screen.
 
-export type Orientations = 'all' | 'portraitUp' | 'landscapeLeft';
+/** portrait and landscape allow both directions of their kind. */
+export type Orientations = 'all' | 'portraitUp' | 'landscapeLeft' | 'portrait' | 'landscape';
 
 const native = () => Capacitor.isNativePlatform();
 
@@ -20,7 +21,14 @@ export async function setPreferredOrientations(o: Orientations): Promise<void> {
     webOrientation()?.unlock?.();
     return;
   }
-  const orientation = o === 'portraitUp' ? 'portrait-primary' : 'landscape-primary';
+  const orientation = (
+    {
+      portraitUp: 'portrait-primary',
+      landscapeLeft: 'landscape-primary',
+      portrait: 'portrait',
+      landscape: 'landscape',
+    } as const
+  )[o];
   try {
     if (native()) await ScreenOrientation.lock({ orientation });
     // Browsers lock only in full screen, and desktops not at all: the layout does without it.

@@ -80,23 +80,29 @@ export class GestureRecognizer {
     else if (t.mode === 'vertical') this.h().onVerticalDragUpdate(dy, e.clientX);
   }
 
-  up(e: PointerLike): void {
-    const t = this.track;
-    if (!t || t.id !== e.pointerId) return;
-    this.track = null;
-    this.clearLong(t);
-    if (t.mode === 'horizontal') this.h().onHorizontalDragEnd();
-    else if (t.mode === 'long') this.h().onLongPressEnd();
-    else if (t.mode === 'pending') this.tap(t.x0, t.y0);
+  /** A move event with every sample the browser folded into it: each counts as one update. */
+  moveAll(e: PointerEvent): void {
+    const samples = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const s of samples.length ? samples : [e]) this.move(s);
   }
 
+  up(e: PointerLike): void {
+    this.end(e, true);
+  }
+
+  /** The system took the pointer away: a drag or long press ends, and nothing is a tap. */
   cancel(e: PointerLike): void {
+    this.end(e, false);
+  }
+
+  private end(e: PointerLike, mayTap: boolean): void {
     const t = this.track;
     if (!t || t.id !== e.pointerId) return;
     this.track = null;
     this.clearLong(t);
     if (t.mode === 'horizontal') this.h().onHorizontalDragEnd();
     else if (t.mode === 'long') this.h().onLongPressEnd();
+    else if (t.mode === 'pending' && mayTap) this.tap(t.x0, t.y0);
   }
 
   private tap(x: number, y: number): void {

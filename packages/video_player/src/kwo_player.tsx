@@ -194,8 +194,12 @@ export function KwoPlayerView(props: KwoPlayerProps & { makeController?: Control
         <div
           className="kwo-layer kwo-gestures"
           data-testid="kwo-gestures"
-          onPointerDown={(e) => gestures.down(e)}
-          onPointerMove={(e) => gestures.move(e)}
+          onPointerDown={(e) => {
+            // The gesture keeps the finger wherever it goes, also over the icons above.
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            gestures.down(e);
+          }}
+          onPointerMove={(e) => gestures.moveAll(e.nativeEvent)}
           onPointerUp={(e) => gestures.up(e)}
           onPointerCancel={(e) => gestures.cancel(e)}
           onContextMenu={(e) => e.preventDefault()}

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { VideoControlBarStyle } from './video_control_bar_style';
 import { VideoPlayOptions } from './video_play_options';
+import { plainVideoStyle } from './testing';
 import { VideoProgressStyle } from './video_progress_style';
-import { VideoStyle } from './video_style';
-import { VideoLoadingStyle } from './video_loading_style';
-import { VideoTopBarStyle } from './video_top_bar_style';
-import { css, NO_INSET, WHITE } from './style_types';
+import { css } from './style_types';
 
 describe('player options and styles', () => {
   it('options made with a start position take every other default', () => {
@@ -50,24 +48,7 @@ describe('player options and styles', () => {
   });
 
   it('the style bundle fills in the records the caller does not give', () => {
-    const s = new VideoStyle({
-      controlBarStyle: new VideoControlBarStyle({ height: 80 }),
-      loadingStyle: new VideoLoadingStyle({
-        indicator: null,
-        text: '数据缓冲中...',
-        textColor: 0xff2196f3,
-        fontSize: 16,
-      }),
-      topBarStyle: new VideoTopBarStyle({
-        visible: false,
-        height: 36,
-        margin: NO_INSET,
-        contentInset: NO_INSET,
-        backIcon: { icon: 'arrow_back', size: 18, color: WHITE },
-        middle: [],
-        actions: [],
-      }),
-    });
+    const s = plainVideoStyle();
     expect(s.speedButtonStyle.text).toBe('倍速');
     expect(s.definitionButtonStyle.text).toBe('清晰度');
     expect(s.speedTipStyle).toMatchObject({

@@ -102,11 +102,15 @@ for (const name of ['login', 'register']) {
     expect(ys.every((y, i) => y >= 0 && y < 844 && (i === 0 || y <= ys[i - 1]!))).toBe(true);
     expect(await entry.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     await expect(page.getByRole('heading', { name: name === 'login' ? 'LoginPage' : 'RegisterPage' })).toBeVisible();
-    // And back down the same way.
-    await page.evaluate(() => window.appNavigator.pop());
-    const leaving = page.locator('.nav-entry.nav-exiting');
-    expect(await leaving.evaluate((el) => getComputedStyle(el).animationName)).toBe('nav-bottom-out');
-    await expect(leaving).toHaveCount(0);
+    // And back down the same way: popped and read in the same task, as the push above.
+    const leavingAnimation = await page.evaluate(async () => {
+      window.appNavigator.pop();
+      let el: Element | null;
+      while (!(el = document.querySelector('.nav-entry.nav-exiting'))) await new Promise(requestAnimationFrame);
+      return getComputedStyle(el).animationName;
+    });
+    expect(leavingAnimation).toBe('nav-bottom-out');
+    await expect(page.locator('.nav-entry.nav-exiting')).toHaveCount(0);
   });
 }
 

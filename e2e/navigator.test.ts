@@ -34,7 +34,7 @@ test('a signed-out open of order_index lands on login, a signed-in one opens it'
   await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', '"abc"'));
   await page.goto('/mine/order_index');
-  await expect(page.getByRole('heading', { name: 'OrderIndexPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
   // "/" stays under the deep target.
   expect(await page.evaluate(() => window.appNavigator.stack.map((e) => e.name))).toEqual(['/', 'order_index']);
 });

@@ -5,6 +5,8 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { EntryProvider } from './navigator';
 import { RootRoute } from './root_route';
+// The main page loads its version check on demand; loaded up front, it cannot outlive the test.
+import '@/utils/util_version';
 
 it.each([
   [false, 'SplashScreenPage', () => screen.findByRole('img', { name: '知澜塾考研' })],

@@ -8,16 +8,28 @@ export const test = base.extend<{
   failOnErrors: void;
   expectedProblems: RegExp[];
   firstLaunch: boolean;
+  questionnaireOffered: boolean;
   consent: void;
 }>({
   expectedProblems: [[], { option: true }],
   firstLaunch: [false, { option: true }],
+  // The demo offers its questionnaire at the first sign-in, over whatever page is open then; journeys
+  // that are not about it start without it (a test's own prepareDemo replaces this one).
+  questionnaireOffered: [false, { option: true }],
   consent: [
-    async ({ page, firstLaunch }, use) => {
+    async ({ page, firstLaunch, questionnaireOffered }, use) => {
       if (!firstLaunch)
         await page.addInitScript(() => {
           // Frames of the web view run this too; a sandboxed one has no storage.
           if (window === window.top) localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
+        });
+      if (!questionnaireOffered)
+        await page.addInitScript(() => {
+          (window as unknown as { prepareDemo: (db: { questionnairePending: boolean }) => void }).prepareDemo = (
+            db,
+          ) => {
+            db.questionnairePending = false;
+          };
         });
       await use();
     },

@@ -82,24 +82,28 @@ test('a screenshot: saved to the gallery, then sent as feedback after signing in
   expect(await stack(page)).toEqual(['/', 'FeedbackPage']);
 });
 
-test('a signed-in start offers the questionnaire; sending it closes its page', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.token', '"e2e-survey"');
-    type Db = { sessions: Map<string, string>; agreements: { status: number }[] };
-    (window as unknown as { prepareDemo: (db: Db) => void }).prepareDemo = (db) => {
-      db.sessions.set('e2e-survey', '1024');
-      db.agreements.forEach((a) => (a.status = 1));
-    };
+test.describe('questionnaire', () => {
+  test.use({ questionnaireOffered: true });
+
+  test('a signed-in start offers the questionnaire; sending it closes its page', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.token', '"e2e-survey"');
+      type Db = { sessions: Map<string, string>; agreements: { status: number }[] };
+      (window as unknown as { prepareDemo: (db: Db) => void }).prepareDemo = (db) => {
+        db.sessions.set('e2e-survey', '1024');
+        db.agreements.forEach((a) => (a.status = 1));
+      };
+    });
+    await page.goto('/');
+    const invitation = page.getByRole('dialog', { name: '2026考研备考情况调查' });
+    await expect(invitation).toBeVisible();
+    await expect(invitation).toContainText('截止时间：');
+    await page.screenshot({ path: `${SHOTS}-questionnaire.png` });
+    await invitation.getByText('立即参与').click();
+    await expect(page.getByRole('heading', { name: '问卷调查' })).toBeVisible();
+    await page.frameLocator('iframe').getByRole('button', { name: '提交问卷' }).click();
+    await expect(page.getByRole('heading', { name: '问卷调查' })).toBeHidden();
+    await expect(mainPageBar(page)).toBeVisible();
   });
-  await page.goto('/');
-  const invitation = page.getByRole('dialog', { name: '2026考研备考情况调查' });
-  await expect(invitation).toBeVisible();
-  await expect(invitation).toContainText('截止时间：');
-  await page.screenshot({ path: `${SHOTS}-questionnaire.png` });
-  await invitation.getByText('立即参与').click();
-  await expect(page.getByRole('heading', { name: '问卷调查' })).toBeVisible();
-  await page.frameLocator('iframe').getByRole('button', { name: '提交问卷' }).click();
-  await expect(page.getByRole('heading', { name: '问卷调查' })).toBeHidden();
-  await expect(mainPageBar(page)).toBeVisible();
 });

@@ -3,8 +3,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appEnvOf, settingProblems } from './src/config/build_check.ts';
 import { demoWebPage } from './demo/web_pages.ts';
+import { appEnvOf, settingProblems } from './src/config/build_check.ts';
 
 // public/ is copied into every build; only builds that run the demo back-end keep its worker and
 // its pictures (sample identity cards among them).
@@ -58,7 +58,7 @@ function demoWebPagesForFrames(): Plugin {
       server.middlewares.use((req, res, next) => {
         if (!on || req.method !== 'GET' || !req.url) return next();
         const url = new URL(req.url, 'http://localhost');
-        const page = demoWebPage(url.pathname, url.searchParams);
+        const page = demoWebPage(url.pathname);
         if (page === null) return next();
         res.setHeader('Content-Type', 'text/html; charset=utf-8');
         res.end(page);

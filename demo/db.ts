@@ -97,10 +97,9 @@ function seed() {
   return {
     settings: {
       latencyMs: 0,
-      /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
+      /** True while the video host drops every request. */ mediaOutage: false,
       /** A version record that replaces the seeded one (an update on offer), or null. */
       versionRecord: null as Record<string, unknown> | null,
-      /** True while the video host drops every request. */ mediaOutage: false,
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),

@@ -36,13 +36,6 @@ export const userAgreementHtml = () =>
       section('三、课程内容', '课程内容仅供您本人学习使用，未经许可不得录制、传播。'),
   );
 
-export const agreementSigningHtml = (protocolId: string) =>
-  htmlPage(
-    '产品服务协议',
-    `<h2>产品服务协议</h2><p>协议编号：${escape(protocolId)}</p>` +
-      section('服务内容', '本协议约定课程服务的内容、期限与双方的权利义务。'),
-  );
-
 export const titledPage = (title: string) => htmlPage(title, `<h2>${escape(title)}</h2><p>演示页面</p>`);
 
 /** The questionnaire form: sending it tells the app, on the channel "js_bridge", to close the page. */
@@ -64,12 +57,11 @@ const webTitles: Record<string, string> = {
 };
 
 /** The page for a demo address (path and query), or null when the demo has none there. */
-export function demoWebPage(pathname: string, search: URLSearchParams): string | null {
+export function demoWebPage(pathname: string): string | null {
   if (pathname.endsWith('/demo-api/customer/preview/privacyPolicyHtml')) return privacyPolicyHtml();
   if (pathname.endsWith('/demo-api/customer/preview/userAgreementHtml')) return userAgreementHtml();
   const web = /\/demo-web\/(.*)$/.exec(pathname);
   if (!web) return null;
-  if (web[1]!.startsWith('agreement/')) return agreementSigningHtml(search.get('protocolId') ?? '');
   if (web[1] === 'questionnaire') return questionnaireHtml();
   return titledPage(webTitles[web[1]!.split('/')[0] ?? ''] ?? '知澜塾考研');
 }

@@ -2,9 +2,9 @@
 import { http, HttpResponse } from 'msw';
 import { db, nextId } from '../db';
 import { latency } from '../lib';
+import { mediaHandlers } from './media';
 import { demoWebPage, titledPage } from '../web_pages';
 import { demoPackage } from '../seed/content';
-import { mediaHandlers } from './media';
 
 const ACCESS_KEY_ID = 'DEMO-OSS-KEY';
 
@@ -79,12 +79,12 @@ export const storageHandlers = [
   }),
   http.get('*/demo-web/*', ({ request }) => {
     const url = new URL(request.url);
-    return HttpResponse.html(demoWebPage(url.pathname, url.searchParams) ?? titledPage('知澜塾考研'));
+    return HttpResponse.html(demoWebPage(url.pathname) ?? titledPage('知澜塾考研'));
   }),
   // The agreements the back-end renders.
   ...['privacyPolicyHtml', 'userAgreementHtml'].map((name) =>
     http.get(`*/demo-api/customer/preview/${name}`, ({ request }) =>
-      HttpResponse.html(demoWebPage(new URL(request.url).pathname, new URLSearchParams()) ?? ''),
+      HttpResponse.html(demoWebPage(new URL(request.url).pathname) ?? ''),
     ),
   ),
 ];

@@ -5,15 +5,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
 import * as attachments from '@/utils/attachment_download';
-import { hasAttachment, setAttachmentDownloader } from '@/utils/attachment_download';
-import { OverlayTestHost } from './overlay_test_host';
+import { hasAttachment } from '@/utils/attachment_download';
+import { DOWNLOAD_DIR, DownloadManager } from '@/utils/download_manager';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { UIHtml, sanitizeServerHtml } from './ui_html';
 
 beforeEach(() => rootNavigator.resetForTests());
-afterEach(() => {
-  setAttachmentDownloader(null);
-  rootNavigator.resetForTests();
-});
+afterEach(() => rootNavigator.resetForTests());
 
 describe('server HTML is sanitised', () => {
   it('no script, frame, style sheet, event attribute or script address survives', () => {
@@ -82,16 +80,13 @@ describe('links', () => {
     expect(hasAttachment(url)).toBe(expected);
   });
 
-  it('an attachment link goes to the downloader; toasts follow its status', async () => {
-    const download = vi.fn((_url: string, onStatus: (s: string) => void) => {
-      onStatus('completed');
-      return Promise.resolve(true);
-    });
-    setAttachmentDownloader(download);
-    render(<UIHtml html={'<a href="https://x.example/讲义.pdf">讲义</a>'} />);
+  it('an attachment link goes to the download queue; the toast follows its end', async () => {
+    const add = vi.spyOn(DownloadManager.instance, 'addDownload');
+    const url = 'http://localhost:3000/demo-web/files/handout.pdf';
+    render(<UIHtml html={`<a href="${url}">讲义</a>`} />);
     fireEvent.click(screen.getByText('讲义'));
-    await vi.waitFor(() => expect(download).toHaveBeenCalledWith('https://x.example/讲义.pdf', expect.any(Function)));
-    expect(await screen.findByText('附件下载完成，请到文件管理器中查看')).toBeInTheDocument();
+    expect(add).toHaveBeenCalledWith(url, DOWNLOAD_DIR);
+    expect(await screen.findByText('附件下载完成，请到文件管理器中查看', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(rootNavigator.stack).toHaveLength(1);
   });
 

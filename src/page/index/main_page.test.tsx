@@ -9,27 +9,27 @@ import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
-import { mountNavigator, recordRequests, routeNames } from './launch_test_host';
+import { mountNavigator, recordRequests, routeNames } from '@/test/launch_test_host';
 import { tabIndexOf } from './main_page';
-import { mounts } from './main_page_test_probe';
+import { mounts } from '@/test/tab_page_probe';
 // Loaded up front: the page imports it on demand, and a module load begun under fake timers could
 // be left waiting on one of them.
 import '@/utils/util_version';
 import './questionnaire_survey_alert';
 
 // The tab pages belong to other areas: stand-ins count their mounts and keep a tap count as state.
-vi.mock('@/page/home/home_index', async () => ({ HomeIndex: (await import('./main_page_test_probe')).probe('home') }));
+vi.mock('@/page/home/home_index', async () => ({ HomeIndex: (await import('@/test/tab_page_probe')).probe('home') }));
 vi.mock('@/page/course/goods_index', async () => ({
-  GoodsIndex: (await import('./main_page_test_probe')).probe('goods'),
+  GoodsIndex: (await import('@/test/tab_page_probe')).probe('goods'),
 }));
 vi.mock('@/page/study/study_index', async () => ({
-  StudyIndex: (await import('./main_page_test_probe')).probe('study'),
+  StudyIndex: (await import('@/test/tab_page_probe')).probe('study'),
 }));
 vi.mock('@/page/mine/index/mine_index', async () => ({
-  MineIndex: (await import('./main_page_test_probe')).probe('mine'),
+  MineIndex: (await import('@/test/tab_page_probe')).probe('mine'),
 }));
 vi.mock('@/page/home/home_to_be_paid_button', async () => ({
-  HomeToBePaidButton: (await import('./main_page_test_probe')).probe('toBePaid'),
+  HomeToBePaidButton: (await import('@/test/tab_page_probe')).probe('toBePaid'),
 }));
 
 const tab = (label: string) => screen.getByRole('button', { name: label });

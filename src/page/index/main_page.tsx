@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { lazyPage } from '@/route/lazy_page';
 import { rootNavigator } from '@/route/navigator';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JavaScriptChannel, UIWebViewProps, WebViewController } from '@/components/ui_web_view';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
-import { mountNavigator, routeNames } from './launch_test_host';
+import { mountNavigator, routeNames } from '@/test/launch_test_host';
 import { QuestionnaireSurveyAlert, QuestionnaireSurveyPage, isToHomeMessage } from './questionnaire_survey_alert';
 
 // The web view itself is tested with its own module: here it hands out a controller that records channels.

@@ -1,5 +1,5 @@
 import { AlertItemStyle, AlertItemWidget } from '@/components/ui_alert';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIWebView, type WebViewController } from '@/components/ui_web_view';
 import { webOriginOf } from '@/components/web_view_policy';

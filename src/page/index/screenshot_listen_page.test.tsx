@@ -6,7 +6,7 @@ import { signInDemoStudent } from '../../../demo/testing';
 import { saveImageToGallery } from '@/platform/gallery_saver';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
-import { mountNavigator, routeNames } from './launch_test_host';
+import { mountNavigator, routeNames } from '@/test/launch_test_host';
 import { ScreenshotListenPage } from './screenshot_listen_page';
 
 vi.mock('@/platform/gallery_saver', () => ({ saveImageToGallery: vi.fn() }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { UIImage, assetUrl, imageSource } from '@/components/ui_image';
+import { UIImage, imageSource } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { saveImageToGallery } from '@/platform/gallery_saver';
 import { rootNavigator, type EntryContext } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { showPrivacyPolicy as showConsentCard } from '@/components/ui_privacy_policy';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';

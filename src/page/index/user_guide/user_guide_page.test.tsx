@@ -4,7 +4,7 @@ import { server } from '../../../../demo/node';
 import { signInDemoStudent } from '../../../../demo/testing';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
-import { failRequest, mountNavigator, pushRoute, recordRequests, routeNames } from '../launch_test_host';
+import { failRequest, mountNavigator, pushRoute, recordRequests, routeNames } from '@/test/launch_test_host';
 
 vi.mock('./widget/user_guide_lottie', () => ({ UserGuideLottie: () => null }));
 

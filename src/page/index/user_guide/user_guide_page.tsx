@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiUser } from '@/api/api_user';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { rootNavigator } from '@/route/navigator';
 import { toastFailure } from '@/page/index/toast_failure';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
-import { mountNavigator } from '../../launch_test_host';
+import { mountNavigator } from '@/test/launch_test_host';
 import { CollegeChoose } from './college_choose';
 
 type ChooserArgs = { extra: unknown; universityId: string; onSelected: (s: Record<string, unknown>) => void };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../../demo/node';
-import { failRequest, recordRequests } from '../../launch_test_host';
+import { failRequest, recordRequests } from '@/test/launch_test_host';
 import { MajorChoose } from './major_choose';
 
 afterEach(() => server.events.removeAllListeners());

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { logger } from '@/config/logger';
 
 export const USER_GUIDE_ANIMATION = 'assets/lottie/user_guide.json';

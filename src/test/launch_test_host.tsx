@@ -2,11 +2,11 @@
 // back-end's requests as they arrive.
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../demo/node';
+import { server } from '../../demo/node';
 import { rootNavigator, type PushArgs } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { routeResolver, routeTable } from '@/route/routes';
-import { resetStartUpForTests } from './main_page_startup';
+import { resetStartUpForTests } from '@/page/index/main_page_startup';
 
 /**
  * With `withRoot` false the root entry stays empty, so only the pushed page sends requests; with

@@ -66,5 +66,7 @@ export default defineConfig({
     server: { deps: { inline: ['antd-mobile'] } },
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Style sheets stay empty in tests, except where a test reads one as text.
+    css: { include: [/\.css\?raw$/] },
   },
 });

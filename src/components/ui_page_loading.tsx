@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
 import './page_frame.css';
+import './ui_tap.css';
 
 /** An asset path of the app ("assets/images/x.png") as a URL that works from any route's address. */
 export function assetUrl(path: string): string {

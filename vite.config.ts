@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvOf, settingProblems } from './src/config/build_check.ts';
 
@@ -43,10 +43,54 @@ function requireReleaseSettings(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings()],
+// The chunks the first screen needs at once, which the entry only reaches by dynamic imports: their
+// loads start with the entry's instead of one after another.
+const FIRST_SCREEN_MODULES = [
+  '/src/page/index/splash_screen_page.tsx',
+  '/src/page/index/main_page.tsx',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m)))
+            add(chunk.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), preloadFirstScreen()],
   resolve: {
-    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@demo': resolve(import.meta.dirname, 'demo'),
+      // msw's cookie store is the only user of the cookie library; the demo keeps no cookies.
+      ...(command === 'build' && loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === 'on'
+        ? { 'tough-cookie': resolve(import.meta.dirname, 'demo/no_cookies.ts') }
+        : {}),
+    },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },
   // Scan every module up front: a dependency first met in a lazily loaded page would otherwise make
@@ -69,4 +113,4 @@ export default defineConfig({
     // Style sheets stay empty in tests, except where a test reads one as text.
     css: { include: [/\.css\?raw$/] },
   },
-});
+}));

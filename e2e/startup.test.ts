@@ -62,3 +62,15 @@ test('while a spinner request runs, taps stay blocked under a toast, whichever c
     expect(await tapTarget()).toBe('page');
   }
 });
+
+test('once the first screen is idle, the chunks of the tab pages load before any tap', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  const loaded = () =>
+    page.evaluate(() =>
+      ['home/home_index', 'course/goods_index', 'study/study_index', 'mine/index/mine_index'].filter((m) =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes(`/src/page/${m}.tsx`)),
+      ),
+    );
+  await expect.poll(loaded).toHaveLength(4);
+});

@@ -6,21 +6,22 @@ import './antd_react19';
 import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
+import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { MyApp } from './my_app';
 
 dayjs.locale('zh-cn');
 
-async function enableDemoBackend(): Promise<void> {
+/** Starts the demo back-end without holding the first frame; requests wait for it. */
+function enableDemoBackend(): void {
   if (import.meta.env.VITE_DEMO !== 'on') return; // folded away in production builds
-  const { startDemoWorker } = await import('../demo/browser');
-  await startDemoWorker();
+  RequestGate.hold(import('../demo/browser').then((m) => m.startDemoWorker()));
 }
 
 export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
-  await enableDemoBackend();
+  enableDemoBackend();
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();

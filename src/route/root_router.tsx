@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { rootNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { routeResolver } from './routes';
+import { warmOneTapAway } from './warm_routes';
 
 rootNavigator.install(routeResolver);
 // A handle for the demo and browser tests; production builds leave it out.
@@ -11,5 +12,6 @@ if (import.meta.env.VITE_DEMO === 'on') (window as { appNavigator?: unknown }).a
 export function RootRouter() {
   // Once, before the first frame, and after the preference store is open (the redirect reads the token).
   useState(() => rootNavigator.start(location.pathname + location.search));
+  useEffect(() => warmOneTapAway(), []);
   return <NavigatorHost />;
 }

@@ -1,5 +1,5 @@
 import type { RouteName } from './route_args';
-import { preloadRoutes } from './routes';
+import { routeTable } from './routes';
 
 /** The pages one tap from the first screen: the four tabs first, then what they open. */
 export const ONE_TAP_AWAY: readonly RouteName[] = [
@@ -28,8 +28,23 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'about',
 ];
 
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
+/** One chunk per idle moment, each after the last has loaded: no long task while the user looks on. */
+function preloadInTurn(names: RouteName[]): void {
+  const [first, ...rest] = names;
+  if (!first) return;
+  whenIdle(() => {
+    void routeTable[first]
+      .preload()
+      .catch(() => undefined)
+      .then(() => preloadInTurn(rest));
+  });
+}
+
 /** Once the first screen has loaded and the app is idle, loads those pages' chunks, so a tap opens them at once. */
-export function warmOneTapAway(preload: (names: RouteName[]) => void = preloadRoutes): void {
+export function warmOneTapAway(preload: (names: RouteName[]) => void = preloadInTurn): void {
   const run = () => preload([...ONE_TAP_AWAY]);
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });

@@ -52,6 +52,7 @@ export default defineConfig({
     },
     {
       command: `node node_modules/vite/bin/vite.js --mode e2e --host 127.0.0.1 --port ${PORT + 1} --strictPort`,
+      env: { DEMO_PORT: String(PORT + 1) },
       url: DEMO,
       reuseExistingServer: !process.env.CI,
     },

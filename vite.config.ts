@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -80,8 +80,38 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// The demo's agreement host, on the dev server only: its page and the signatures it has taken.
+// The app reaches it under another host name, so that it stands on an origin of its own.
+function demoAgreementHost(): Plugin {
+  // By login token, as the real host knows its signer: each session signs apart.
+  const signed = new Map<string, Set<string>>();
+  return {
+    name: 'demo-agreement-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/agreement-host', (req, res) => {
+        const url = new URL(req.url ?? '/', 'http://host.invalid');
+        const token = req.headers.authorization?.replace(/^Bearer /, '') ?? '';
+        if (url.pathname === '/api/signed') {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(JSON.stringify([...(signed.get(token) ?? [])]));
+          return;
+        }
+        if (url.pathname === '/api/sign' && req.method === 'POST') {
+          const id = url.searchParams.get('protocolId');
+          if (id && token) signed.set(token, (signed.get(token) ?? new Set()).add(id));
+          res.end('{}');
+          return;
+        }
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(resolve(import.meta.dirname, 'demo/web/agreement_host.html')));
+      });
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), preloadFirstScreen()],
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), preloadFirstScreen(), demoAgreementHost()],
   resolve: {
     alias: {
       '@': resolve(import.meta.dirname, 'src'),
@@ -96,7 +126,14 @@ export default defineConfig(({ command, mode }) => ({
   // Scan every module up front: a dependency first met in a lazily loaded page would otherwise make
   // the dev server re-optimise and reload the page under the user (and under the browser tests).
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.{ts,tsx}', 'demo/**/*.ts', '!**/*.test.{ts,tsx}', '!src/test/**'],
+    entries: [
+      'index.html',
+      'src/**/*.{ts,tsx}',
+      'packages/*/src/**/*.{ts,tsx}',
+      'demo/**/*.ts',
+      '!**/*.test.{ts,tsx}',
+      '!src/test/**',
+    ],
   },
   // Transform the start-up graph as soon as the dev server starts, not at the first page load.
   server: { host: '127.0.0.1', port: 5173, warmup: { clientFiles: ['./src/main.tsx', './demo/browser.ts'] } },

@@ -2,8 +2,9 @@
 // Tap-to-first-frame of a pushed page (warm and cold chunk) and of a pop, and the memory of 20
 // stacked pages, in headless Chromium at phone size. Runs on a production build of the demo mode
 // (which exposes the navigator) served by `vite preview`.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, median, preview } from './browser_lib.mjs';
 
 const PORT = 4179;
 const OUT = 'dist-bench';
@@ -16,27 +17,10 @@ execFileSync(
     stdio: 'inherit',
   },
 );
-const server = spawn(
-  'node',
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    OUT,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-  ],
-  { stdio: 'ignore' },
-);
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const exe = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const stopServer = await preview(OUT, PORT);
+const exe = chromiumPath();
 
 try {
-  await waitFor(`http://127.0.0.1:${PORT}/`);
   const browser = await chromium.launch({ executablePath: exe });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -157,17 +141,5 @@ try {
   if (median(cold) > 16) console.warn('a first push is slower than one frame');
   if (median(warm) > 16) console.warn('a repeated push is slower than one frame');
 } finally {
-  server.kill();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
+  stopServer();
 }

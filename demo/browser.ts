@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { startDemoBridges } from './bridges';
 import { db } from './db';
 import { handlers } from './handlers';
 
@@ -11,4 +12,5 @@ export async function startDemoWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  startDemoBridges();
 }

@@ -1,5 +1,6 @@
 // The demo back-end's in-memory data set. `resetDb()` restores the seed (every test starts from it).
 import { seedGoods } from './seed/catalogue';
+import { seedFeedbacks } from './seed/feedback';
 import { seedAgreements, seedArticles } from './seed/content';
 import { emptyGrant, seedGrant } from './seed/grant';
 import { seedAddresses, seedOrders, seedWatch } from './seed/orders';
@@ -96,8 +97,10 @@ function seed() {
   return {
     settings: {
       latencyMs: 0,
-      /** "decline": started payments are never collected. */ payments: 'collect' as 'collect' | 'decline',
+      /** True while the video host drops every request. */ mediaOutage: false,
     },
+    /** Payments started, by the reference the provider reports back (prepay id or order string). */
+    payments: new Map<string, { orderId: string; payType: number }>(),
     users: seedUsers(),
     /** token -> studentId */
     sessions: new Map<string, string>(),
@@ -113,7 +116,7 @@ function seed() {
     agreements: seedAgreements(),
     /** Student-grant accounts by student id (made empty on first use). */
     grants: new Map([['1024', seedGrant()]]),
-    feedbacks: [] as Record<string, unknown>[],
+    feedbacks: seedFeedbacks(),
     questionnairePending: true,
     /** Real-name and partner flows by id. */
     flows: new Map<

@@ -1,3 +1,4 @@
+import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { describe, expect, it } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiGoods } from '@/api/api_goods';
@@ -11,6 +12,7 @@ import { ApiAuth } from '@/api/api_auth';
 import { ApiUser } from '@/api/api_user';
 import { TokenManager } from '@/utils/http/token_manager';
 import type { HttpResponse } from '@/utils/http/http_response';
+import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
 import { DEMO_MOBILE, DEMO_PASSWORD_MD5, signInDemoStudent } from './testing';
 
 type Row = Record<string, unknown>;
@@ -118,7 +120,7 @@ describe('state across calls', () => {
       defaultFlag: 1,
     });
     expect(list.filter((a) => a.defaultFlag === 1)).toHaveLength(1);
-    await ApiUser.deleteMailAddress({ studentAddressId: list[0]!.studentAddressId });
+    await ApiUser.deleteMailAddress({ studentAddressId: list[0]!.studentAddressId as string });
     list = rows(await ApiUser.getMailAddressList());
     expect(list.map((a) => a.defaultFlag)).toEqual([1, 0]);
   });
@@ -130,6 +132,11 @@ describe('state across calls', () => {
     expect((waiting.data as Row).invalidRemainSecond).toBeGreaterThan(0);
     const pay = await ApiGoods.startWechatPay({ orderId: '880001' });
     expect(pay.success && (pay.data as Row).wechatPayItem).toBeTruthy();
+    // Starting a payment changes nothing; the provider's report of the approved payment does.
+    expect((await ApiOrder.lastWaitPayOrder()).data).toMatchObject({ orderId: '880001' });
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    const paid = await new Promise<PayResponse>((resolve) => void new UtilPay().pay(PayType.wxPay, pay.data, resolve));
+    expect(paid.success).toBe(true);
     expect((await ApiOrder.lastWaitPayOrder()).data).toBeNull();
     const detail = await ApiOrder.orderDetail({ orderId: '880001' });
     expect(detail.success && (detail.data as Row)).toMatchObject({ orderStatus: 4, payment: 299, arrears: 0 });
@@ -160,17 +167,24 @@ describe('state across calls', () => {
   it('lists a new booking first in the records, and shows its cancellation', async () => {
     await signInDemoStudent();
     const saved = await ApiTeaching.courseReservationSave({
+      orderId: '',
+      teachingCourseId: '',
+      goodsId: '',
+      productName: '',
       type: 1,
       subjectId: '11',
       subjectName: '政治',
       reservationDate: '2030-01-02',
       reservationPeriod: 2,
       courseName: '强化阶段',
+      courseVersion: -1,
+      majorId: '',
+      majorName: '',
     });
     expect(typeof saved.data).toBe('string');
     let records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
     expect(records[0]).toMatchObject({ courseReservationId: saved.data, reservationStatus: 1, subjectName: '政治' });
-    await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data, cancelReason: '时间冲突' });
+    await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data as string, cancelReason: '时间冲突' });
     records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
     expect(records[0]).toMatchObject({ reservationStatus: 4, cancelReason: '时间冲突' });
   });
@@ -256,7 +270,7 @@ describe('special codes', () => {
       realName: '林小满',
       mobile: DEMO_MOBILE,
     });
-    const flowId = (start.data as Row).flowId;
+    const flowId = (start.data as Row).flowId as string;
     expect(codeOf(await ApiAuth.submitMobileAuth({ flowId, authCode: '12' }))).toBe(212);
     expect((await ApiAuth.submitMobileAuth({ flowId, authCode: '1234' })).success).toBe(true);
   });

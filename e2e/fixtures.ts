@@ -1,9 +1,11 @@
 import { test as base, expect } from '@playwright/test';
 
-// Every journey fails on a console error, an uncaught page error or a failed request.
-export const test = base.extend<{ failOnErrors: void }>({
+// Every journey fails on a console error, an uncaught page error or a failed request, except the
+// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`.
+export const test = base.extend<{ failOnErrors: void; expectedProblems: RegExp[] }>({
+  expectedProblems: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -13,10 +15,46 @@ export const test = base.extend<{ failOnErrors: void }>({
         if (r.status() >= 400) problems.push(`HTTP ${r.status()} ${r.url()}`);
       });
       await use();
-      expect(problems).toEqual([]);
+      expect(problems.filter((p) => !expectedProblems.some((r) => r.test(p)))).toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+type Navigator = { push(name: string, args?: object): Promise<unknown>; go(location: string): void };
+
+/** Signs the demo student in through the app's own client (password 12345678, sent as its MD5). */
+export async function signIn(page: import('@playwright/test').Page, mobile = '13800138000'): Promise<void> {
+  await appReady(page);
+  const ok = await page.evaluate(async (m) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { ApiLogin } = (await load('/src/api/api_login.ts')) as {
+      ApiLogin: { loginByPwd(p: object): Promise<{ success: boolean; data: unknown }> };
+    };
+    const { AppProvider } = (await load('/src/store/app_provider.ts')) as {
+      AppProvider: new () => { updateUser(u: object): void };
+    };
+    const res = await ApiLogin.loginByPwd({ mobile: m, password: '25d55ad283aa400af464c76d713c07ad' });
+    // As the login page does: the reply's user map is stored beside the token.
+    if (res.success && res.data && typeof res.data === 'object') new AppProvider().updateUser(res.data);
+    return res.success;
+  }, mobile);
+  expect(ok).toBe(true);
+}
+
+/** Opens a route by name on the app's navigator (demo builds expose it). */
+export async function openRoute(page: import('@playwright/test').Page, name: string, args?: object): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { appNavigator: Navigator }).appNavigator.push(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The app has started: its navigator is up and the demo back-end answers. */
+export async function appReady(page: import('@playwright/test').Page): Promise<void> {
+  await page.waitForFunction(() => 'appNavigator' in window && navigator.serviceWorker.controller !== null);
+}

@@ -17,7 +17,8 @@ declare global {
 
 const topRoute = (page: Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
 const push = async (page: Page, name: string, opts?: object) => {
-  await expect(page.locator('.nav-entry').first()).toBeVisible();
+  // The app is up once its root entry exists (it is hidden while pages cover it).
+  await expect(page.locator('.nav-entry').first()).toBeAttached();
   await page.evaluate(
     ([n, o]) => {
       // register needs a callback, which cannot cross from the test into the page.

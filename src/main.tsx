@@ -8,6 +8,9 @@ import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
+import { startPopManager } from '@/utils/util_pop_manager';
+import { playerPlatform } from '@/platform/player_platform';
+import { setPlayerPlatform } from 'video_player/platform';
 import { MyApp } from './my_app';
 
 dayjs.locale('zh-cn');
@@ -22,9 +25,12 @@ export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
   enableDemoBackend();
+  setPlayerPlatform(playerPlatform);
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
+  // Listens for sign-ins from the start, also in a run that began signed out.
+  startPopManager();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

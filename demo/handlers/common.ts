@@ -12,6 +12,7 @@ import {
 import { daysFromNow } from '../seed/time';
 import { fail, isMobile, isSmsCode, ok, openGet, openPost, originOf, refuse, userGet, userPost } from '../lib';
 import { NO_ACCOUNT } from './login';
+import { mediaKind } from './media';
 import { issueOssPolicy } from './storage';
 
 export const commonHandlers = [
@@ -78,7 +79,12 @@ export const commonHandlers = [
   userGet('/base/baijiayun/playUrl', ({ q, request }) =>
     ok(
       q.videoId
-        ? [{ videoId: q.videoId, playUrl: `${originOf(request)}/demo-media/${encodeURIComponent(q.videoId)}.mp4` }]
+        ? [
+            {
+              videoId: q.videoId,
+              playUrl: `${originOf(request)}/demo-media/${encodeURIComponent(q.videoId)}.${mediaKind(q.videoId)}`,
+            },
+          ]
         : [],
     ),
   ),

@@ -15,6 +15,7 @@ const discountsOf = (g: DemoGoods) =>
 
 const discountOf = (g: DemoGoods, discountId: unknown) => discountsOf(g).find((d) => d.discountId === text(discountId));
 const money = (n: number) => Math.max(0, n).toFixed(2);
+const alipayRef = (orderId: string, amount: number) => `demo_alipay_order=${orderId}&total_amount=${money(amount)}`;
 
 export const goodsHandlers = [
   openGet('/goods/details', ({ q, user }) => {
@@ -137,17 +138,18 @@ export const goodsHandlers = [
       if (!o) return refuse('订单不存在');
       if (o.orderStatus !== 1 || remainSeconds(o) <= 0) return refuse('订单已支付或已关闭');
       const payType = kind === 'startAliPay' ? 2 : 1;
-      // The demo's payment providers collect at once (unless told to decline).
-      if (db.settings.payments === 'collect') settle(o, payType);
+      // Paid only when the provider reports the payment (demo/handlers/payment.ts).
+      const ref = kind === 'startAliPay' ? alipayRef(o.orderId, o.amount) : `wx_prepay_${o.orderId}`;
+      db.payments.set(ref, { orderId: o.orderId, payType });
       return ok(
         kind === 'startAliPay'
-          ? { orderId: o.orderId, paylog: { payUrl: `demo_alipay_order=${o.orderId}&total_amount=${money(o.amount)}` } }
+          ? { orderId: o.orderId, paylog: { payUrl: ref } }
           : {
               orderId: o.orderId,
               wechatPayItem: {
                 appid: 'wxdemo0000000000',
                 partnerid: '1900000109',
-                prepayid: `wx_prepay_${o.orderId}`,
+                prepayid: ref,
                 package: 'Sign=WXPay',
                 noncestr: `demo${o.orderId}`,
                 timestamp: String(Math.floor(Date.now() / 1000)),

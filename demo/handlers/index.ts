@@ -4,6 +4,7 @@ import { goodsHandlers } from './goods';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { orderHandlers } from './order';
+import { paymentHandlers } from './payment';
 import { protocolHandlers } from './protocol';
 import { storageHandlers } from './storage';
 import { studentGrantHandlers } from './student_grant';
@@ -25,4 +26,5 @@ export const handlers = [
   ...studyHandlers,
   ...studentGrantHandlers,
   ...storageHandlers,
+  ...paymentHandlers,
 ];

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { db, nextId } from '../db';
 import { latency } from '../lib';
+import { mediaHandlers } from './media';
 
 const ACCESS_KEY_ID = 'DEMO-OSS-KEY';
 
@@ -81,8 +82,7 @@ export const storageHandlers = [
     upload.received = true;
     return HttpResponse.json({ code: 0, data: { video_id: upload.videoId } });
   }),
-  // Recorded videos: the demo carries no media, so the address answers with an empty stream.
-  http.get('*/demo-media/*', () => new HttpResponse(null, { headers: { 'Content-Type': 'video/mp4' } })),
+  ...mediaHandlers,
   http.get('*/demo-web/*', ({ request }) => {
     const name = new URL(request.url).pathname.replace(/^.*?\/demo-web\//, '').split('/')[0] ?? '';
     return page(webTitles[name] ?? '知澜塾考研');

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { db, nextId, type DemoUser } from '../db';
 import { seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
 import { demoWeb } from '../seed/pictures';
@@ -141,10 +142,12 @@ export const teachingHandlers = [
     });
   }),
   userGet('/teaching/studentExam/studentScore', ({ user, q }) => {
+    // A student reads only their own results, whatever id the request names.
+    if (q.studentId !== user.studentId) return new HttpResponse(null, { status: 403 });
     const s = isEnrolled(user) ? seedScores()[q.subjectId ?? ''] : undefined;
     return ok(s ?? { avgScore: 0, passRate: 0, examCount: 0, examLists: [] });
   }),
-  userGet('/teaching/studentExam/getStudentSubject', ({ user }) => ok(isEnrolled(user) ? subjects().slice(0, 3) : [])),
+  userGet('/teaching/studentExam/getStudentSubject', ({ user }) => ok(isEnrolled(user) ? subjects().slice(0, 4) : [])),
   userGet('/teaching/schedule/userTeachingPrograms', ({ user }) => ok(isEnrolled(user) ? seedPrograms() : [])),
   userGet('/teaching/app/courseSchedule', ({ user, q }) => {
     const date = q.date || dayText(new Date());

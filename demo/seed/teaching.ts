@@ -240,7 +240,7 @@ export const seedClasses = () => [
 export function seedScores() {
   const exam = (name: string, score: number, rate: number) => ({
     examName: name,
-    subjectLists: [{ gainScoreRate: rate, studentScore: score, gainScoreRateApp: `${Math.round(rate * 100)}%` }],
+    subjectLists: [{ gainScoreRate: rate, studentScore: score, gainScoreRateApp: Math.round(rate * 1000) / 10 }],
   });
   return {
     '11': {
@@ -254,6 +254,15 @@ export function seedScores() {
       passRate: 0.75,
       examCount: 2,
       examLists: [exam('基础阶段测评', 60, 0.6), exam('强化阶段测评一', 68, 0.68)],
+    },
+    // A whole term of weekly tests: three chart pages.
+    '14': {
+      avgScore: 71.2,
+      passRate: 0.88,
+      examCount: 25,
+      examLists: Array.from({ length: 25 }, (_, i) =>
+        exam(`第${i + 1}周测`, 60 + ((i * 7) % 30), (60 + ((i * 7) % 30)) / 100),
+      ),
     },
     '13': {
       avgScore: 102,

@@ -1,15 +1,21 @@
-import { Http, type Params } from '@/utils/http/http';
-import { getBare, getWith, postWith } from './api_op';
+import { Http } from '@/utils/http/http';
+import { getBare, getWith, postWith, type CallOptions, type Keys } from './api_op';
+
+/** What both automatic checks send, with `way` 1. */
+type Identity = Keys<'backView' | 'frontView' | 'idNumber' | 'realName' | 'mobile'>;
 
 /** Real-name verification. */
 export class ApiAuth {
   static authCount = getBare('/customer/auth/realName/app/times');
-  static authResult = getWith('/customer/auth/realName/app/authResult');
-  static downloadIdCard = getWith('/customer/auth/realName/downloadIdCard');
-  static recognizeIDCard = postWith('/customer/auth/realName/idCardDiscern');
-  static startFaceRecognize = (data: Params) => Http.post('/customer/auth/realName/app/face', { ...data, way: 1 });
-  static startManualRecognize = postWith('/customer/auth/realName/authArtificial');
-  static startMobileRecognize = (data: Params) =>
-    Http.post('/customer/auth/realName/app/mobileOperator', { ...data, way: 1 });
-  static submitMobileAuth = getWith('/customer/auth/realName/h5/subMobileAuth');
+  static authResult = getWith<Keys<'flowId'>>('/customer/auth/realName/app/authResult');
+  static downloadIdCard = getWith<Keys<'back' | 'studentId'>>('/customer/auth/realName/downloadIdCard');
+  static recognizeIDCard = postWith<Keys<'frontUrl' | 'backUrl'>>('/customer/auth/realName/idCardDiscern');
+  static startFaceRecognize = (data: Identity, o: CallOptions = {}) =>
+    Http.post('/customer/auth/realName/app/face', { ...data, way: 1 }, false, o.signal);
+  static startManualRecognize = postWith<Keys<'backView' | 'frontView' | 'idNumber' | 'studentName' | 'studentId'>>(
+    '/customer/auth/realName/authArtificial',
+  );
+  static startMobileRecognize = (data: Identity, o: CallOptions = {}) =>
+    Http.post('/customer/auth/realName/app/mobileOperator', { ...data, way: 1 }, false, o.signal);
+  static submitMobileAuth = getWith<Keys<'flowId' | 'authCode'>>('/customer/auth/realName/h5/subMobileAuth');
 }

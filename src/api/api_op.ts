@@ -2,24 +2,39 @@ import { Http, type Params } from '@/utils/http/http';
 import type { HttpResponse } from '@/utils/http/http_response';
 
 export type { Params };
-export type ApiCall<A extends unknown[] = []> = (...args: A) => Promise<HttpResponse>;
+
+/** A value a caller puts in a query or a body. */
+export type Scalar = string | number | boolean;
+/** Ids arrive as texts (large ones) or numbers; both are sent as they came. */
+export type Id = string | number;
+/** The keys an operation takes: `R` always sent, `O` sent when set. */
+export type Keys<R extends string, O extends string = never> = { [K in R]: Scalar } & { [K in O]?: Scalar };
+/** An operation without parameters. */
+export type None = Record<string, never>;
+/** What every call may add: the caller's cancel signal (a page that closes aborts its requests). */
+export type CallOptions = { signal?: AbortSignal };
+
+// The map may be left out only when nothing in it is required.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type ArgsOf<P> = {} extends P ? [params?: P, options?: CallOptions] : [params: P, options?: CallOptions];
+export type ApiCall<P extends object = None> = (...args: ArgsOf<P>) => Promise<HttpResponse>;
 
 // Builders for the catalogue's common argument forms; operations with their own form call Http directly.
 
 /** GET whose query is the caller's map (none: no query). */
 export const getWith =
-  (path: string, showLoading = false): ApiCall<[params?: Params]> =>
-  (params = {}) =>
-    Http.get(path, { params, showLoading });
+  <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
+  (...[params, options]: ArgsOf<P>) =>
+    Http.get(path, { params: params ?? {}, showLoading, signal: options?.signal });
 
-/** GET without an argument. */
+/** GET that sends no query. */
 export const getBare =
   (path: string, showLoading = false): ApiCall =>
-  () =>
-    Http.get(path, { showLoading });
+  (...[, options]: ArgsOf<None>) =>
+    Http.get(path, { showLoading, signal: options?.signal });
 
-/** POST whose JSON body is the caller's map. */
+/** POST whose JSON body is the caller's map (none: an empty object). */
 export const postWith =
-  (path: string, showLoading = false): ApiCall<[data: Params]> =>
-  (data) =>
-    Http.post(path, data, showLoading);
+  <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
+  (...[data, options]: ArgsOf<P>) =>
+    Http.post(path, data ?? {}, showLoading, options?.signal);

@@ -1,31 +1,57 @@
-import { Http, type Params } from '@/utils/http/http';
-import { getBare, getWith, postWith } from './api_op';
+import { Http } from '@/utils/http/http';
+import { getBare, getWith, postWith, type CallOptions, type Keys } from './api_op';
+
+/** The booking form, sent whole. */
+type Booking = Keys<
+  | 'orderId'
+  | 'teachingCourseId'
+  | 'goodsId'
+  | 'productName'
+  | 'reservationDate'
+  | 'reservationPeriod'
+  | 'subjectId'
+  | 'subjectName'
+  | 'courseName'
+  | 'courseVersion'
+  | 'type'
+  | 'majorId'
+  | 'majorName'
+>;
 
 /** Timetable, cloud classroom, evaluations, bookings, QR entries, scores. */
 export class ApiTeaching {
   static getCourseEvaluateDialog = (signal?: AbortSignal) =>
     Http.get('/teaching/courseEvaluate/getTodayPush', { params: {}, signal });
-  static pageCloudCourse = (signal: AbortSignal | undefined, params: Params) =>
-    Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal });
-  static queryClassInfo = getWith('/ea/class/qr/classInfo', true);
-  static queryCourseInfo = getWith('/teaching/qr/courseInfo', true);
-  static getStudentScore = getWith('/teaching/studentExam/studentScore');
+  static pageCloudCourse = (
+    signal: AbortSignal | undefined,
+    params: Keys<'page', 'date' | 'subjectId' | 'watchStatus' | 'teachingProgramId' | 'stageId'>,
+  ) => Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal });
+  static queryClassInfo = getWith<Keys<'classId'>>('/ea/class/qr/classInfo', true);
+  static queryCourseInfo = getWith<Keys<'courseScheduleId'>>('/teaching/qr/courseInfo', true);
+  static getStudentScore = getWith<Keys<'studentId' | 'subjectId'>>('/teaching/studentExam/studentScore');
   static getStudentExamSubject = getWith('/teaching/studentExam/getStudentSubject');
   static getUserTeachingPrograms = getWith('/teaching/schedule/userTeachingPrograms');
-  static getCourseTimetable = (params: Params, { showLoading = true }: { showLoading?: boolean } = {}) =>
-    Http.get('/teaching/app/courseSchedule', { params, showLoading });
-  static getHasCourseDateList = getWith('/teaching/app/courseCalendar', true);
-  static subjectList = getWith('/admin/subject/list');
+  static getCourseTimetable = (
+    params: Keys<'date' | 'index'>,
+    { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
+  ) => Http.get('/teaching/app/courseSchedule', { params, showLoading, signal });
+  static getHasCourseDateList = getWith<Keys<'startDate' | 'endDate'>>('/teaching/app/courseCalendar', true);
+  static subjectList = getWith<Keys<'subjectStatus'>>('/admin/subject/list');
   static getOldLastDate = getBare('/teaching/courseSchedule/oldLastDate');
-  static listExpireCloudCourse = getWith('/teaching/app/listExpireGoods');
+  static listExpireCloudCourse = getWith<Keys<'classId'>>('/teaching/app/listExpireGoods');
   static getStudentSubject = getBare('/teaching/courseSchedule/subjects');
-  static courseReservationCancel = postWith('/ea/courseReservation/app/cancel', true);
+  static courseReservationCancel = postWith<Keys<'cancelReason' | 'courseReservationId'>>(
+    '/ea/courseReservation/app/cancel',
+    true,
+  );
   /** Refusals are shown by the calling page, not toasted. */
-  static joinClass = getWith('/ea/classStudent/qr/entryClass', true);
+  static joinClass = getWith<Keys<'classId'>>('/ea/classStudent/qr/entryClass', true);
   /** Refusals are shown by the calling page, not toasted. */
-  static joinCourse = getWith('/teaching/qr/entryCourse');
-  static submitCourseEvaluate = postWith('/teaching/courseEvaluate/submit', true);
-  static courseReservationDetail = getWith('/ea/courseReservation/app/detail');
-  static courseReservationSave = postWith('/ea/courseReservation/app/save', true);
-  static getCourseEvaluate = getWith('/teaching/courseEvaluate/getEvaInfo', true);
+  static joinCourse = getWith<Keys<'courseScheduleId'>>('/teaching/qr/entryCourse');
+  static submitCourseEvaluate = postWith<
+    Keys<'courseScheduleId' | 'evaluateContent' | 'evaluateGrade' | 'evaluateTag'>
+  >('/teaching/courseEvaluate/submit', true);
+  static courseReservationDetail = getWith<Keys<'courseReservationId'>>('/ea/courseReservation/app/detail');
+  static courseReservationSave = postWith<Booking>('/ea/courseReservation/app/save', true);
+  static getCourseEvaluate = getWith<Keys<'courseScheduleId'>>('/teaching/courseEvaluate/getEvaInfo', true);
 }

@@ -69,3 +69,16 @@ describe('UIButton', () => {
     expect(b.style.borderRadius).toBe(`${h / 2}px`);
   });
 });
+
+describe('UIButton loading', () => {
+  it('drops every tap while loading, however long it lasts', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<UIButton text="提交" onTap={onTap} loading />);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('aria-busy', 'true');
+    rerender(<UIButton text="提交" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

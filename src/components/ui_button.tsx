@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { AppColors } from '@/resource/colors';
 import { UtilThrottle } from '@/utils/util_throttle';
@@ -33,6 +34,8 @@ export type UIButtonProps = {
   size?: UIButtonSize;
   plain?: boolean;
   borderColor?: string;
+  /** While true a spinner shows and every tap is dropped, however long the reply takes. */
+  loading?: boolean;
   className?: string;
   style?: CSSProperties;
 };
@@ -58,6 +61,7 @@ export function UIButton({
   size = 'medium',
   plain = false,
   borderColor = 'transparent',
+  loading = false,
   className,
   style,
 }: UIButtonProps) {
@@ -65,14 +69,16 @@ export function UIButton({
   const [throttle] = useState(() => new UtilThrottle());
   const height = buttonHeights[size];
   const enabled = onTap !== undefined;
+  const tappable = enabled && !loading;
   const background = plain ? '#FFFFFF' : enabled ? color : withOpacity(color, 0.5);
   return (
     <div className={`ui-button-outer ${className ?? ''}`} style={{ margin, ...style }}>
       <button
         type="button"
-        className={`ui-button${enabled ? ' ui-dim' : ''}`}
-        disabled={!enabled}
-        onClick={enabled ? () => throttle.throttle(onTap)() : undefined}
+        className={`ui-button${tappable ? ' ui-dim' : ''}${loading ? ' is-loading' : ''}`}
+        disabled={!tappable}
+        aria-busy={loading || undefined}
+        onClick={tappable ? () => throttle.throttle(onTap)() : undefined}
         style={{
           height,
           borderRadius: height / 2,
@@ -82,6 +88,7 @@ export function UIButton({
           ...textStyle,
         }}
       >
+        {loading && <SpinLoading className="ui-button-spinner" color="currentColor" style={{ '--size': '1em' }} />}
         {text}
       </button>
     </div>

@@ -9,6 +9,8 @@ export const IconCode = {
   close: 0xe610,
   search: 0xe615,
   more: 0xe61c,
+  /** A question mark in a ring (explanations). */
+  question: 0xe6d4,
 } as const;
 
 const stroke = (d: string) => (
@@ -24,6 +26,13 @@ const glyphs: Record<number, ReactNode> = {
     <>
       <circle cx={11} cy={11} r={6.5} fill="none" stroke="currentColor" strokeWidth={2} />
       {stroke('M16 16l4.5 4.5')}
+    </>
+  ),
+  [IconCode.question]: (
+    <>
+      <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5')}
+      <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
   ),
   [IconCode.more]: (

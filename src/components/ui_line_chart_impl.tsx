@@ -3,7 +3,7 @@ import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/compon
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import type { LineData } from './ui_line_chart';
+import type { LineChartOverrides, LineData } from './ui_line_chart';
 
 echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer]);
 
@@ -53,10 +53,12 @@ export function lineChartOption(data: readonly LineData[]): echarts.EChartsCoreO
 
 export default function UILineChartImpl({
   data,
+  overrides,
   className,
   style,
 }: {
   data: readonly LineData[];
+  overrides?: LineChartOverrides;
   className?: string;
   style?: CSSProperties;
 }) {
@@ -84,8 +86,11 @@ export default function UILineChartImpl({
   }, []);
 
   useEffect(() => {
-    chartRef.current?.setOption(lineChartOption(data), { notMerge: true });
-  }, [data]);
+    const chart = chartRef.current;
+    if (!chart) return;
+    chart.setOption(lineChartOption(data), { notMerge: true });
+    if (overrides) chart.setOption(overrides);
+  }, [data, overrides]);
 
   return <div ref={ref} className={className} style={style} data-testid="ui-line-chart" />;
 }

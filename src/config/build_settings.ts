@@ -1,12 +1,29 @@
 // The one place that reads Vite build settings. Values are checked once at start-up.
-import { appEnvOf, settingProblems } from './build_check';
+import { appEnvOf, settingProblems, type CheckedSettings } from './build_check';
+import type { PushRegisterMap } from '@kaoyan/push_bridge';
 
 export type BuildSettings = {
   appTitle: string;
   appEnv: string;
   apiBaseProd: string;
   apiBaseTest: string;
+  /** Agreement web pages (signing and preview), one host per server. */
+  protocolHostProd: string;
+  protocolHostTest: string;
+  /** Origins whose pages a web view lets use the camera and microphone (face recognition). */
+  webMediaOrigins: readonly string[];
+  /** The installed version where the platform cannot tell it (the web build). */
+  appVersion: string;
+  /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The live-class vendor's customer domain. */
+  liveCustomDomain: string;
+  /** Vendor keys for the native push service. */
+  push: PushKeys;
 };
+
+export type PushKeys = PushRegisterMap;
 
 function read(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -17,13 +34,54 @@ export const buildSettings: BuildSettings = {
   appEnv: appEnvOf(import.meta.env.VITE_APP_ENV, import.meta.env.PROD),
   apiBaseProd: stripSlash(read(import.meta.env.VITE_API_BASE_PROD)),
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
+  protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
+  protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
+  appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
+  wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
+  push: {
+    XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
+    XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),
+    HUAWEI_APP_ID: read(import.meta.env.VITE_PUSH_HUAWEI_APP_ID),
+    HUAWEI_APP_KEY: read(import.meta.env.VITE_PUSH_HUAWEI_APP_KEY),
+    OPPO_APP_KEY: read(import.meta.env.VITE_PUSH_OPPO_APP_KEY),
+    OPPO_APP_SECRET: read(import.meta.env.VITE_PUSH_OPPO_APP_SECRET),
+    MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
+    MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
+  },
 };
+
+/** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .flatMap((t) => {
+      const o = originOf(t);
+      return o ? [o] : [];
+    });
+}
+
+/** The origin of an http(s) address, or null. */
+export function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 /** Names of settings that are missing or malformed; empty when all is well. */
-export function checkBuildSettings(s: BuildSettings = buildSettings): string[] {
-  return settingProblems(s);
+export function checkBuildSettings(s: CheckedSettings & Partial<BuildSettings> = buildSettings): string[] {
+  const problems = settingProblems(s);
+  if (s.wechatUniversalLink && !/^https:\/\/[^/\s]+\/(\S*\/)?$/.test(s.wechatUniversalLink))
+    problems.push('VITE_WECHAT_UNIVERSAL_LINK');
+  return problems;
 }

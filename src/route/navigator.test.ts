@@ -170,7 +170,8 @@ describe('the address bar', () => {
   ] as const)('%s keeps out of the address what it must', (name, query, search) => {
     const detach = nav.attachHost();
     try {
-      void nav.push(name as 'JoinClassPage', { query });
+      // The table's rows differ in their query keys; each is right for its own route.
+      (nav.push as (n: string, o: { query: object }) => Promise<unknown>)(name, { query }).catch(() => undefined);
       expect(location.pathname).toBe('/' + name);
       expect(location.search).toBe(search);
       // An unnamed page or overlay above keeps the address of the page it covers.

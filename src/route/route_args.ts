@@ -1,119 +1,89 @@
-// What a caller hands to each route: query values are strings (they also travel in the address),
-// anything else goes in the extra. A push is checked by the compiler against this map.
+// What a caller hands to each route and what its page receives, both read off the route's one
+// definition in routes.tsx: a push and a page's props are checked by the compiler against it.
+import type { AnyField, ArgSchema } from './route_readers';
+import type { routeTable } from './routes';
 
 export type Query = Record<string, string>;
-
-/** Routes without arguments; a scanned code may still bring query parameters, which they ignore. */
-type NoArgs = { query?: Query; extra?: unknown };
-type QueryOf<Q> = { query: Q & Query; extra?: unknown };
-type OptionalQueryOf<Q> = { query?: Q & Query; extra?: unknown };
-type ExtraOf<E> = { query?: Query; extra: E };
-type AnyExtra = { query?: Query; extra?: unknown };
 
 /** The delivery-address record (see the data model); only its presence matters here. */
 export type AddressRecord = object;
 
-export type LoginExtra = { isPopBack?: boolean };
-export type RegisterExtra = { callback: (agreed: boolean) => void; params?: unknown };
-export type CourseDetailExtra = {
-  orderId: string;
-  groupIndex?: number;
-  sectionIndex?: number;
-  itemIndex?: number;
-  lastVideoId?: string;
-};
-// Method syntax: a callback taking the concrete address record is accepted here.
-export type AddressManagerExtra = { onSelectedAddress?(address: AddressRecord): void };
-
-export type RouteArgsMap = {
-  '/': NoArgs;
-  login: { query?: Query; extra?: LoginExtra };
-  phone_verify: NoArgs;
-  set_password: NoArgs;
-  register: { query?: { agreeProtocol?: string; autoSendCode?: string } & Query; extra: RegisterExtra };
-  user_guide: NoArgs;
-  home_index: NoArgs;
-  national_line: NoArgs;
-  news: NoArgs;
-  news_detail: ExtraOf<{ infoId: string }>;
-  goods_index: NoArgs;
-  goods_detail: ExtraOf<{ goodsId: string }>;
-  order_create: ExtraOf<{ goodsId: string }>;
-  learn: NoArgs;
-  offer_class: AnyExtra;
-  offer_class_record: NoArgs;
-  offer_class_result: AnyExtra;
-  course_detail: ExtraOf<CourseDetailExtra>;
-  RealNameReviewPage: NoArgs;
-  FaceRecognitionPage: QueryOf<{ url: string; flowId: string }>;
-  SignProtocolPage: QueryOf<{ url: string }>;
-  MineProtocolPage: NoArgs;
-  SignProtocolCompletedPage: QueryOf<{ protocolId: string }>;
-  RealNameCompletedPage: QueryOf<{ flowId: string }>;
-  RealNamePhonePage: QueryOf<{ realName: string; idNumber: string; backView: string; frontView: string }>;
-  CourseTimetablePage: NoArgs;
-  mine: NoArgs;
-  app_info_detection: NoArgs;
-  order_index: NoArgs;
-  order_detail: ExtraOf<{ orderId: string; productType: number }>;
-  order_detail_marketing_wait_pay: ExtraOf<{ orderId: string }>;
-  order_detail_marketing: ExtraOf<{ orderId: string }>;
-  order_address_info: AnyExtra;
-  order_adress: QueryOf<{ name?: string; phone?: string; address?: string; orderId: string }>;
-  order_logistics_record: QueryOf<{ orderId: string }>;
-  account_security: NoArgs;
-  change_phone: NoArgs;
-  update_password: NoArgs;
-  bind_wechat: NoArgs;
-  about: NoArgs;
-  user_info: NoArgs;
-  university_choose: AnyExtra;
-  second_college_choose: AnyExtra;
-  major_choose: AnyExtra;
-  system_setting: NoArgs;
-  student_grant: NoArgs;
-  student_grant_auth: NoArgs;
-  student_grant_auth_has_id: NoArgs;
-  student_grant_phone_auth: QueryOf<{
-    phone: string;
-    name: string;
-    idNumber: string;
-    backUrl: string;
-    frontUrl: string;
-  }>;
-  student_grant_auth_completed_page: OptionalQueryOf<{ authSuccess?: string }>;
-  student_grant_withdrawals: NoArgs;
-  withdrawal_type: QueryOf<{ type: string; amount: string }>;
-  withdrawal_result: NoArgs;
-  student_grant_record: NoArgs;
-  RealNameInfoPage: NoArgs;
-  CloseAccountDetailPage: NoArgs;
-  CloseAccountCheckPage: NoArgs;
-  CloseAccountCheckResultPage: NoArgs;
-  CloseAccountResultPage: NoArgs;
-  AddressManagerPage: { query?: Query; extra?: AddressManagerExtra };
-  AddAddressPage: OptionalQueryOf<{ name?: string; phone?: string; address?: string; addressID?: string }>;
-  scanner: NoArgs;
-  PCLoginPage: OptionalQueryOf<{ uuid?: string }>;
-  JoinClassPage: OptionalQueryOf<{ id?: string }>;
-  JoinLivePage: OptionalQueryOf<{ id?: string }>;
-  OtherUrlPage: OptionalQueryOf<{ url?: string }>;
-  FeedbackPage: OptionalQueryOf<{ imageFilePath?: string }>;
-  FeedbackRecordPage: NoArgs;
-  WechatNotificationPage: NoArgs;
-  score_analysis: NoArgs;
-  OtherWebPage: QueryOf<{ url: string }>;
-  dev_setting: NoArgs;
+/** One teaching stage of an order, as the booking page reads and marks it. */
+export type OfferClassStage = {
+  courseName?: string;
+  teachingCourseId?: string | number;
+  version?: number;
+  /** One-to-one hours left in the stage. */
+  oneToOneRestPeriod?: number;
+  /** Written by the booking page and its stage picker. */
+  isSelected?: boolean;
+  [key: string]: unknown;
 };
 
-export type RouteName = keyof RouteArgsMap;
-export type PushOptions<N extends RouteName> = RouteArgsMap[N];
+/** The order a one-to-one class is booked for. */
+export type OfferClassOrder = {
+  orderId?: string | number;
+  goodsId?: string | number;
+  productName?: string;
+  teachingCourseItems?: OfferClassStage[];
+  [key: string]: unknown;
+};
+
+/** A registered booking as the server's detail returns it. */
+export type OfferClassBooking = {
+  /** 1 a single subject, 2 a major course. */
+  type?: number;
+  subjectName?: string;
+  majorName?: string;
+  reservationDate?: string;
+  reservationPeriod?: string | number;
+  productName?: string;
+  courseName?: string;
+  [key: string]: unknown;
+};
+
+/** Read by the address-information page, not shown. */
+export type OrderAddressInfoExtra = { address?: string };
+
+/** Query entries a chooser sends with its list request (e.g. universityId, majorStatus). */
+export type ChooserQuery = Record<string, string | number | boolean>;
+
+type Table = typeof routeTable;
+export type RouteName = keyof Table;
+
+type SchemaOf<N extends RouteName> = Table[N]['args'];
+type Flat<T> = { [K in keyof T]: T[K] };
+type OutOf<F> = F extends { read: (v: unknown, k: string) => infer O } ? O : never;
+type KeyOf<F, P> = F extends { key: infer K extends string } ? K : P;
+
+/** The caller-side keys of a schema from one source, required or not. */
+type Entries<S extends ArgSchema, Src extends AnyField['src'], Req extends boolean> = Flat<{
+  [P in keyof S as S[P] extends { src: Src; required: Req } ? KeyOf<S[P], P> : never]: S[P]['input'];
+}>;
+type Part<Name extends string, Req, Opt, Loose> = [keyof Req | keyof Opt] extends [never]
+  ? { [K in Name]?: Loose }
+  : [keyof Req] extends [never]
+    ? { [K in Name]?: Partial<Opt> }
+    : { [K in Name]: Flat<Req & Partial<Opt>> };
+
+type WholeIn<S extends ArgSchema> = { [P in keyof S]: S[P] extends { src: 'whole' } ? S[P]['input'] : never }[keyof S];
+
+type QueryPart<S extends ArgSchema> = Part<'query', Entries<S, 'query', true>, Entries<S, 'query', false>, Query>;
+type ExtraPart<S extends ArgSchema> = [WholeIn<S>] extends [never]
+  ? Part<'extra', Entries<S, 'extra', true>, Entries<S, 'extra', false>, unknown>
+  : { extra?: WholeIn<S> };
+
+/** What a push of the route takes. */
+export type PushOptions<N extends RouteName> = Flat<QueryPart<SchemaOf<N>> & ExtraPart<SchemaOf<N>>>;
+
+/** What the route's page receives: `export function GoodsDetailPage(props: PageProps<'goods_detail'>)`. */
+export type PageProps<N extends RouteName> = Flat<{ [P in keyof SchemaOf<N>]: OutOf<SchemaOf<N>[P]> }>;
 
 type HasRequired<O> = object extends O ? false : true;
 
 /** [name, options] pairs: options may be left out only where nothing is required. */
 export type PushArgs = {
-  [N in RouteName]: HasRequired<RouteArgsMap[N]> extends true
-    ? [name: N, opts: RouteArgsMap[N]]
-    : [name: N, opts?: RouteArgsMap[N]];
+  [N in RouteName]: HasRequired<PushOptions<N>> extends true
+    ? [name: N, opts: PushOptions<N>]
+    : [name: N, opts?: PushOptions<N>];
 }[RouteName];

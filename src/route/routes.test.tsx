@@ -2,7 +2,9 @@ import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
+import type { StackNavigator } from './navigator';
 import { redirect } from './redirect';
+import type { PushOptions, RouteName } from './route_args';
 import { getRoutes, routeResolver } from './routes';
 
 const ctx = { entryId: 1, close: () => undefined };
@@ -16,11 +18,122 @@ function propsOf(name: string, query: Record<string, string> = {}, extra?: unkno
   return el.props as Record<string, unknown>;
 }
 
+const fn = () => undefined;
+
+// One push of every route, written as a caller would: the compiler checks each against its route.
+const samples: { [N in RouteName]: PushOptions<N> } = {
+  '/': {},
+  login: { extra: { isPopBack: true } },
+  phone_verify: {},
+  set_password: {},
+  register: { query: { agreeProtocol: 'true' }, extra: { callback: fn, params: { from: 'guide' } } },
+  user_guide: {},
+  home_index: {},
+  national_line: {},
+  news: {},
+  news_detail: { extra: { infoId: '3001' } },
+  goods_index: {},
+  goods_detail: { extra: { goodsId: '5001' } },
+  order_create: { extra: { goodsId: '5001' } },
+  learn: {},
+  offer_class: {
+    extra: {
+      orderId: '9001',
+      goodsId: '5001',
+      productName: '一对一',
+      teachingCourseItems: [{ courseName: '基础', teachingCourseId: '1', version: 2, oneToOneRestPeriod: 4 }],
+    },
+  },
+  offer_class_record: {},
+  offer_class_result: {
+    extra: { type: 1, subjectName: '政治', reservationDate: '2025-03-03', reservationPeriod: '2' },
+  },
+  course_detail: { extra: { orderId: '9001', groupIndex: 1, lastVideoId: 'v1' } },
+  RealNameReviewPage: {},
+  FaceRecognitionPage: { query: { url: 'https://a.example/face', flowId: 'f1' } },
+  SignProtocolPage: { query: { url: 'https://a.example/sign' } },
+  MineProtocolPage: {},
+  SignProtocolCompletedPage: { query: { protocolId: 'p1' } },
+  RealNameCompletedPage: { query: { flowId: 'f1' } },
+  RealNamePhonePage: { query: { realName: '张三', idNumber: '110101199003071234', backView: 'b', frontView: 'f' } },
+  CourseTimetablePage: {},
+  mine: {},
+  app_info_detection: {},
+  order_index: {},
+  order_detail: { extra: { orderId: '9001', productType: 1 } },
+  order_detail_marketing_wait_pay: { extra: { orderId: '9001' } },
+  order_detail_marketing: { extra: { orderId: '9001' } },
+  order_address_info: { extra: { address: '北京市海淀区' } },
+  order_adress: { query: { orderId: '9001', name: '张三' } },
+  order_logistics_record: { query: { orderId: '9001' } },
+  account_security: {},
+  change_phone: {},
+  update_password: {},
+  bind_wechat: {},
+  about: {},
+  user_info: {},
+  university_choose: { extra: { universityProperties: 1, universityTierId: '7' } },
+  second_college_choose: { extra: { universityId: '10001' } },
+  major_choose: { extra: { majorStatus: 1, universityId: '10001' } },
+  system_setting: {},
+  student_grant: {},
+  student_grant_auth: {},
+  student_grant_auth_has_id: {},
+  student_grant_phone_auth: {
+    query: { phone: '13800138000', name: '张三', idNumber: '110101199003071234', backUrl: 'b', frontUrl: 'f' },
+  },
+  student_grant_auth_completed_page: { query: { authSuccess: 'true' } },
+  student_grant_withdrawals: {},
+  withdrawal_type: { query: { type: '1', amount: '100.5' } },
+  withdrawal_result: {},
+  student_grant_record: {},
+  RealNameInfoPage: {},
+  CloseAccountDetailPage: {},
+  CloseAccountCheckPage: {},
+  CloseAccountCheckResultPage: {},
+  CloseAccountResultPage: {},
+  AddressManagerPage: { extra: { onSelectedAddress: fn } },
+  AddAddressPage: { query: { name: '张三', addressID: 'a1' } },
+  scanner: {},
+  PCLoginPage: { query: { uuid: 'u1' } },
+  JoinClassPage: { query: { id: '42' } },
+  JoinLivePage: { query: { id: '42' } },
+  OtherUrlPage: { query: { url: 'https://a.example' } },
+  FeedbackPage: { query: { imageFilePath: '/tmp/a.png' } },
+  FeedbackRecordPage: {},
+  WechatNotificationPage: {},
+  score_analysis: {},
+  OtherWebPage: { query: { url: 'https://a.example' } },
+  dev_setting: {},
+};
+
+// Never run: each line must fail to compile, or the route's one definition no longer guards its callers.
+export function misspeltPushes(nav: StackNavigator) {
+  // @ts-expect-error a renamed extra key
+  void nav.push('goods_detail', { extra: { goodId: '5001' } });
+  // @ts-expect-error a required extra left out
+  void nav.push('order_detail', { extra: { orderId: '9001' } });
+  // @ts-expect-error a renamed query key
+  void nav.push('withdrawal_type', { query: { typ: '1', amount: '1' } });
+  // @ts-expect-error an optional query key misspelt
+  void nav.push('AddAddressPage', { query: { adressID: 'a1' } });
+  // @ts-expect-error an extra of the wrong kind
+  void nav.push('course_detail', { extra: { orderId: 9001 } });
+  // @ts-expect-error the order map of the booking page holds a list of stages
+  void nav.push('offer_class', { extra: { teachingCourseItems: 'x' } });
+}
+
 describe('the table', () => {
-  it('holds 72 routes, each named by its last path segment, "/" the only top-level one', () => {
+  it.each(Object.entries(samples))('%s builds its page from a sample push', (name, opts) => {
+    const r = routeResolver.byName(name, opts.query ?? {}, opts.extra);
+    expect(r.buildable).toBe(true);
+    expect(isValidElement(r.render(ctx))).toBe(true);
+  });
+
+  it('holds the routes of the samples, each named by its last path segment, "/" the only top-level one', () => {
     const routes = getRoutes();
-    expect(routes).toHaveLength(72);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(72);
+    expect(new Set(routes.map((r) => r.name))).toEqual(new Set(Object.keys(samples)));
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length);
     for (const r of routes) {
       if (r.path !== '/') expect(r.name).toBe(r.path.split('/').pop());
     }
@@ -155,6 +268,15 @@ describe('argument readers', () => {
     expect(propsOf('AddressManagerPage', {}, 'x')).toEqual({ onSelectedAddress: undefined });
     expect(propsOf('AddressManagerPage', {}, { onSelectedAddress: 'x' })).toEqual({ onSelectedAddress: undefined });
   });
+
+  it.each(['offer_class', 'offer_class_result', 'order_address_info', 'university_choose'])(
+    '%s hands on a map extra and opens without one (as from a scanned address)',
+    (name) => {
+      expect(propsOf(name, {}, samples[name as RouteName].extra)).toEqual({ extra: samples[name as RouteName].extra });
+      expect(propsOf(name, {}, undefined)).toEqual({ extra: undefined });
+      expect(propsOf(name, {}, 'text')).toEqual({ extra: undefined });
+    },
+  );
 
   it('extras handed on unchanged, the choosers and the ignored extra of change_phone', () => {
     const extra = { orderId: 5 };

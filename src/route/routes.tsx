@@ -1,20 +1,24 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
 import type { EntryContext, ResolvedRoute, RouteResolver, Transition } from './navigator';
-import type { AddressRecord, Query, RouteName } from './route_args';
+import type {
+  AddressRecord,
+  ChooserQuery,
+  OfferClassBooking,
+  OfferClassOrder,
+  OrderAddressInfoExtra,
+  PageProps,
+  Query,
+  RouteName,
+} from './route_args';
 import {
   RouteArgError,
-  extraMap,
-  flag,
-  intOrZero,
-  parseDecimal,
-  parseInteger,
-  requiredExtraMap,
-  requiredFunction,
-  requiredInt,
-  requiredQuery,
-  requiredString,
-  stringOrEmpty,
+  extra,
+  fixed,
+  query,
+  readArgs,
+  wholeExtra,
+  type ArgSchema,
   type RouteInput,
 } from './route_readers';
 import { RouteErrorPage } from './route_error_page';
@@ -31,24 +35,29 @@ export type RouteDef = {
   preload(): Promise<unknown>;
 };
 
-const noArgs = (): Record<string, never> => ({});
+/** A route's one definition: the schema gives the push type and the page's props. */
+type RouteOf<S extends ArgSchema, L> = RouteDef & { readonly args: S; readonly load: L };
 
-function page<P extends object>(
+// The loader is typed loosely here and checked against the schema below: inferring the page's props
+// from the loader would make the table's type depend on itself.
+function route<S extends ArgSchema, L extends () => Promise<unknown>>(
   path: string,
-  load: () => Promise<ComponentType<P>>,
-  read: (input: RouteInput) => P,
+  args: S,
+  load: L,
   transition: Transition = 'slide',
-): RouteDef {
+): RouteOf<S, L> {
   // Each page is its own chunk, loaded at its first use (or by preload).
-  const { Page, preload } = lazyPage(load);
+  const { Page, preload } = lazyPage(load as unknown as () => Promise<ComponentType<Record<string, unknown>>>);
   return {
     name: path.slice(path.lastIndexOf('/') + 1),
     path,
     transition,
+    args,
+    load,
     preload,
     build(input) {
       try {
-        const props = read(input);
+        const props = readArgs(args, input);
         return { render: () => <Page {...props} /> };
       } catch (e) {
         if (e instanceof RouteArgError) return { problem: e.message };
@@ -58,10 +67,12 @@ function page<P extends object>(
   };
 }
 
-const root: RouteDef = {
+const root: RouteOf<Record<string, never>, () => Promise<unknown>> = {
   name: '/',
   path: '/',
   transition: 'none',
+  args: {},
+  load: () => Promise.resolve(RootRoute),
   preload: () => Promise.resolve(),
   build: () => ({ render: () => <RootRoute /> }),
 };
@@ -69,399 +80,374 @@ const root: RouteDef = {
 /** Every route of the app, by name. */
 export const routeTable = {
   '/': root,
-  login: page(
+  login: route(
     '/login',
-    () => import('@/page/login/login_page').then((m) => m.LoginPage),
-    (a) => ({ isPopBack: extraMap(a.extra)?.isPopBack === true, isAgree: false }),
+    { isPopBack: extra.flag(), isAgree: fixed(false) },
+    async () => (await import('@/page/login/login_page')).LoginPage,
     'bottom',
   ),
-  phone_verify: page(
+  phone_verify: route(
     '/login/phone_verify',
-    () => import('@/page/login/phone_verify_page').then((m) => m.PhoneVerifyPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/login/phone_verify_page')).PhoneVerifyPage,
   ),
-  set_password: page(
+  set_password: route(
     '/login/phone_verify/set_password',
-    () => import('@/page/login/set_password_page').then((m) => m.SetPasswordPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/login/set_password_page')).SetPasswordPage,
   ),
-  register: page(
+  register: route(
     '/login/register',
-    () => import('@/page/login/register_page').then((m) => m.RegisterPage),
-    (a) => {
-      const extra = requiredExtraMap(a.extra);
-      return {
-        isAgree: flag(a.query, 'agreeProtocol'),
-        autoSendCode: flag(a.query, 'autoSendCode'),
-        callback: requiredFunction<(agreed: boolean) => void>(extra, 'callback'),
-        params: extra.params,
-      };
+    {
+      isAgree: query.flag('agreeProtocol'),
+      autoSendCode: query.flag(),
+      callback: extra.fn<(agreed: boolean) => void>(),
+      params: extra.value<unknown>(),
     },
+    async () => (await import('@/page/login/register_page')).RegisterPage,
     'bottom',
   ),
-  user_guide: page(
+  user_guide: route(
     '/user_guide',
-    () => import('@/page/index/user_guide/user_guide_page').then((m) => m.UserGuidePage),
-    noArgs,
+    {},
+    async () => (await import('@/page/index/user_guide/user_guide_page')).UserGuidePage,
   ),
-  home_index: page('/home_index', () => import('@/page/home/home_index').then((m) => m.HomeIndex), noArgs),
-  national_line: page(
+  home_index: route('/home_index', {}, async () => (await import('@/page/home/home_index')).HomeIndex),
+  national_line: route(
     '/home_index/national_line',
-    () => import('@/page/home/national_line/national_line_page').then((m) => m.NationalLinePage),
-    noArgs,
+    {},
+    async () => (await import('@/page/home/national_line/national_line_page')).NationalLinePage,
   ),
-  news: page('/home_index/news', () => import('@/page/home/news/news_page').then((m) => m.NewsPage), noArgs),
-  news_detail: page(
+  news: route('/home_index/news', {}, async () => (await import('@/page/home/news/news_page')).NewsPage),
+  news_detail: route(
     '/home_index/news/news_detail',
-    () => import('@/page/home/news/news_detail_page').then((m) => m.NewsDetailPage),
-    (a) => ({ infoId: requiredString(requiredExtraMap(a.extra), 'infoId') }),
+    { infoId: extra.string() },
+    async () => (await import('@/page/home/news/news_detail_page')).NewsDetailPage,
   ),
-  goods_index: page('/goods_index', () => import('@/page/course/goods_index').then((m) => m.GoodsIndex), noArgs),
-  goods_detail: page(
+  goods_index: route('/goods_index', {}, async () => (await import('@/page/course/goods_index')).GoodsIndex),
+  goods_detail: route(
     '/goods_index/goods_detail',
-    () => import('@/page/course/goods_detail_page').then((m) => m.GoodsDetailPage),
-    (a) => ({ goodsId: requiredString(requiredExtraMap(a.extra), 'goodsId') }),
+    { goodsId: extra.string() },
+    async () => (await import('@/page/course/goods_detail_page')).GoodsDetailPage,
   ),
-  order_create: page(
+  order_create: route(
     '/goods_index/goods_detail/order_create',
-    () => import('@/page/course/order_create_page').then((m) => m.OrderCreatePage),
-    (a) => ({ goodsId: requiredString(requiredExtraMap(a.extra), 'goodsId') }),
+    { goodsId: extra.string() },
+    async () => (await import('@/page/course/order_create_page')).OrderCreatePage,
   ),
-  learn: page('/learn', () => import('@/page/study/study_index').then((m) => m.StudyIndex), noArgs),
-  offer_class: page(
+  learn: route('/learn', {}, async () => (await import('@/page/study/study_index')).StudyIndex),
+  offer_class: route(
     '/learn/offer_class',
-    () => import('@/page/study/offer_class/offer_class_page').then((m) => m.OfferClassPage),
-    (a) => ({ extra: a.extra }),
+    { extra: wholeExtra<OfferClassOrder>() },
+    async () => (await import('@/page/study/offer_class/offer_class_page')).OfferClassPage,
   ),
-  offer_class_record: page(
+  offer_class_record: route(
     '/learn/offer_class_record',
-    () => import('@/page/study/offer_class/offer_class_record_page').then((m) => m.OfferClassRecordPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/study/offer_class/offer_class_record_page')).OfferClassRecordPage,
   ),
-  offer_class_result: page(
+  offer_class_result: route(
     '/learn/offer_class_result',
-    () => import('@/page/study/offer_class/offer_class_result_page').then((m) => m.OfferClassResultPage),
-    (a) => ({ extra: a.extra }),
+    { extra: wholeExtra<OfferClassBooking>() },
+    async () => (await import('@/page/study/offer_class/offer_class_result_page')).OfferClassResultPage,
   ),
-  course_detail: page(
+  course_detail: route(
     '/learn/course_detail',
-    () => import('@/page/study/course_detail/course_detail_page').then((m) => m.CourseDetailPage),
-    (a) => {
-      const extra = requiredExtraMap(a.extra);
-      return {
-        orderId: requiredString(extra, 'orderId'),
-        groupIndex: intOrZero(extra, 'groupIndex'),
-        sectionIndex: intOrZero(extra, 'sectionIndex'),
-        itemIndex: intOrZero(extra, 'itemIndex'),
-        lastVideoId: stringOrEmpty(extra, 'lastVideoId'),
-      };
+    {
+      orderId: extra.string(),
+      groupIndex: extra.intOrZero(),
+      sectionIndex: extra.intOrZero(),
+      itemIndex: extra.intOrZero(),
+      lastVideoId: extra.stringOrEmpty(),
     },
+    async () => (await import('@/page/study/course_detail/course_detail_page')).CourseDetailPage,
   ),
-  RealNameReviewPage: page(
+  RealNameReviewPage: route(
     '/learn/RealNameReviewPage',
-    () => import('@/page/study/real_name_review/real_name_review_page').then((m) => m.RealNameReviewPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/study/real_name_review/real_name_review_page')).RealNameReviewPage,
   ),
-  FaceRecognitionPage: page(
+  FaceRecognitionPage: route(
     '/learn/FaceRecognitionPage',
-    () => import('@/page/study/real_name_review/recognition_page').then((m) => m.RecognitionPage),
-    (a) => ({ url: requiredQuery(a.query, 'url'), flowId: requiredQuery(a.query, 'flowId') }),
+    { url: query.required(), flowId: query.required() },
+    async () => (await import('@/page/study/real_name_review/recognition_page')).RecognitionPage,
   ),
-  SignProtocolPage: page(
+  SignProtocolPage: route(
     '/learn/SignProtocolPage',
-    () => import('@/page/mine/index/protocol/sign_protocol_page').then((m) => m.SignProtocolPage),
-    (a) => ({ url: requiredQuery(a.query, 'url') }),
+    { url: query.required() },
+    async () => (await import('@/page/mine/index/protocol/sign_protocol_page')).SignProtocolPage,
   ),
-  MineProtocolPage: page(
+  MineProtocolPage: route(
     '/learn/MineProtocolPage',
-    () => import('@/page/mine/index/protocol/mine_protocol_page').then((m) => m.MineProtocolPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/protocol/mine_protocol_page')).MineProtocolPage,
   ),
-  SignProtocolCompletedPage: page(
+  SignProtocolCompletedPage: route(
     '/learn/SignProtocolCompletedPage',
-    () => import('@/page/mine/index/protocol/sign_protocol_completed_page').then((m) => m.SignProtocolCompletedPage),
-    (a) => ({ protocolId: requiredQuery(a.query, 'protocolId') }),
+    { protocolId: query.required() },
+    async () => (await import('@/page/mine/index/protocol/sign_protocol_completed_page')).SignProtocolCompletedPage,
   ),
-  RealNameCompletedPage: page(
+  RealNameCompletedPage: route(
     '/learn/RealNameCompletedPage',
-    () => import('@/page/study/real_name_review/real_name_completed_page').then((m) => m.RealNameCompletedPage),
-    (a) => ({ flowId: requiredQuery(a.query, 'flowId') }),
+    { flowId: query.required() },
+    async () => (await import('@/page/study/real_name_review/real_name_completed_page')).RealNameCompletedPage,
   ),
-  RealNamePhonePage: page(
+  RealNamePhonePage: route(
     '/learn/RealNamePhonePage',
-    () => import('@/page/study/real_name_review/real_name_phone_page').then((m) => m.RealNamePhonePage),
-    (a) => ({
-      realName: requiredQuery(a.query, 'realName'),
-      idNumber: requiredQuery(a.query, 'idNumber'),
-      backView: requiredQuery(a.query, 'backView'),
-      frontView: requiredQuery(a.query, 'frontView'),
-    }),
+    {
+      realName: query.required(),
+      idNumber: query.required(),
+      backView: query.required(),
+      frontView: query.required(),
+    },
+    async () => (await import('@/page/study/real_name_review/real_name_phone_page')).RealNamePhonePage,
   ),
-  CourseTimetablePage: page(
+  CourseTimetablePage: route(
     '/learn/CourseTimetablePage',
-    () => import('@/page/study/course_timetable/course_timetable_page').then((m) => m.CourseTimetablePage),
-    noArgs,
+    {},
+    async () => (await import('@/page/study/course_timetable/course_timetable_page')).CourseTimetablePage,
   ),
-  mine: page('/mine', () => import('@/page/mine/index/mine_index').then((m) => m.MineIndex), noArgs),
-  app_info_detection: page(
+  mine: route('/mine', {}, async () => (await import('@/page/mine/index/mine_index')).MineIndex),
+  app_info_detection: route(
     '/mine/app_info_detection',
-    () => import('@/page/mine/index/app_info/app_info_detection_page').then((m) => m.AppInfoDetectionPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/app_info/app_info_detection_page')).AppInfoDetectionPage,
   ),
-  order_index: page(
+  order_index: route(
     '/mine/order_index',
-    () => import('@/page/mine/order/order_index_page').then((m) => m.OrderIndexPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/order/order_index_page')).OrderIndexPage,
   ),
-  order_detail: page(
+  order_detail: route(
     '/mine/order_index/order_detail',
-    () => import('@/page/mine/order/order_detail_page').then((m) => m.OrderDetailPage),
-    (a) => {
-      const extra = requiredExtraMap(a.extra);
-      return { orderId: requiredString(extra, 'orderId'), productType: requiredInt(extra, 'productType') };
-    },
+    { orderId: extra.string(), productType: extra.int() },
+    async () => (await import('@/page/mine/order/order_detail_page')).OrderDetailPage,
   ),
-  order_detail_marketing_wait_pay: page(
+  order_detail_marketing_wait_pay: route(
     '/mine/order_index/order_detail_marketing_wait_pay',
-    () =>
-      import('@/page/mine/order/order_detail_marketing_wait_pay_page').then((m) => m.OrderDetailMarketingWaitPayPage),
-    (a) => ({ orderId: requiredString(requiredExtraMap(a.extra), 'orderId') }),
+    { orderId: extra.string() },
+    async () =>
+      (await import('@/page/mine/order/order_detail_marketing_wait_pay_page')).OrderDetailMarketingWaitPayPage,
   ),
-  order_detail_marketing: page(
+  order_detail_marketing: route(
     '/mine/order_index/order_detail_marketing',
-    () => import('@/page/mine/order/order_detail_marketing_page').then((m) => m.OrderDetailMarketingPage),
-    (a) => ({ orderId: requiredString(requiredExtraMap(a.extra), 'orderId') }),
+    { orderId: extra.string() },
+    async () => (await import('@/page/mine/order/order_detail_marketing_page')).OrderDetailMarketingPage,
   ),
-  order_address_info: page(
+  order_address_info: route(
     '/mine/order_index/order_address_info',
-    () => import('@/page/mine/order/order_address_info_page').then((m) => m.OrderAddressInfoPage),
-    (a) => ({ extra: a.extra }),
+    { extra: wholeExtra<OrderAddressInfoExtra>() },
+    async () => (await import('@/page/mine/order/order_address_info_page')).OrderAddressInfoPage,
   ),
-  order_adress: page(
+  order_adress: route(
     '/mine/order_index/order_adress',
-    () => import('@/page/mine/order/order_address_page').then((m) => m.OrderAddressPage),
-    (a) => ({
-      name: a.query.name,
-      phone: a.query.phone,
-      address: a.query.address,
-      orderId: requiredQuery(a.query, 'orderId'),
-    }),
+    { name: query.optional(), phone: query.optional(), address: query.optional(), orderId: query.required() },
+    async () => (await import('@/page/mine/order/order_address_page')).OrderAddressPage,
   ),
-  order_logistics_record: page(
+  order_logistics_record: route(
     '/mine/order_index/order_logistics_record',
-    () => import('@/page/mine/order/order_logistics_record_page').then((m) => m.OrderLogisticsRecordPage),
-    (a) => ({ orderId: requiredQuery(a.query, 'orderId') }),
+    { orderId: query.required() },
+    async () => (await import('@/page/mine/order/order_logistics_record_page')).OrderLogisticsRecordPage,
   ),
-  account_security: page(
+  account_security: route(
     '/mine/account_security',
-    () => import('@/page/mine/index/account_security/account_security_page').then((m) => m.AccountSecurityPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/account_security/account_security_page')).AccountSecurityPage,
   ),
-  change_phone: page(
+  change_phone: route(
     '/mine/account_security/change_phone',
-    () => import('@/page/mine/index/account_security/change_phone_page').then((m) => m.ChangePhonePage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/account_security/change_phone_page')).ChangePhonePage,
   ),
-  update_password: page(
+  update_password: route(
     '/mine/account_security/update_password',
-    () => import('@/page/mine/index/account_security/update_password_page').then((m) => m.UpdatePasswordPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/account_security/update_password_page')).UpdatePasswordPage,
   ),
-  bind_wechat: page(
+  bind_wechat: route(
     '/mine/account_security/bind_wechat',
-    () => import('@/page/mine/index/bing_wechat/bind_wechat_page').then((m) => m.BindWechatPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/bing_wechat/bind_wechat_page')).BindWechatPage,
   ),
-  about: page('/mine/about', () => import('@/page/mine/index/app_info/about_page').then((m) => m.AboutPage), noArgs),
-  user_info: page(
+  about: route('/mine/about', {}, async () => (await import('@/page/mine/index/app_info/about_page')).AboutPage),
+  user_info: route(
     '/mine/user_info',
-    () => import('@/page/mine/index/user_info/user_info_page').then((m) => m.UserInfoPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/user_info/user_info_page')).UserInfoPage,
   ),
-  university_choose: page(
+  university_choose: route(
     '/mine/user_info/university_choose',
-    () => import('@/page/mine/index/user_info/university_choose_page').then((m) => m.UniversityChoosePage),
-    (a) => ({ extra: a.extra }),
+    { extra: wholeExtra<ChooserQuery>() },
+    async () => (await import('@/page/mine/index/user_info/university_choose_page')).UniversityChoosePage,
   ),
-  second_college_choose: page(
+  second_college_choose: route(
     '/mine/user_info/second_college_choose',
-    () => import('@/page/mine/index/user_info/second_college_choose_page').then((m) => m.SecondCollegeChoosePage),
-    (a) => ({ query: a.extra }),
+    { query: wholeExtra<ChooserQuery>() },
+    async () => (await import('@/page/mine/index/user_info/second_college_choose_page')).SecondCollegeChoosePage,
   ),
-  major_choose: page(
+  major_choose: route(
     '/mine/user_info/major_choose',
-    () => import('@/page/mine/index/user_info/major_choose_page').then((m) => m.MajorChoosePage),
-    (a) => ({ query: a.extra, fallback: false }),
+    { query: wholeExtra<ChooserQuery>(), fallback: fixed(false) },
+    async () => (await import('@/page/mine/index/user_info/major_choose_page')).MajorChoosePage,
   ),
-  system_setting: page(
+  system_setting: route(
     '/mine/system_setting',
-    () => import('@/page/mine/index/system_setting/system_setting_page').then((m) => m.SystemSettingPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/system_setting/system_setting_page')).SystemSettingPage,
   ),
-  student_grant: page(
+  student_grant: route(
     '/mine/student_grant',
-    () => import('@/page/mine/index/student_grant/student_grant_page').then((m) => m.StudentGrantPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/student_grant/student_grant_page')).StudentGrantPage,
   ),
-  student_grant_auth: page(
+  student_grant_auth: route(
     '/mine/student_grant_auth',
-    () => import('@/page/mine/index/student_grant/student_grant_auth_page').then((m) => m.StudentGrantAuthPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/student_grant/student_grant_auth_page')).StudentGrantAuthPage,
   ),
-  student_grant_auth_has_id: page(
+  student_grant_auth_has_id: route(
     '/mine/student_grant_auth_has_id',
-    () =>
-      import('@/page/mine/index/student_grant/student_grant_auth_has_id_page').then((m) => m.StudentGrantAuthHasIDPage),
-    noArgs,
+    {},
+    async () =>
+      (await import('@/page/mine/index/student_grant/student_grant_auth_has_id_page')).StudentGrantAuthHasIDPage,
   ),
-  student_grant_phone_auth: page(
+  student_grant_phone_auth: route(
     '/mine/student_grant_phone_auth',
-    () =>
-      import('@/page/mine/index/student_grant/student_grant_phone_auth_page').then((m) => m.StudentGrantPhoneAuthPage),
-    (a) => ({
-      phone: requiredQuery(a.query, 'phone'),
-      name: requiredQuery(a.query, 'name'),
-      idNumber: requiredQuery(a.query, 'idNumber'),
-      backUrl: requiredQuery(a.query, 'backUrl'),
-      frontUrl: requiredQuery(a.query, 'frontUrl'),
-    }),
-  ),
-  student_grant_auth_completed_page: page(
-    '/mine/student_grant_auth_completed_page',
-    () =>
-      import('@/page/mine/index/student_grant/student_grant_auth_completed_page').then(
-        (m) => m.StudentGrantAuthCompletedPage,
-      ),
-    (a) => ({ authSuccess: flag(a.query, 'authSuccess') }),
-  ),
-  student_grant_withdrawals: page(
-    '/mine/student_grant_withdrawals',
-    () =>
-      import('@/page/mine/index/student_grant/student_grant_withdrawals_page').then(
-        (m) => m.StudentGrantWithdrawalsPage,
-      ),
-    noArgs,
-  ),
-  withdrawal_type: page(
-    '/mine/withdrawal_type',
-    () => import('@/page/mine/index/student_grant/withdrawal_type_page').then((m) => m.WithdrawalTypePage),
-    (a) => ({
-      type: parseInteger(requiredQuery(a.query, 'type'), 'type'),
-      amount: parseDecimal(requiredQuery(a.query, 'amount'), 'amount'),
-    }),
-  ),
-  withdrawal_result: page(
-    '/mine/withdrawal_result',
-    () => import('@/page/mine/index/student_grant/withdrawal_result_page').then((m) => m.WithdrawalResultPage),
-    noArgs,
-  ),
-  student_grant_record: page(
-    '/mine/student_grant_record',
-    () => import('@/page/mine/index/student_grant/student_grant_record_page').then((m) => m.StudentGrantRecordPage),
-    noArgs,
-  ),
-  RealNameInfoPage: page(
-    '/mine/RealNameInfoPage',
-    () => import('@/page/study/real_name_review/real_name_info_page').then((m) => m.RealNameInfoPage),
-    noArgs,
-  ),
-  CloseAccountDetailPage: page(
-    '/mine/CloseAccountDetailPage',
-    () => import('@/page/mine/index/close_account/close_account_detail_page').then((m) => m.CloseAccountDetailPage),
-    noArgs,
-  ),
-  CloseAccountCheckPage: page(
-    '/mine/CloseAccountCheckPage',
-    () => import('@/page/mine/index/close_account/close_account_check_page').then((m) => m.CloseAccountCheckPage),
-    noArgs,
-  ),
-  CloseAccountCheckResultPage: page(
-    '/mine/CloseAccountCheckResultPage',
-    () =>
-      import('@/page/mine/index/close_account/close_account_check_result_page').then(
-        (m) => m.CloseAccountCheckResultPage,
-      ),
-    noArgs,
-  ),
-  CloseAccountResultPage: page(
-    '/mine/CloseAccountResultPage',
-    () => import('@/page/mine/index/close_account/close_account_result_page').then((m) => m.CloseAccountResultPage),
-    noArgs,
-  ),
-  AddressManagerPage: page(
-    '/mine/AddressManagerPage',
-    () => import('@/page/mine/address/address_manager_page').then((m) => m.AddressManagerPage),
-    (a) => {
-      const callback = extraMap(a.extra)?.onSelectedAddress;
-      return {
-        onSelectedAddress: typeof callback === 'function' ? (callback as (address: AddressRecord) => void) : undefined,
-      };
+    {
+      phone: query.required(),
+      name: query.required(),
+      idNumber: query.required(),
+      backUrl: query.required(),
+      frontUrl: query.required(),
     },
+    async () =>
+      (await import('@/page/mine/index/student_grant/student_grant_phone_auth_page')).StudentGrantPhoneAuthPage,
   ),
-  AddAddressPage: page(
+  student_grant_auth_completed_page: route(
+    '/mine/student_grant_auth_completed_page',
+    { authSuccess: query.flag() },
+    async () =>
+      (await import('@/page/mine/index/student_grant/student_grant_auth_completed_page')).StudentGrantAuthCompletedPage,
+  ),
+  student_grant_withdrawals: route(
+    '/mine/student_grant_withdrawals',
+    {},
+    async () =>
+      (await import('@/page/mine/index/student_grant/student_grant_withdrawals_page')).StudentGrantWithdrawalsPage,
+  ),
+  withdrawal_type: route(
+    '/mine/withdrawal_type',
+    { type: query.integer(), amount: query.decimal() },
+    async () => (await import('@/page/mine/index/student_grant/withdrawal_type_page')).WithdrawalTypePage,
+  ),
+  withdrawal_result: route(
+    '/mine/withdrawal_result',
+    {},
+    async () => (await import('@/page/mine/index/student_grant/withdrawal_result_page')).WithdrawalResultPage,
+  ),
+  student_grant_record: route(
+    '/mine/student_grant_record',
+    {},
+    async () => (await import('@/page/mine/index/student_grant/student_grant_record_page')).StudentGrantRecordPage,
+  ),
+  RealNameInfoPage: route(
+    '/mine/RealNameInfoPage',
+    {},
+    async () => (await import('@/page/study/real_name_review/real_name_info_page')).RealNameInfoPage,
+  ),
+  CloseAccountDetailPage: route(
+    '/mine/CloseAccountDetailPage',
+    {},
+    async () => (await import('@/page/mine/index/close_account/close_account_detail_page')).CloseAccountDetailPage,
+  ),
+  CloseAccountCheckPage: route(
+    '/mine/CloseAccountCheckPage',
+    {},
+    async () => (await import('@/page/mine/index/close_account/close_account_check_page')).CloseAccountCheckPage,
+  ),
+  CloseAccountCheckResultPage: route(
+    '/mine/CloseAccountCheckResultPage',
+    {},
+    async () =>
+      (await import('@/page/mine/index/close_account/close_account_check_result_page')).CloseAccountCheckResultPage,
+  ),
+  CloseAccountResultPage: route(
+    '/mine/CloseAccountResultPage',
+    {},
+    async () => (await import('@/page/mine/index/close_account/close_account_result_page')).CloseAccountResultPage,
+  ),
+  AddressManagerPage: route(
+    '/mine/AddressManagerPage',
+    { onSelectedAddress: extra.optionalFn<(address: AddressRecord) => void>() },
+    async () => (await import('@/page/mine/address/address_manager_page')).AddressManagerPage,
+  ),
+  AddAddressPage: route(
     '/mine/AddAddressPage',
-    () => import('@/page/mine/address/add_address_page').then((m) => m.AddAddressPage),
-    (a) => ({
-      name: a.query.name ?? '',
-      phone: a.query.phone ?? '',
-      address: a.query.address ?? '',
-      addressID: a.query.addressID ?? '',
-    }),
+    { name: query.orEmpty(), phone: query.orEmpty(), address: query.orEmpty(), addressID: query.orEmpty() },
+    async () => (await import('@/page/mine/address/add_address_page')).AddAddressPage,
   ),
-  scanner: page('/mine/scanner', () => import('@/page/mine/scanner/scanner_page').then((m) => m.ScannerPage), noArgs),
-  PCLoginPage: page(
+  scanner: route('/mine/scanner', {}, async () => (await import('@/page/mine/scanner/scanner_page')).ScannerPage),
+  PCLoginPage: route(
     '/mine/scanner/PCLoginPage',
-    () => import('@/page/mine/scanner/pc_login_page').then((m) => m.PCLoginPage),
-    (a) => ({ uuid: a.query.uuid ?? '' }),
+    { uuid: query.orEmpty() },
+    async () => (await import('@/page/mine/scanner/pc_login_page')).PCLoginPage,
   ),
-  JoinClassPage: page(
+  JoinClassPage: route(
     '/mine/scanner/JoinClassPage',
-    () => import('@/page/mine/scanner/join_class_page').then((m) => m.JoinClassPage),
-    (a) => ({ id: a.query.id ?? '' }),
+    { id: query.orEmpty() },
+    async () => (await import('@/page/mine/scanner/join_class_page')).JoinClassPage,
   ),
-  JoinLivePage: page(
+  JoinLivePage: route(
     '/mine/scanner/JoinLivePage',
-    () => import('@/page/mine/scanner/join_live_page').then((m) => m.JoinLivePage),
-    (a) => ({ id: a.query.id ?? '' }),
+    { id: query.orEmpty() },
+    async () => (await import('@/page/mine/scanner/join_live_page')).JoinLivePage,
   ),
-  OtherUrlPage: page(
+  OtherUrlPage: route(
     '/mine/scanner/OtherUrlPage',
-    () => import('@/page/mine/scanner/other_url_page').then((m) => m.OtherUrlPage),
-    (a) => ({ url: a.query.url ?? '' }),
+    { url: query.orEmpty() },
+    async () => (await import('@/page/mine/scanner/other_url_page')).OtherUrlPage,
   ),
-  FeedbackPage: page(
+  // The screenshot overlay sends its picture along, so the form can attach it.
+  FeedbackPage: route(
     '/mine/FeedbackPage',
-    () => import('@/page/mine/index/feedback/feedback_page').then((m) => m.FeedbackPage),
-    // The screenshot overlay sends its picture along, so the form can attach it.
-    (a) => ({ imageFilePath: a.query.imageFilePath }),
+    { imageFilePath: query.optional() },
+    async () => (await import('@/page/mine/index/feedback/feedback_page')).FeedbackPage,
   ),
-  FeedbackRecordPage: page(
+  FeedbackRecordPage: route(
     '/mine/FeedbackPage/FeedbackRecordPage',
-    () => import('@/page/mine/index/feedback/feedback_record_page').then((m) => m.FeedbackRecordPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/feedback/feedback_record_page')).FeedbackRecordPage,
   ),
-  WechatNotificationPage: page(
+  WechatNotificationPage: route(
     '/mine/WechatNotificationPage',
-    () =>
-      import('@/page/mine/index/wechat_notification/wechat_notification_page').then((m) => m.WechatNotificationPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/wechat_notification/wechat_notification_page')).WechatNotificationPage,
   ),
-  score_analysis: page(
+  score_analysis: route(
     '/mine/score_analysis',
-    () => import('@/page/mine/score_analysis/score_analysis_page').then((m) => m.ScoreAnalysisPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/score_analysis/score_analysis_page')).ScoreAnalysisPage,
   ),
-  OtherWebPage: page(
+  OtherWebPage: route(
     '/OtherWebPage',
-    () => import('@/page/mine/index/other_web/other_web_page').then((m) => m.OtherWebPage),
-    (a) => ({ url: requiredQuery(a.query, 'url') }),
+    { url: query.required() },
+    async () => (await import('@/page/mine/index/other_web/other_web_page')).OtherWebPage,
   ),
-  dev_setting: page(
+  dev_setting: route(
     '/dev_setting',
-    () => import('@/page/mine/index/system_setting/dev_setting_page').then((m) => m.DevSettingPage),
-    noArgs,
+    {},
+    async () => (await import('@/page/mine/index/system_setting/dev_setting_page')).DevSettingPage,
   ),
-} satisfies Record<RouteName, RouteDef>;
+};
+
+type Comp<P> = (props: P) => ReactNode;
+/** Routes whose page does not take the props its arguments give. */
+export type PagePropsMismatch = {
+  [N in Exclude<RouteName, '/'>]: (typeof routeTable)[N]['load'] extends () => Promise<Comp<PageProps<N>>> ? never : N;
+}[Exclude<RouteName, '/'>];
+// A page whose props differ from its route's arguments fails here, naming the route.
+const pagesMatchTheirRoutes: [PagePropsMismatch] extends [never] ? true : PagePropsMismatch = true;
+void pagesMatchTheirRoutes;
 
 /** The routes as a list, "/" first. */
 export function getRoutes(): RouteDef[] {

@@ -61,11 +61,11 @@ export const AppOverlay = {
     }
   },
 
-  /** A centred message for two seconds; a spinner it covers comes back afterwards if still needed. */
-  showToast(message: string): void {
+  /** A message for two seconds (centred unless asked); a spinner it covers comes back afterwards if still needed. */
+  showToast(message: string, { position = 'center' }: { position?: 'center' | 'top' } = {}): void {
     if (!message) return;
     clearTimeout(toastTimer);
-    Toast.show({ content: message, duration: 0 });
+    Toast.show({ content: message, duration: 0, position });
     showing = 'toast';
     toastTimer = setTimeout(() => {
       showing = null;

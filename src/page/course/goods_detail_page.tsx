@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { GoodsDetailPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function GoodsDetailPage(props: GoodsDetailPageProps) {
+export function GoodsDetailPage(props: PageProps<'goods_detail'>) {
   return <StubPage name="GoodsDetailPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { OrderCreatePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderCreatePage(props: OrderCreatePageProps) {
+export function OrderCreatePage(props: PageProps<'order_create'>) {
   return <StubPage name="OrderCreatePage" args={props} />;
 }

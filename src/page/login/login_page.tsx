@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { LoginPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function LoginPage(props: LoginPageProps) {
+export function LoginPage(props: PageProps<'login'>) {
   return <StubPage name="LoginPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { RegisterPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function RegisterPage(props: RegisterPageProps) {
+export function RegisterPage(props: PageProps<'register'>) {
   return <StubPage name="RegisterPage" args={props} />;
 }

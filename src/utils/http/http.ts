@@ -75,8 +75,8 @@ export class Http {
     return Http.instance.get(path, options);
   }
 
-  static post(path: string, data?: unknown, showLoading = false): Promise<HttpResponse> {
-    return Http.instance.post(path, data, showLoading);
+  static post(path: string, data?: unknown, showLoading = false, signal?: AbortSignal): Promise<HttpResponse> {
+    return Http.instance.post(path, data, showLoading, signal);
   }
 
   /** Forgets the client so the next call builds it again with the current base URL (tests). */
@@ -124,8 +124,10 @@ export class Http {
     return this.send(showLoading, (dismissLoading) => this.connection.get(path, { params, signal, dismissLoading }));
   }
 
-  post(path: string, data?: unknown, showLoading = false): Promise<HttpResponse> {
-    return this.send(showLoading, (dismissLoading) => this.connection.post(path, data ?? {}, { dismissLoading }));
+  post(path: string, data?: unknown, showLoading = false, signal?: AbortSignal): Promise<HttpResponse> {
+    return this.send(showLoading, (dismissLoading) =>
+      this.connection.post(path, data ?? {}, { signal, dismissLoading }),
+    );
   }
 
   loading(showLoading: boolean): void {

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { NewsDetailPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function NewsDetailPage(props: NewsDetailPageProps) {
+export function NewsDetailPage(props: PageProps<'news_detail'>) {
   return <StubPage name="NewsDetailPage" args={props} />;
 }

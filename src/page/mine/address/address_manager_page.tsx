@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { AddressManagerPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function AddressManagerPage(props: AddressManagerPageProps) {
+export function AddressManagerPage(props: PageProps<'AddressManagerPage'>) {
   return <StubPage name="AddressManagerPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { ExtraPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderAddressInfoPage(props: ExtraPageProps) {
+export function OrderAddressInfoPage(props: PageProps<'order_address_info'>) {
   return <StubPage name="OrderAddressInfoPage" args={props} />;
 }

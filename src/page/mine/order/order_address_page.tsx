@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { OrderAddressPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderAddressPage(props: OrderAddressPageProps) {
+export function OrderAddressPage(props: PageProps<'order_adress'>) {
   return <StubPage name="OrderAddressPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { OrderIdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderDetailMarketingPage(props: OrderIdPageProps) {
+export function OrderDetailMarketingPage(props: PageProps<'order_detail_marketing'>) {
   return <StubPage name="OrderDetailMarketingPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { OrderDetailPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderDetailPage(props: OrderDetailPageProps) {
+export function OrderDetailPage(props: PageProps<'order_detail'>) {
   return <StubPage name="OrderDetailPage" args={props} />;
 }

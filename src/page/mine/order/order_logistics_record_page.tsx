@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { OrderIdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OrderLogisticsRecordPage(props: OrderIdPageProps) {
+export function OrderLogisticsRecordPage(props: PageProps<'order_logistics_record'>) {
   return <StubPage name="OrderLogisticsRecordPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { IdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function JoinClassPage(props: IdPageProps) {
+export function JoinClassPage(props: PageProps<'JoinClassPage'>) {
   return <StubPage name="JoinClassPage" args={props} />;
 }

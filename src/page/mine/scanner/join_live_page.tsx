@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { IdPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function JoinLivePage(props: IdPageProps) {
+export function JoinLivePage(props: PageProps<'JoinLivePage'>) {
   return <StubPage name="JoinLivePage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { UrlPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OtherUrlPage(props: UrlPageProps) {
+export function OtherUrlPage(props: PageProps<'OtherUrlPage'>) {
   return <StubPage name="OtherUrlPage" args={props} />;
 }

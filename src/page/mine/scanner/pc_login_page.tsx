@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { PCLoginPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function PCLoginPage(props: PCLoginPageProps) {
+export function PCLoginPage(props: PageProps<'PCLoginPage'>) {
   return <StubPage name="PCLoginPage" args={props} />;
 }

@@ -1,5 +1,211 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useState } from 'react';
+import { ApiTeaching } from '@/api/api_teaching';
+import { showConfirmDialog } from '@/components/ui_confirm_dialog';
+import { UIGridView } from '@/components/ui_grid_view';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { assetUrl } from '@/components/ui_image';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { setPreferredOrientations } from '@/platform/orientation';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { AppProvider } from '@/store/app_provider';
+import { showToast } from '@/utils/app_overlay';
+import { BadRequestException } from '@/utils/http/http_exception';
+import { isPlainObject } from '@/utils/plain_object';
+import { AppScreen } from '@/utils/app_screen';
+import { usePageLoad } from '@/utils/use_page_load';
+import { LineChartScore, subjectColorOf } from './score_chart';
+import './score_analysis_page.css';
 
+type Subject = { subjectId: string; subjectName: string };
+type ScoreMap = Record<string, unknown>;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function subjectsOf(data: unknown): Subject[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isPlainObject).map((s) => ({ subjectId: text(s.subjectId), subjectName: text(s.subjectName) }));
+}
+
+/** A tile's value as it came, or "0" when missing or empty. */
+export const tileValue = (v: unknown) => text(v) || '0';
+
+type Tile = { picture: string; label: string; key: string; pictureAtEnd: boolean; explanation?: string };
+
+const TILES: readonly Tile[] = [
+  {
+    picture: 'assets/images/avg_score.png',
+    label: '平均分',
+    key: 'avgScore',
+    pictureAtEnd: true,
+    explanation: '考试总分可能存在差别，因此平均分可能存在浮动',
+  },
+  {
+    picture: 'assets/images/pass_rate.png',
+    label: '及格率',
+    key: 'passRate',
+    pictureAtEnd: false,
+    explanation: '考得分率≥60%的考试成绩占比',
+  },
+  { picture: 'assets/images/exam_count.png', label: '考试次数', key: 'examCount', pictureAtEnd: true },
+];
+
+function ScoreTile({ tile, value, size }: { tile: Tile; value: unknown; size: number }) {
+  return (
+    <div className="score-tile" style={{ height: size }}>
+      <img
+        className="score-tile-picture"
+        src={assetUrl(tile.picture)}
+        width={size}
+        height={size}
+        alt=""
+        style={tile.pictureAtEnd ? { right: 0 } : { left: 0 }}
+      />
+      <span className="score-tile-label">{tile.label}</span>
+      <span className="score-tile-value">{tileValue(value)}</span>
+      {tile.explanation !== undefined && (
+        <button
+          type="button"
+          className="score-tile-question ui-dim"
+          aria-label={`${tile.label}说明`}
+          onClick={() => void showConfirmDialog({ content: tile.explanation, confirmText: '确定', showCancel: false })}
+        >
+          <UIIcon code={IconCode.question} size={12} color="#FFFFFF" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The student's exam results, one subject at a time: tiles and the score-rate chart, also in landscape. */
 export function ScoreAnalysisPage() {
-  return <StubPage name="ScoreAnalysisPage" />;
+  const [selected, setSelected] = useState(0);
+  const [portrait, setPortrait] = useState(true);
+
+  const subjects = usePageLoad((signal) => ApiTeaching.getStudentExamSubject(undefined, { signal }), {
+    read: subjectsOf,
+  });
+  const subjectList = subjects.data ?? [];
+  const subjectId = subjectList[selected]?.subjectId;
+
+  const scores = usePageLoad(
+    async (signal) => {
+      // Only the signed-in student's own id: the server binds it to the token.
+      const studentId = text(new AppProvider().userInfo.studentId);
+      const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, { signal });
+      // Refusals are already told by the HTTP layer.
+      if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) showToast(res.error.message);
+      return res;
+    },
+    { read: (data) => (isPlainObject(data) ? data : {}), deps: [subjectId], enabled: subjectId !== undefined },
+  );
+
+  // The page leaves the app's orientations as start-up set them, whichever view it closed from.
+  useEffect(() => () => void setPreferredOrientations('all'), []);
+
+  const status = pageStatus();
+  function pageStatus(): AppPageStatus {
+    if (subjects.status !== AppPageStatus.success) return subjects.status;
+    // A subject change keeps the old numbers on screen until the new ones arrive.
+    if (scores.status === AppPageStatus.loading && scores.data) return AppPageStatus.success;
+    return scores.status === AppPageStatus.empty ? AppPageStatus.success : scores.status;
+  }
+
+  const retry = () => {
+    setSelected(0);
+    void subjects.reload();
+  };
+  const select = (i: number) => {
+    if (i !== selected) setSelected(i);
+  };
+  const switchView = (toPortrait: boolean) => {
+    setPortrait(toPortrait);
+    void setPreferredOrientations(toPortrait ? 'portrait' : 'landscape');
+  };
+
+  const score: ScoreMap = scores.data ?? {};
+  const color = subjectColorOf(selected);
+  const hasScores = scores.data !== undefined;
+
+  const chips = (
+    <div className="score-chips" role="tablist">
+      {subjectList.map((s, i) => {
+        const c = subjectColorOf(i);
+        const on = i === selected;
+        return (
+          <button
+            key={`${s.subjectId}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className="score-chip"
+            style={on ? { background: c.light, color: c.strong, fontWeight: 600 } : undefined}
+            onClick={() => select(i)}
+          >
+            {s.subjectName}
+          </button>
+        );
+      })}
+    </div>
+  );
+
+  const screenWidth = AppScreen.instance.width;
+  const body = portrait ? (
+    <div className="score-page-portrait">
+      <section className="score-block">
+        <h2 className="score-block-title">考情概览</h2>
+        {chips}
+        <UIGridView columnCount={3} rowGap={16} columnGap={16} className="score-tiles">
+          {TILES.map((t) => (
+            <ScoreTile key={t.key} tile={t} value={score[t.key]} size={105} />
+          ))}
+        </UIGridView>
+      </section>
+      <div className="score-strip" />
+      <section className="score-block is-trend">
+        <div className="score-trend-head">
+          <h2 className="score-block-title">成绩趋势</h2>
+          <button
+            type="button"
+            className="score-icon-button ui-dim"
+            aria-label="全屏"
+            onClick={() => switchView(false)}
+          >
+            <img src={assetUrl('assets/images/full_screen.png')} width={20} height={20} alt="" />
+          </button>
+        </div>
+        {hasScores && (
+          <div className="score-chart-box">
+            <LineChartScore examList={score.examLists} color={color} height={Math.round((screenWidth - 24) / 1.2)} />
+          </div>
+        )}
+      </section>
+    </div>
+  ) : (
+    <div className="score-page-landscape">
+      <button type="button" className="score-landscape-close ui-dim" aria-label="关闭" onClick={() => switchView(true)}>
+        <UIIcon code={IconCode.close} size={24} color="#191A1A" />
+      </button>
+      <div className="score-landscape-inner">
+        <div className="score-landscape-chips">{chips}</div>
+        <div className="score-landscape-row">
+          <div className="score-landscape-tiles">
+            {TILES.map((t) => (
+              <ScoreTile key={t.key} tile={t} value={score[t.key]} size={88} />
+            ))}
+          </div>
+          <div className="score-landscape-chart">
+            {hasScores && <LineChartScore examList={score.examLists} color={color} height={240} />}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={portrait ? 'score-page' : 'score-page is-landscape'}>
+      {portrait && <UINavigationBar title="成绩分析" systemUiOverlayStyle="dark" />}
+      <UIPageLoading status={status} onRetry={retry} emptyImage="assets/images/no_order.png" child={body} />
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { CourseDetailPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function CourseDetailPage(props: CourseDetailPageProps) {
+export function CourseDetailPage(props: PageProps<'course_detail'>) {
   return <StubPage name="CourseDetailPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { ExtraPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OfferClassPage(props: ExtraPageProps) {
+export function OfferClassPage(props: PageProps<'offer_class'>) {
   return <StubPage name="OfferClassPage" args={props} />;
 }

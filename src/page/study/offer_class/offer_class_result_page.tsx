@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { ExtraPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function OfferClassResultPage(props: ExtraPageProps) {
+export function OfferClassResultPage(props: PageProps<'offer_class_result'>) {
   return <StubPage name="OfferClassResultPage" args={props} />;
 }

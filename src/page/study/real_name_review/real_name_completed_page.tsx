@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { RealNameCompletedPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function RealNameCompletedPage(props: RealNameCompletedPageProps) {
+export function RealNameCompletedPage(props: PageProps<'RealNameCompletedPage'>) {
   return <StubPage name="RealNameCompletedPage" args={props} />;
 }

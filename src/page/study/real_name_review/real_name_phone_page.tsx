@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { RealNamePhonePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function RealNamePhonePage(props: RealNamePhonePageProps) {
+export function RealNamePhonePage(props: PageProps<'RealNamePhonePage'>) {
   return <StubPage name="RealNamePhonePage" args={props} />;
 }

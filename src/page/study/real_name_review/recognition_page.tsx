@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { RecognitionPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function RecognitionPage(props: RecognitionPageProps) {
+export function RecognitionPage(props: PageProps<'FaceRecognitionPage'>) {
   return <StubPage name="RecognitionPage" args={props} />;
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { FeedbackPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function FeedbackPage(props: FeedbackPageProps) {
+export function FeedbackPage(props: PageProps<'FeedbackPage'>) {
   return <StubPage name="FeedbackPage" args={props} />;
 }

@@ -1,6 +1,60 @@
-import { StubPage } from '@/page/stub_page';
-import type { SignProtocolCompletedPageProps } from '@/route/route_props';
+import { CustomAppBar } from '@/components/custom_app_bar';
+import { assetUrl } from '@/components/ui_image';
+import { UIButton, UIButtonSize } from '@/components/ui_button';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator, useBackHandler } from '@/route/navigator';
+import type { PageProps } from '@/route/route_args';
+import { AppData } from '@/store/app_data';
+import { eventBus } from '@/store/event_bus';
+import { checkProtocol } from '@/utils/util_protocol_check';
+import { usePageVisible } from '@/route/navigator';
+import { setStatusBarStyle } from '@/platform/system_ui';
+import './protocol.css';
 
-export function SignProtocolCompletedPage(props: SignProtocolCompletedPageProps) {
-  return <StubPage name="SignProtocolCompletedPage" args={props} />;
+/** Back to the main page on the home tab, with nothing left above it. */
+export function backHome(): void {
+  AppData.instance.tabIndex = 0;
+  eventBus.emit(AppEvent.changeTab);
+  rootNavigator.go('/');
+}
+
+/** The confirmation after an agreement was signed. */
+export function SignProtocolCompletedPage({ protocolId }: PageProps<'SignProtocolCompletedPage'>) {
+  // The system back key does nothing here: the way out is one of the two buttons or the bar's arrow.
+  useBackHandler(() => undefined);
+  usePageVisible((visible) => {
+    if (visible) void setStatusBarStyle(false);
+  });
+
+  return (
+    <div className="sign-completed-page">
+      <div className="sign-completed-band" />
+      <CustomAppBar title="知澜塾考研" onBack={backHome} />
+      <div className="sign-completed-body">
+        <img src={assetUrl('assets/images/registration_successful.png')} width={88} height={88} alt="" />
+        <p className="sign-completed-title">协议签署完成</p>
+        <p className="sign-completed-text">感谢您对知澜塾考研的信任与支持！</p>
+        <UIButton
+          text="查看协议"
+          size={UIButtonSize.medium}
+          style={{ width: 350, maxWidth: 'calc(100% - 32px)' }}
+          textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+          onTap={() =>
+            void rootNavigator.push('SignProtocolPage', {
+              query: { url: checkProtocol().protocolH5Url(protocolId, { preview: true }) },
+            })
+          }
+        />
+        <UIButton
+          text="返回首页"
+          size={UIButtonSize.medium}
+          plain
+          borderColor="#E4E5E6"
+          style={{ width: 350, maxWidth: 'calc(100% - 32px)', marginTop: 24 }}
+          textStyle={{ color: '#191A1A', fontSize: 16 }}
+          onTap={backHome}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { StudentGrantAuthCompletedPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function StudentGrantAuthCompletedPage(props: StudentGrantAuthCompletedPageProps) {
+export function StudentGrantAuthCompletedPage(props: PageProps<'student_grant_auth_completed_page'>) {
   return <StubPage name="StudentGrantAuthCompletedPage" args={props} />;
 }

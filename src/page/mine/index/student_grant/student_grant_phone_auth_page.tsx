@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { StudentGrantPhoneAuthPageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function StudentGrantPhoneAuthPage(props: StudentGrantPhoneAuthPageProps) {
+export function StudentGrantPhoneAuthPage(props: PageProps<'student_grant_phone_auth'>) {
   return <StubPage name="StudentGrantPhoneAuthPage" args={props} />;
 }

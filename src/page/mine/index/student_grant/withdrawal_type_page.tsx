@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { WithdrawalTypePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function WithdrawalTypePage(props: WithdrawalTypePageProps) {
+export function WithdrawalTypePage(props: PageProps<'withdrawal_type'>) {
   return <StubPage name="WithdrawalTypePage" args={props} />;
 }

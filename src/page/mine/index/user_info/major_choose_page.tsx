@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { MajorChoosePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function MajorChoosePage(props: MajorChoosePageProps) {
+export function MajorChoosePage(props: PageProps<'major_choose'>) {
   return <StubPage name="MajorChoosePage" args={props} />;
 }

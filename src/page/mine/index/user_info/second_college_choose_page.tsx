@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { SecondCollegeChoosePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function SecondCollegeChoosePage(props: SecondCollegeChoosePageProps) {
+export function SecondCollegeChoosePage(props: PageProps<'second_college_choose'>) {
   return <StubPage name="SecondCollegeChoosePage" args={props} />;
 }

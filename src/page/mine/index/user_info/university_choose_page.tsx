@@ -1,6 +1,6 @@
 import { StubPage } from '@/page/stub_page';
-import type { UniversityChoosePageProps } from '@/route/route_props';
+import type { PageProps } from '@/route/route_args';
 
-export function UniversityChoosePage(props: UniversityChoosePageProps) {
+export function UniversityChoosePage(props: PageProps<'university_choose'>) {
   return <StubPage name="UniversityChoosePage" args={props} />;
 }

@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { buildSettings } from '@/config/build_settings';
+import { logger } from '@/config/logger';
+
+const native = () => Capacitor.isNativePlatform();
+
+/** The Android SDK level, or null off Android (the web build). */
+export async function androidSdkLevel(): Promise<number | null> {
+  if (Capacitor.getPlatform() !== 'android') return null;
+  try {
+    const info = await Device.getInfo();
+    return typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null;
+  } catch (e) {
+    logger.debug('device info unavailable', e);
+    return null;
+  }
+}
+
+/** The installed app's version text; the web build reports its build setting. */
+export async function installedVersion(): Promise<string> {
+  if (!native()) return buildSettings.appVersion;
+  try {
+    return (await App.getInfo()).version;
+  } catch (e) {
+    logger.debug('app info unavailable', e);
+    return '';
+  }
+}

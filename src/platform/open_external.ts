@@ -1,0 +1,32 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { logger } from '@/config/logger';
+
+// Hands an address the app does not show itself (weixin:, alipays:, tel: ...) to the system, which
+// opens the app registered for it. The web simulation records the hand-off.
+
+type ExternalPlugin = { open(options: { url: string }): Promise<{ opened: boolean }> };
+const External = registerPlugin<ExternalPlugin>('AppExternal');
+
+const webOpened: string[] = [];
+
+export async function openExternal(url: string): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) {
+    webOpened.push(url);
+    return true;
+  }
+  try {
+    return (await External.open({ url })).opened;
+  } catch (e) {
+    logger.debug('no app for the address', e);
+    return false;
+  }
+}
+
+export const webExternalSimulation = {
+  get opened(): readonly string[] {
+    return webOpened;
+  },
+  reset(): void {
+    webOpened.length = 0;
+  },
+};

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppPageStatus } from '@/resource/app_page_status';
+import type { HttpException } from './http/http_exception';
+import type { HttpResponse } from './http/http_response';
+
+export type PageLoadOptions<T> = {
+  /** The page's value from the reply's data; null or undefined counts as empty. */
+  read?: (data: unknown) => T | null | undefined;
+  /** Whether a value counts as empty; by default an empty array does. */
+  isEmpty?: (value: T) => boolean;
+  /** A change of any of these fetches again with the loading view. */
+  deps?: readonly unknown[];
+  /** While false nothing is sent and the status stays loading. */
+  enabled?: boolean;
+};
+
+export type PageLoad<T> = {
+  status: AppPageStatus;
+  /** The last value that was read, kept while a refresh runs. */
+  data: T | undefined;
+  error: HttpException | undefined;
+  response: HttpResponse | undefined;
+  /** Shows the loading view and fetches again (the network-error view's retry). */
+  reload: () => Promise<void>;
+  /** Fetches again behind the current view (pull-down); never rejects. */
+  refresh: () => Promise<void>;
+  setData: (next: T | ((prev: T | undefined) => T)) => void;
+};
+
+type State<T> = Pick<PageLoad<T>, 'status' | 'data' | 'error' | 'response'>;
+
+export const isEmptyValue = (value: unknown): boolean =>
+  value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+
+/** One detail page's reply as the status UIPageLoading shows; late replies change nothing. */
+export function usePageLoad<T = unknown>(
+  fetch: (signal: AbortSignal) => Promise<HttpResponse>,
+  options: PageLoadOptions<T> = {},
+): PageLoad<T> {
+  const { deps = [], enabled = true } = options;
+  const [state, setState] = useState<State<T>>({
+    status: AppPageStatus.loading,
+    data: undefined,
+    error: undefined,
+    response: undefined,
+  });
+  const latest = useRef({ fetch, options });
+  useEffect(() => {
+    latest.current = { fetch, options };
+  });
+  // Each fetch takes a new generation; a reply that is not of the latest one is dropped.
+  const generation = useRef(0);
+  const abort = useRef<AbortController | null>(null);
+
+  const run = useCallback(async (showLoading: boolean) => {
+    const mine = ++generation.current;
+    abort.current?.abort();
+    const controller = new AbortController();
+    abort.current = controller;
+    if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
+    const res = await latest.current.fetch(controller.signal);
+    if (mine !== generation.current) return;
+    abort.current = null;
+    if (!res.success) {
+      setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));
+      return;
+    }
+    const { read, isEmpty = isEmptyValue } = latest.current.options;
+    const value = read ? read(res.data) : (res.data as T);
+    const empty = value === null || value === undefined || isEmpty(value);
+    setState({
+      status: empty ? AppPageStatus.empty : AppPageStatus.success,
+      data: value ?? undefined,
+      error: undefined,
+      response: res,
+    });
+  }, []);
+
+  // Unmounted or about to fetch anew: whatever is in flight is stale.
+  const invalidate = useCallback(() => {
+    generation.current++;
+    abort.current?.abort();
+    abort.current = null;
+  }, []);
+
+  useEffect(() => {
+    // Showing the loading view again when the deps change is the point of this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (enabled) void run(true);
+    return invalidate;
+    // The caller's deps decide when to fetch again, as with an effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, invalidate, ...deps]);
+
+  const reload = useCallback(() => run(true), [run]);
+  const refresh = useCallback(() => run(false), [run]);
+  const setData = useCallback((next: T | ((prev: T | undefined) => T)) => {
+    setState((s) => ({
+      ...s,
+      data: typeof next === 'function' ? (next as (prev: T | undefined) => T)(s.data) : next,
+    }));
+  }, []);
+  return { ...state, reload, refresh, setData };
+}

@@ -1,0 +1,87 @@
+import { ApiCommon } from '@/api/api_common';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { QuestionnaireSurveyEntity } from '@/model/questionnaire_survey_entity';
+import { AppEvent } from '@/resource/app_event';
+import { eventBus } from '@/store/event_bus';
+import { TokenManager } from './http/token_manager';
+import { checkProtocol } from './util_protocol_check';
+
+export type QuestionnaireResult =
+  { hasQuestionnaire: false } | { hasQuestionnaire: true; entity: QuestionnaireSurveyEntity };
+
+/** Shows the questionnaire invitation; resolves when it is closed. */
+export type QuestionnaireAlert = (deadline: string, questionName: string, questionUrl: string) => Promise<unknown>;
+
+let questionnaireAlert: QuestionnaireAlert | null = null;
+
+/** The launch pages hand in their questionnaire invitation (this layer cannot import pages). */
+export function setQuestionnaireSurveyAlert(show: QuestionnaireAlert | null): void {
+  questionnaireAlert = show;
+}
+
+/** The start-up pop-up chain: the agreement (or real-name) reminder, then the questionnaire. */
+export class UtilPopManager {
+  private static _instance: UtilPopManager | undefined;
+  static get instance(): UtilPopManager {
+    UtilPopManager._instance ??= new UtilPopManager();
+    return UtilPopManager._instance;
+  }
+
+  private running: Promise<void> | null = null;
+  private again = false;
+  private readonly offLogin: () => void;
+
+  private constructor() {
+    this.offLogin = eventBus.on(AppEvent.login, () => void this.showPop());
+  }
+
+  /**
+   * Runs the chain once; resolves when its last dialog has closed. One chain at a time: a call
+   * while one runs makes it run once more afterwards, and shares its promise.
+   */
+  showPop(): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const run = async () => {
+      do {
+        this.again = false;
+        await this.chain();
+      } while (this.again);
+    };
+    this.running = run().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async chain(): Promise<void> {
+    const check = checkProtocol();
+    if (check.isUserGuideRoute) return;
+    if (!TokenManager.instance.isLogin) return;
+    if (await check.hasUnsignProtocol()) await check.showProtocolAlert();
+    const q = await this.hasQuestionnaireSurvey();
+    if (!q.hasQuestionnaire || !questionnaireAlert) return;
+    const { startTime, endTime, questionName, questionUrl } = q.entity;
+    await questionnaireAlert(`截止时间：${startTime}-${endTime}`, questionName, questionUrl);
+  }
+
+  async hasQuestionnaireSurvey(): Promise<QuestionnaireResult> {
+    const res = await ApiCommon.getQuestion();
+    if (!res.success) return { hasQuestionnaire: false };
+    const entity =
+      res.data === null || res.data === undefined ? null : jsonConvert.convert('QuestionnaireSurveyEntity', res.data);
+    return entity ? { hasQuestionnaire: true, entity } : { hasQuestionnaire: false };
+  }
+
+  static resetForTests(): void {
+    UtilPopManager._instance?.offLogin();
+    UtilPopManager._instance = undefined;
+  }
+}
+
+/** Made at start-up whatever the sign-in state, so the first sign-in of a run shows the chain too. */
+export function startPopManager(): UtilPopManager {
+  return UtilPopManager.instance;
+}

@@ -3,6 +3,7 @@ import { assetUrl } from '@/components/ui_image';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILineChart, type LineChartOverrides } from '@/components/ui_line_chart';
 import { isPlainObject } from '@/utils/plain_object';
+import '@/components/ui_tap.css';
 
 export type SubjectColor = { light: string; strong: string };
 

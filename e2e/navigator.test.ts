@@ -105,10 +105,15 @@ for (const name of ['login', 'register']) {
     expect(await entry.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     await expect(page.getByRole('heading', { name: name === 'login' ? 'LoginPage' : 'RegisterPage' })).toBeVisible();
     // And back down the same way.
-    await page.evaluate(() => window.appNavigator.pop());
-    const leaving = page.locator('.nav-entry.nav-exiting');
-    expect(await leaving.evaluate((el) => getComputedStyle(el).animationName)).toBe('nav-bottom-out');
-    await expect(leaving).toHaveCount(0);
+    // Pop and read the leaving entry's animation in the same task, before it can end and leave.
+    const leavingAnimation = await page.evaluate(async () => {
+      window.appNavigator.pop();
+      let el: Element | null;
+      while (!(el = document.querySelector('.nav-entry.nav-exiting'))) await new Promise(requestAnimationFrame);
+      return getComputedStyle(el).animationName;
+    });
+    expect(leavingAnimation).toBe('nav-bottom-out');
+    await expect(page.locator('.nav-entry.nav-exiting')).toHaveCount(0);
   });
 }
 

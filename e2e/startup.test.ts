@@ -64,6 +64,8 @@ test('while a spinner request runs, taps stay blocked under a toast, whichever c
 });
 
 test('once the first screen is idle, the chunks of the tab pages load before any tap', async ({ page }) => {
+  // The dev server serves every module apart: room for all of them in the resource timing list.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
   const loaded = () =>

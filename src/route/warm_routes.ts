@@ -28,8 +28,9 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'about',
 ];
 
+// A busy screen still gets its turn within a second.
 const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
 /** One chunk per idle moment, each after the last has loaded: no long task while the user looks on. */
 function preloadInTurn(names: RouteName[]): void {

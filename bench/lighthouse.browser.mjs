@@ -1,30 +1,16 @@
 // Lighthouse (mobile, simulated slow 4G and 4x CPU) on the production and the demo build, each
 // served compressed by `vite preview`: the median of RUNS runs, with FCP, LCP and TBT.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { chromiumPath, median, preview } from './browser_lib.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const builds = [
   { name: 'production', outDir: 'dist-lh-production', port: 4181, args: [], target: 100 },
   { name: 'demo', outDir: 'dist-lh-demo', port: 4182, args: ['--mode', 'e2e'], target: 95 },
 ];
-const chrome =
-  process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+const chrome = chromiumPath();
 // The measured build talks to no server; a release build still needs an https address.
 const env = { ...process.env, VITE_API_BASE_PROD: process.env.VITE_API_BASE_PROD || 'https://api.example.invalid' };
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 function lighthouse(url) {
   const out = execFileSync(
@@ -57,24 +43,9 @@ for (const b of builds) {
     ['node_modules/vite/bin/vite.js', 'build', ...b.args, '--outDir', b.outDir, '--emptyOutDir', '--logLevel', 'warn'],
     { stdio: 'inherit', env },
   );
-  const server = spawn(
-    'node',
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      b.outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(b.port),
-      '--strictPort',
-    ],
-    { stdio: 'ignore' },
-  );
+  const stop = await preview(b.outDir, b.port);
   try {
     const url = `http://127.0.0.1:${b.port}/`;
-    await waitFor(url);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(lighthouse(url));
     const pick = (k) => median(runs.map((r) => r[k]));
@@ -87,7 +58,7 @@ for (const b of builds) {
       tbt: pick('tbt'),
     });
   } finally {
-    server.kill();
+    stop();
   }
 }
 

@@ -8,7 +8,6 @@ import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
-import { startPopManager } from '@/utils/util_pop_manager';
 import { playerPlatform } from '@/platform/player_platform';
 import { setPlayerPlatform } from 'video_player/platform';
 import { MyApp } from './my_app';
@@ -29,8 +28,9 @@ export async function main(): Promise<void> {
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
-  // Listens for sign-ins from the start, also in a run that began signed out.
-  startPopManager();
+  // Listens for sign-ins from the start, also in a run that began signed out. Loaded beside the
+  // first screen rather than in it: it brings the HTTP client, and no sign-in comes before it.
+  void import('@/utils/util_pop_manager').then((m) => m.startPopManager());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -130,6 +130,8 @@ function seed() {
     vodUploads: new Map<string, { videoId: string; received: boolean }>(),
     watchLogs: [] as Record<string, unknown>[],
     pushTokens: new Map<string, Record<string, unknown>>(),
+    /** WeChat authorisation code -> the open id it was exchanged for. */
+    wechatCodes: new Map<string, string>(),
     nextId: 100_000,
   };
 }

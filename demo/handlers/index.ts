@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
+import { fileHandlers } from './files';
 import { goodsHandlers } from './goods';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -25,6 +26,7 @@ export const handlers = [
   ...teachingHandlers,
   ...studyHandlers,
   ...studentGrantHandlers,
+  ...fileHandlers,
   ...storageHandlers,
   ...paymentHandlers,
 ];

@@ -6,6 +6,7 @@ import './antd_react19';
 import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
+import { installPushRegistration } from '@/utils/util_token';
 import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { playerPlatform } from '@/platform/player_platform';
@@ -24,8 +25,7 @@ export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
   enableDemoBackend();
-  // The push bridge brings the HTTP client: loaded beside the first screen, not in its entry.
-  void import('@/utils/util_token').then((m) => m.installPushRegistration());
+  installPushRegistration();
   setPlayerPlatform(playerPlatform);
   await prefStore.open();
   await setTransparentStatusBar();

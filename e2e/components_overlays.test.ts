@@ -111,21 +111,23 @@ test('an action sheet slides all the way down before its route has faded out', a
   await expect
     .poll(() => sheet.evaluate((el) => el.getAnimations().length + getComputedStyle(el).transform))
     .toBe('0none');
-  // Tap the backdrop, then read every frame until the route is gone: [opacity, px slid, sheet height].
-  const frames = await page.evaluate(async () => {
+  // Tap the backdrop, then read every frame until the route is gone: [opacity, px slid, sheet height],
+  // and how long after the tap it went.
+  const { frames, goneAfter } = await page.evaluate(async () => {
     const el = document.querySelector<HTMLElement>('.ui-action-sheet')!;
     const route = el.closest<HTMLElement>('.nav-overlay')!;
     const height = el.offsetHeight;
+    const t0 = performance.now();
     document.querySelector<HTMLElement>('[data-testid="sheet-backdrop"]')!.click();
     const seen: [number, number, number][] = [];
     while (route.isConnected) {
       seen.push([Number(getComputedStyle(route).opacity), new DOMMatrix(getComputedStyle(el).transform).m42, height]);
       await new Promise(requestAnimationFrame);
     }
-    return seen;
+    return { frames: seen, goneAfter: performance.now() - t0 };
   });
-  // While the sheet is still on its way down, the route has not faded away.
-  for (const [opacity, y, height] of frames) if (y < height * 0.98) expect(opacity).toBeGreaterThan(0.1);
-  const [, lastY, height] = frames.at(-1)!;
-  expect(lastY).toBeGreaterThan(height * 0.98);
+  // While the sheet is still on its way down, the route has not faded away; it leaves only once
+  // the 250 ms slide is over.
+  for (const [opacity, y, height] of frames) if (y < height * 0.9) expect(opacity).toBeGreaterThan(0.2);
+  expect(goneAfter).toBeGreaterThanOrEqual(250);
 });

@@ -6,6 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { RequestGate } from './request_gate';
+
 export type TimeoutPhase = 'connect' | 'receive';
 
 /** Time-outs of one request, in ms; 0 means no limit. */
@@ -28,6 +30,7 @@ const TIMEOUT = Symbol('timeout');
  */
 export function timedFetchAdapter(timeouts: () => Timeouts) {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> => {
+    await RequestGate.wait();
     const limits = timeouts();
     const controller = new AbortController();
     const external = config.signal as AbortSignal | undefined;

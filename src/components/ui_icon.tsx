@@ -11,6 +11,12 @@ export const IconCode = {
   more: 0xe61c,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
+  /** A download arrow into a tray. */
+  download: 0xe61d,
+  /** A speech bubble with a mark (playback feedback). */
+  feedback: 0xe635,
+  /** A chevron pointing up (an open section; turned for a folded one). */
+  foldArrow: 0xe7f2,
 } as const;
 
 const stroke = (d: string) => (
@@ -35,6 +41,15 @@ const glyphs: Record<number, ReactNode> = {
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
   ),
+  [IconCode.download]: stroke('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19.5h14'),
+  [IconCode.feedback]: (
+    <>
+      {stroke('M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z')}
+      {stroke('M12 8.5v3')}
+      <circle cx={12} cy={13.6} r={1} fill="currentColor" />
+    </>
+  ),
+  [IconCode.foldArrow]: stroke('M6 15l6-6 6 6'),
   [IconCode.more]: (
     <>
       <circle cx={5.5} cy={12} r={1.8} fill="currentColor" />

@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
+import { fileHandlers } from './files';
 import { goodsHandlers } from './goods';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
@@ -26,5 +27,6 @@ export const handlers = [
   ...studyHandlers,
   ...studentGrantHandlers,
   ...storageHandlers,
+  ...fileHandlers,
   ...paymentHandlers,
 ];

@@ -129,6 +129,8 @@ function seed() {
     ossFiles: new Map<string, { type: string; bytes: ArrayBuffer }>(),
     vodUploads: new Map<string, { videoId: string; received: boolean }>(),
     watchLogs: [] as Record<string, unknown>[],
+    /** Every recorded-lesson watch-log body received, in arrival order. */
+    recordWatchLogs: [] as Record<string, unknown>[],
     pushTokens: new Map<string, Record<string, unknown>>(),
     nextId: 100_000,
   };

@@ -139,7 +139,7 @@ export function CourseDetailPage({
     const off = rootNavigator.subscribe(check);
     return () => {
       off();
-      watchLog.dispose();
+      watchLog.stop();
     };
   }, [entry.entryId, watchLog]);
 

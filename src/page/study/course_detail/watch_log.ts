@@ -101,9 +101,8 @@ export class WatchLog {
     this.stopTimer();
   }
 
-  /** Stops the report without sending (unmount after close, tests). */
-  dispose(): void {
-    this.closed = true;
+  /** Stops the periodic report without sending (an unmount; the next play starts it again). */
+  stop(): void {
     this.stopTimer();
   }
 

@@ -8,7 +8,8 @@ type Db = {
 
 const demoDb = <T>(page: Page, read: (db: Db) => T) =>
   page.evaluate(async (fn) => {
-    const { db } = (await import(/* @vite-ignore */ '/demo/db.ts')) as { db: Db };
+    const path = '/demo/db.ts';
+    const { db } = (await import(/* @vite-ignore */ path)) as { db: Db };
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
     return (new Function('db', `return (${fn})(db)`) as (d: Db) => unknown)(db);
   }, read.toString()) as Promise<T>;

@@ -1,0 +1,47 @@
+import { waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFiles } from '@/platform/download_files';
+import { DownloadManager } from '@/utils/download_manager';
+import { downloadMaterial } from './material_download';
+
+const toasts = () => vi.mocked(Toast.show).mock.calls.map(([o]) => (typeof o === 'string' ? o : (o.content as string)));
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'show');
+});
+
+describe('downloading a handout', () => {
+  it('stores it in the download directory under the name its address gives, and says so', async () => {
+    const files = new MemoryFiles();
+    const manager = DownloadManager.create({ files, startSpacingMs: 0 });
+    await downloadMaterial('https://files.example/demo-files/handout.pdf?sig=1#p', manager);
+    await waitFor(() => expect(toasts()).toContain('附件下载完成，请到文件管理器中查看'));
+    expect([...files.files.keys()]).toEqual(['Download/handout.pdf']);
+  });
+
+  it.each([
+    ['a missing file', 'https://files.example/demo-files/answers.pdf'],
+    ['an address that escapes the directory', 'https://files.example/demo-files/..%2F..%2Fsecret'],
+  ])('reports %s as failed and writes nothing outside', async (_, url) => {
+    const files = new MemoryFiles();
+    const manager = DownloadManager.create({ files, startSpacingMs: 0 });
+    await downloadMaterial(url, manager);
+    await waitFor(() => expect(toasts()).toContain('附件下载失败'));
+    expect([...files.files.keys()].every((k) => k.startsWith('Download/') && !k.includes('..'))).toBe(true);
+  });
+
+  it('says the download failed when there is no storage to write into', async () => {
+    const files = new MemoryFiles();
+    vi.spyOn(files, 'mkdirs').mockRejectedValue(new Error('no external storage'));
+    await downloadMaterial('https://files.example/demo-files/handout.pdf', DownloadManager.create({ files }));
+    expect(toasts()).toEqual(['附件下载失败']);
+  });
+
+  it('queues nothing for an empty address', async () => {
+    const manager = DownloadManager.create({ files: new MemoryFiles() });
+    await downloadMaterial('', manager);
+    expect(manager.tasks.size).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+});

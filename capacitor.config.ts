@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.example.kaoyan',
-  appName: 'kaoyan',
+  appName: '知澜塾考研',
   webDir: 'dist',
 };
 

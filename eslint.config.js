@@ -6,6 +6,8 @@ import tseslint from 'typescript-eslint';
 
 export default defineConfig([
   globalIgnores([
+    'android',
+    '.tools',
     'dist',
     'dist-*',
     'coverage',

@@ -13,4 +13,9 @@ export async function startDemoWorker(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   startDemoBridges();
+  // The control is for people trying `npm start`; browser tests switch it on when they need it.
+  if (import.meta.env.MODE === 'development' || localStorage.getItem('demo.control') === 'on') {
+    const { mountDemoControl } = await import('./dev_control');
+    mountDemoControl();
+  }
 }

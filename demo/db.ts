@@ -132,6 +132,8 @@ function seed() {
     /** Every recorded-lesson watch-log body received, in arrival order. */
     recordWatchLogs: [] as Record<string, unknown>[],
     pushTokens: new Map<string, Record<string, unknown>>(),
+    /** WeChat authorisation code -> the open id it was exchanged for. */
+    wechatCodes: new Map<string, string>(),
     nextId: 100_000,
   };
 }

@@ -84,9 +84,9 @@ describe('paging', () => {
   it('pages orders by the server size of 10, newest first', async () => {
     await signInDemoStudent();
     const [p1, p2, p3] = await Promise.all([1, 2, 3].map((page) => ApiOrder.pageOrder({ page })));
-    expect([p1, p2, p3].map((r) => rows(r!).length)).toEqual([10, 3, 0]);
+    expect([p1, p2, p3].map((r) => rows(r!).length)).toEqual([10, 5, 0]);
     const ids = [...rows(p1!), ...rows(p2!)].map((o) => o.orderId);
-    expect(new Set(ids).size).toBe(13);
+    expect(new Set(ids).size).toBe(15);
     expect(ids[0]).toBe('880001');
   });
 
@@ -186,7 +186,7 @@ describe('state across calls', () => {
     expect(records[0]).toMatchObject({ courseReservationId: saved.data, reservationStatus: 1, subjectName: '政治' });
     await ApiTeaching.courseReservationCancel({ courseReservationId: saved.data as string, cancelReason: '时间冲突' });
     records = rows(await ApiStudy.pageMyReservation({ page: 1 }));
-    expect(records[0]).toMatchObject({ reservationStatus: 4, cancelReason: '时间冲突' });
+    expect(records[0]).toMatchObject({ reservationStatus: 5, cancelReason: '时间冲突' });
   });
 
   it('resumes a recorded lesson from the furthest point logged', async () => {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test, expect } from './fixtures';
 
 test('the production build starts at phone size without the demo back-end', async ({ page }) => {
@@ -13,4 +15,17 @@ test('the production build starts at phone size without the demo back-end', asyn
   }
   const kept = await page.request.get('/assets/images/default_avatar.png');
   expect(kept.headers()['content-type']).toContain('image/png');
+});
+
+test('the production bundle carries no WeChat app secret and no code exchange of its own', () => {
+  const dir = join(import.meta.dirname, '..', 'dist', 'assets');
+  const code = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  expect(code).not.toContain('oauth2/access_token');
+  expect(code).not.toContain('authorization_code');
+  // scripts/test.sh builds with a made-up secret in the environment, as a careless build setting would.
+  const canary = process.env.WECHAT_SECRET_CANARY;
+  if (canary) expect(code).not.toContain(canary);
 });

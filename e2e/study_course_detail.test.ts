@@ -19,7 +19,7 @@ const mediaTime = (page: Page) => page.locator('.kwo-surface video').evaluate((v
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/course-${name}.png` });
 
 async function openCourse(page: Page, lastVideoId: string) {
-  await openRoute(page, 'course_detail', { extra: { orderId: '880013', lastVideoId } });
+  await openRoute(page, 'course_detail', { extra: { orderId: '880021', lastVideoId } });
   await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible();
 }
 
@@ -39,7 +39,7 @@ test('a course resumes at the stored point, logs the lesson actually playing, an
     productContentId: '501304',
     watchPoint: 0,
     watchStatus: 1,
-    orderId: '880013',
+    orderId: '880021',
   });
 
   // Switch: the lesson left gets its own position record before the next one starts.

@@ -45,6 +45,7 @@ const pictures = {
   'id_front.png': [320, 200, '#74c0fc', '#ffffff'],
   'id_back.png': [320, 200, '#ffd43b', '#ffffff'],
   'qrcode.png': [160, 160, '#212529', '#ffffff'],
+  'receipt.png': [300, 420, '#fff4e6', '#e8590c'],
 };
 
 mkdirSync(out, { recursive: true });

@@ -15,7 +15,12 @@ unit_rc=0
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || unit_rc=$?
 step build
 # The browser tests' production build talks to no server; a release build still needs an https address.
-VITE_API_BASE_PROD="${VITE_API_BASE_PROD:-https://api.example.invalid}" npx vite build
+# A made-up WeChat secret in the build's environment: the browser tests check it never reaches the bundle.
+export WECHAT_SECRET_CANARY="canary$RANDOM$RANDOM$RANDOM"
+VITE_WECHAT_APP_SECRET="$WECHAT_SECRET_CANARY" VITE_API_BASE_PROD="${VITE_API_BASE_PROD:-https://api.example.invalid}" npx vite build
+step "android project sync"
+bash scripts/cap.sh sync android
+git diff --quiet -- android 2>/dev/null || echo "warning: android/ differs from the committed project after sync; commit it"
 step "browser tests"
 e2e_rc=0
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json || e2e_rc=$?

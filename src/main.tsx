@@ -7,6 +7,7 @@ import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
+import { installPushRegistration } from '@/utils/util_token';
 import { startPopManager } from '@/utils/util_pop_manager';
 import { playerPlatform } from '@/platform/player_platform';
 import { setPlayerPlatform } from 'video_player/platform';
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
   await enableDemoBackend();
+  installPushRegistration();
   setPlayerPlatform(playerPlatform);
   await prefStore.open();
   await setTransparentStatusBar();

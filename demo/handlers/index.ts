@@ -26,7 +26,7 @@ export const handlers = [
   ...teachingHandlers,
   ...studyHandlers,
   ...studentGrantHandlers,
-  ...storageHandlers,
   ...fileHandlers,
+  ...storageHandlers,
   ...paymentHandlers,
 ];

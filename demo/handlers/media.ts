@@ -57,8 +57,13 @@ export function parseRange(
   return { start, end };
 }
 
-/** A reply to `request` from `bytes`, honouring its Range header. */
-export function rangeReply(request: Request, bytes: ArrayBuffer, type: string): Response {
+/** A reply to `request` from `bytes`, honouring its Range header; `asBody` shapes the bytes sent. */
+export function rangeReply(
+  request: Request,
+  bytes: ArrayBuffer,
+  type: string,
+  asBody: (part: ArrayBuffer) => BodyInit = (part) => part,
+): Response {
   const size = bytes.byteLength;
   const range = parseRange(request.headers.get('Range'), size);
   const common = { 'Accept-Ranges': 'bytes', 'Content-Type': type };
@@ -66,9 +71,9 @@ export function rangeReply(request: Request, bytes: ArrayBuffer, type: string): 
     return new HttpResponse(null, { status: 416, headers: { ...common, 'Content-Range': `bytes */${size}` } });
   }
   if (!range) {
-    return new HttpResponse(bytes, { status: 200, headers: { ...common, 'Content-Length': String(size) } });
+    return new HttpResponse(asBody(bytes), { status: 200, headers: { ...common, 'Content-Length': String(size) } });
   }
-  return new HttpResponse(bytes.slice(range.start, range.end + 1), {
+  return new HttpResponse(asBody(bytes.slice(range.start, range.end + 1)), {
     status: 206,
     headers: {
       ...common,

@@ -1,11 +1,15 @@
 import { db, type DemoUser } from '../db';
 import { seedCatalogue, type DemoGoods } from '../seed/catalogue';
 import { PAY_WINDOW_MS, type DemoOrder } from '../seed/orders';
+import { Pictures } from '../seed/pictures';
 import { dateTimeText } from '../seed/time';
 import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
 
 /** The order detail pages show their empty view on this code. */
 export const NO_ORDER = 209;
+
+/** The product type of an order's goods; boarding products carry none. */
+const PRODUCT_TYPES: Record<number, string> = { 1: '全程班', 2: '录播课' };
 
 const CATEGORY_NAMES: Record<number, string> = { 1: '教学产品', 2: '营销产品', 3: '寄宿产品', 4: '增值产品' };
 
@@ -53,14 +57,14 @@ function listItem(o: DemoOrder) {
     goodsCoverUrl: g.coverUrl,
     orderStatus: o.orderStatus,
     productCategory: g.productCategory,
-    productTypeName: CATEGORY_NAMES[g.productCategory] ?? '',
+    productTypeName: PRODUCT_TYPES[g.productCategory] ?? null,
     amount: o.amount,
     payment: o.payment,
     arrears: Math.max(0, o.amount - o.payment),
   };
 }
 
-function goodsDetails(g: DemoGoods) {
+function goodsDetails(g: DemoGoods, o: DemoOrder) {
   return {
     areaId: 1,
     areaName: '全国',
@@ -69,7 +73,7 @@ function goodsDetails(g: DemoGoods) {
     detail: g.detail,
     discountGoods: [],
     discountStatus: 0,
-    giftGoods: [],
+    giftGoods: o.giftGoods ?? [],
     goodsId: Number(g.goodsId),
     goodsPolicy: '购买后有效期内可反复观看',
     inputTime: '2025-01-01 09:00:00',
@@ -116,23 +120,24 @@ function detailMap(o: DemoOrder) {
   const g = goodsOf(o.goodsId)!;
   const [first] = o.logistics;
   const paid = o.payment > 0;
-  const receipt = {
-    imgUrl: '',
-    inputUserName: '系统',
+  const staffReceipts =
+    o.receipts ??
+    (paid
+      ? [{ payNature: 1, payment: o.payment, payTime: o.payTime, inputUserName: '系统', imgUrl: Pictures.receipt }]
+      : []);
+  const receipts = staffReceipts.map((r, i) => ({
+    ...r,
     orderId: Number(o.orderId),
-    payNature: 1,
-    payTime: o.payTime,
     payWay: o.payType,
-    payment: o.payment,
     productCategory: g.productCategory,
-    receiptId: Number(o.orderId) + 1,
-  };
+    receiptId: Number(o.orderId) * 10 + i,
+  }));
   return {
     address: o.address?.mailAddress ?? '',
     amount: o.amount,
     arrears: Math.max(0, o.amount - o.payment),
     goodsCoverUrl: g.coverUrl,
-    goodsDetails: goodsDetails(g),
+    goodsDetails: goodsDetails(g, o),
     goodsId: Number(g.goodsId),
     goodsName: g.productName,
     inputTime: dateTimeText(new Date(o.createdAt)),
@@ -142,7 +147,7 @@ function detailMap(o: DemoOrder) {
     orderCloseItem: { closeReason: o.closeReason, closeType: o.closeType, inputTime: o.closeTime },
     orderDiscount: {
       discountActivityAmount: o.discountAmount,
-      discountGoodsAmount: 0,
+      discountGoodsAmount: o.stackDiscount ?? 0,
       discountGoodsId: 0,
       discountGoodsName: '',
       discounts: o.discountAmount
@@ -180,10 +185,10 @@ function detailMap(o: DemoOrder) {
       payWay: o.payType,
       payment: o.payment,
       platformOrderId: paid ? `PAY${o.orderId}` : '',
-      receiptId: receipt.receiptId,
+      receiptId: receipts[0]?.receiptId ?? 0,
       receiptStatus: paid ? 1 : 0,
     },
-    receipts: paid ? [receipt] : [],
+    receipts,
     studentAddressDTO: o.address
       ? {
           studentAddressId: o.address.studentAddressId,
@@ -193,7 +198,7 @@ function detailMap(o: DemoOrder) {
           receiptMobile: o.address.receiptMobile,
           defaultFlag: o.address.defaultFlag,
         }
-      : { studentAddressId: 0, mailAddress: '', studentId: 0, receiptName: '', receiptMobile: '', defaultFlag: 0 },
+      : null,
     invalidRemainSecond: remainSeconds(o),
   };
 }
@@ -337,6 +342,8 @@ export const orderHandlers = [
   userPost('/order/app/updateOrderAddress', ({ user, b }) => {
     const o = ownOrder(user, b.orderId);
     if (!o) return fail(NO_ORDER, '订单不存在');
+    if (o.orderStatus === 8) return refuse('订单已取消，无法修改收货地址');
+    if (o.logisticsStatus === 1) return refuse('订单已发货，无法修改收货地址');
     if (b.studentAddressId !== undefined) {
       const a = db.addresses.find(
         (x) => String(x.studentId) === user.studentId && String(x.studentAddressId) === text(b.studentAddressId),

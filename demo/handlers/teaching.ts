@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, nextId, type DemoUser } from '../db';
-import { seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
+import { seedFaceToFace, seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
 import { demoWeb } from '../seed/pictures';
 import { dateTimeText, dayText } from '../seed/time';
 import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
@@ -79,7 +79,8 @@ function schedule(l: DemoLesson, u: DemoUser) {
     date: l.date,
     liveStatus: l.liveStatus,
     time: `${l.startTime}至${l.endTime}`,
-    videoStatus: l.liveStatus === 3 ? 1 : 0,
+    // A recording exists or is being prepared; 0: this live class leaves none.
+    videoStatus: l.liveStatus === 3 || l.liveDetailStatus === 1 ? 1 : 0,
     ...entryLinks(l, u),
   };
 }
@@ -90,6 +91,9 @@ const watchFilter: Record<string, (l: DemoLesson) => boolean> = {
   '1': (l) => l.process > 0 && l.process < 1,
   '2': (l) => l.process >= 1,
 };
+
+/** Face-to-face classes of the enrolled student, as the timetable lists them. */
+const faceToFaceOf = (u: DemoUser) => (isEnrolled(u) ? seedFaceToFace() : []);
 
 export const teachingHandlers = [
   userGet('/teaching/courseEvaluate/getTodayPush', ({ user }) => {
@@ -151,19 +155,21 @@ export const teachingHandlers = [
   userGet('/teaching/schedule/userTeachingPrograms', ({ user }) => ok(isEnrolled(user) ? seedPrograms() : [])),
   userGet('/teaching/app/courseSchedule', ({ user, q }) => {
     const date = q.date || dayText(new Date());
-    return ok(
-      lessonsOf(user)
+    return ok([
+      ...lessonsOf(user)
         .filter((l) => l.date === date)
         .map((l) => schedule(l, user)),
-    );
+      ...faceToFaceOf(user).filter((c) => c.date === date),
+    ]);
   }),
   userGet('/teaching/app/courseCalendar', ({ user, q }) => {
     const start = new Date(`${q.startDate}T00:00:00`);
     const end = new Date(`${q.endDate}T00:00:00`);
     if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime()) || end < start) return refuse('日期范围错误');
-    const days = new Set(lessonsOf(user).map((l) => l.date));
+    const days = new Set([...lessonsOf(user).map((l) => l.date), ...faceToFaceOf(user).map((c) => c.date)]);
     const out: { date: string; haveCourse: number }[] = [];
-    for (const d = new Date(start); d <= end && out.length < 400; d.setDate(d.getDate() + 1)) {
+    // Three calendar years at the most, as the timetable asks.
+    for (const d = new Date(start); d <= end && out.length < 1200; d.setDate(d.getDate() + 1)) {
       out.push({ date: dayText(d), haveCourse: days.has(dayText(d)) ? 1 : 0 });
     }
     return ok(out);
@@ -187,7 +193,8 @@ export const teachingHandlers = [
     if (r.reservationStatus !== 1 && r.reservationStatus !== 2) return refuse('该预约无法取消');
     if (!text(b.cancelReason)) return refuse('请填写取消原因');
     Object.assign(r, {
-      reservationStatus: 4,
+      // 5: cancelled by the student (4 is an expired booking).
+      reservationStatus: 5,
       cancelReason: text(b.cancelReason),
       updateTime: dateTimeText(new Date()),
     });

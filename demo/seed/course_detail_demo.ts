@@ -22,17 +22,13 @@ export const courseDetailGoods = (): (Partial<DemoGoods> &
 
 export const courseDetailOrders = (): (Partial<DemoOrder> &
   Pick<DemoOrder, 'orderId' | 'goodsId' | 'orderStatus' | 'amount'>)[] => [
-  { orderId: '880013', goodsId: '5013', orderStatus: 4, amount: 99, createdAt: Date.now() - 26 * 86_400_000 },
+  { orderId: '880021', goodsId: '5013', orderStatus: 4, amount: 99, createdAt: Date.now() - 26 * 86_400_000 },
 ];
 
 /** Lesson 1 watched to the end, lesson 2 to 18 s, lesson 4 (the last one watched) to 25 s. */
 export const courseDetailWatch = (): Record<string, { points: Record<string, number>; last: string }> => ({
-  '880013': { points: { '501301': 40, '501302': 18, '501304': 25 }, last: '501304' },
+  '880021': { points: { '501301': 40, '501302': 18, '501304': 25 }, last: '501304' },
 });
 
-/** Handouts the demo file host serves; any other name under it is missing (404). */
-export const DEMO_FILES: Record<string, string> = {
-  'handout.pdf': '课堂讲义',
-};
-
-export const demoFileUrl = (name: string) => `/demo-files/${name}`;
+/** Handout names the demo file host does not have (their downloads fail). */
+export const MISSING_FILES = new Set(['answers.pdf']);

@@ -1,5 +1,6 @@
 // The student's orders in every status, their logistics, and the delivery-address book.
 import { courseDetailOrders, courseDetailWatch } from './course_detail_demo';
+import { Pictures } from './pictures';
 import { dateTimeText, daysFromNow, minutesAgo } from './time';
 
 export type DemoAddress = {
@@ -23,6 +24,25 @@ export type DemoLogistics = {
   remark: string;
 };
 
+/** One payment collected on an order (a receipt of the order detail page). */
+export type DemoReceipt = {
+  /** 1, 2, 3 enrolment; 4, 5 paying off arrears. */
+  payNature: number;
+  payment: number;
+  payTime: string;
+  inputUserName: string;
+  imgUrl: string;
+};
+
+/** A gift that comes with the goods of an order. */
+export type DemoGift = {
+  goodsId: number;
+  productName: string;
+  productCategory: number;
+  productId: number;
+  salePrice: number;
+};
+
 export type DemoOrder = {
   orderId: string;
   studentId: string;
@@ -43,6 +63,11 @@ export type DemoOrder = {
   closeReason: string;
   closeType: number;
   closeTime: string;
+  /** Payments taken by staff; none: one receipt for the whole payment once paid. */
+  receipts?: DemoReceipt[];
+  giftGoods?: DemoGift[];
+  /** The "叠报优惠" of a marketing order (goods bought together). */
+  stackDiscount?: number;
 };
 
 /** An unpaid order lapses this long after it was made. */
@@ -107,6 +132,22 @@ function order(o: Partial<DemoOrder> & Pick<DemoOrder, 'orderId' | 'goodsId' | '
   };
 }
 
+const gift = (goodsId: number, productName: string): DemoGift => ({
+  goodsId,
+  productName,
+  productCategory: 4,
+  productId: goodsId + 100,
+  salePrice: 0,
+});
+
+const receipt = (payNature: number, payment: number, daysAgo: number, inputUserName = '王老师'): DemoReceipt => ({
+  payNature,
+  payment,
+  payTime: daysFromNow(-daysAgo, 14, 5),
+  inputUserName,
+  imgUrl: Pictures.receipt,
+});
+
 export function seedOrders(addresses: DemoAddress[]): DemoOrder[] {
   return [...courseDetailOrders().map(order), ...baseOrders(addresses)];
 }
@@ -133,6 +174,9 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       createdAt: Date.now() - 5 * 60_000,
       address: home,
       logisticsStatus: 2,
+      discountAmount: 30,
+      stackDiscount: 20,
+      giftGoods: [gift(6001, '管理学原理思维导图（电子版）'), gift(6002, '专业课答疑群')],
     }),
     order({
       orderId: '880002',
@@ -146,7 +190,9 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       logistics: [
         shipped('77001', '顺丰速运', 'SHUNFENG_SUYUN', 'SF1234567890123', 38, '全程班教材（第一批）'),
         shipped('77002', '中国邮政EMS', 'EMS', 'EM987654321CN', 12, '全程班讲义（第二批）'),
+        shipped('77004', '同城专送', 'LOCAL_COURIER', 'TC20260001', 3, '模拟卷'),
       ],
+      receipts: [receipt(1, 3_000, 40), receipt(4, 3_000, 10, '李老师')],
     }),
     order({ orderId: '880003', goodsId: '5010', orderStatus: 2, amount: 9_800, payment: 2_000, createdAt: ago(20) }),
     order({
@@ -157,6 +203,7 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       createdAt: ago(25),
       discountAmount: 50,
       payType: 2,
+      giftGoods: [gift(6003, '政治考点手册'), gift(6004, '时政热点月刊')],
     }),
     order({
       orderId: '880005',
@@ -179,6 +226,26 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       address: addresses[1] ?? home,
       logisticsStatus: 1,
       logistics: [shipped('77003', '顺丰速运', 'SHUNFENG_SUYUN', 'SF5550001112223', 8, '线性代数专题讲义')],
+    }),
+    // A teaching order not yet paid: its shipment shows as an information row.
+    order({
+      orderId: '880013',
+      goodsId: '5005',
+      orderStatus: 1,
+      amount: 12_800,
+      createdAt: ago(45),
+      logisticsStatus: 1,
+      logistics: [shipped('77005', '圆通速递', 'YUANTONG_KUAIDI', 'YT7788990011', 44, '入学资料')],
+    }),
+    // A teaching order paid in full, not shipped yet and without a delivery address.
+    order({
+      orderId: '880014',
+      goodsId: '5005',
+      orderStatus: 4,
+      amount: 12_800,
+      createdAt: ago(50),
+      logisticsStatus: 2,
+      receipts: [receipt(2, 12_800, 50)],
     }),
     cancelled('880009', '5002', 199, 60),
     cancelled('880010', '5003', 599, 70),

@@ -17,6 +17,7 @@ export const Pictures = {
   idFront: p('id_front'),
   idBack: p('id_back'),
   qrcode: p('qrcode'),
+  receipt: p('receipt'),
 };
 
 /** A small page of the demo web host (questionnaire, face check, banners, links). */

@@ -1,5 +1,5 @@
 // Cloud classes, the timetable, programmes, bookings, classes to join and exam scores.
-import { demoFileUrl } from './course_detail_demo';
+import { demoWeb } from './pictures';
 import { dayAt, dayText, daysFromNow } from './time';
 
 export const subjects = () => [
@@ -74,10 +74,10 @@ export function seedLessons(): DemoLesson[] {
       files:
         i % 3 === 0
           ? [
-              { fileName: `${subjects()[s]!.subjectName}讲义.pdf`, url: demoFileUrl('handout.pdf') },
+              { fileName: `${subjects()[s]!.subjectName}讲义.pdf`, url: demoWeb('files/handout.pdf') },
               // Not on the file host: the sheet's failure can be seen.
               ...(i % 6 === 0
-                ? [{ fileName: `${subjects()[s]!.subjectName}习题答案.pdf`, url: demoFileUrl('answers.pdf') }]
+                ? [{ fileName: `${subjects()[s]!.subjectName}习题答案.pdf`, url: demoWeb('files/answers.pdf') }]
                 : []),
             ]
           : [],
@@ -201,6 +201,8 @@ export function seedReservations(): DemoReservation[] {
       reservationDate: dayText(dayAt(-7)),
       reservationPeriod: 1,
       reservationStatus: 3,
+      // Booked by the academic adviser: the card carries the stamp.
+      reservationWay: 2,
       commentTimes: 1,
       inputTime: daysFromNow(-10),
       updateTime: daysFromNow(-7),
@@ -217,9 +219,41 @@ export function seedReservations(): DemoReservation[] {
       reservationDate: dayText(dayAt(-15)),
       reservationPeriod: 1,
       reservationStatus: 4,
-      expiredReason: '预约时间已过',
+      // 2: the student was not in class that day.
+      expiredReason: 2,
       inputTime: daysFromNow(-20),
       updateTime: daysFromNow(-15),
+    },
+    {
+      ...base,
+      courseReservationId: '95004',
+      type: 2,
+      subjectId: '',
+      subjectName: '',
+      majorId: '602',
+      majorName: '120202 企业管理',
+      teacherName: '',
+      reservationDate: dayText(dayAt(6)),
+      reservationPeriod: 1.5,
+      reservationStatus: 1,
+      inputTime: daysFromNow(-1),
+      updateTime: daysFromNow(-1),
+    },
+    {
+      ...base,
+      courseReservationId: '95005',
+      type: 1,
+      subjectId: '11',
+      subjectName: '政治',
+      majorId: '',
+      majorName: '',
+      teacherName: '陈思远',
+      reservationDate: dayText(dayAt(-3)),
+      reservationPeriod: 2,
+      reservationStatus: 5,
+      cancelReason: '当天有课程冲突',
+      inputTime: daysFromNow(-9),
+      updateTime: daysFromNow(-5),
     },
   ];
 }
@@ -277,4 +311,27 @@ export function seedScores() {
       examLists: [exam('基础阶段测评', 95, 0.633), exam('强化阶段测评一', 109, 0.727)],
     },
   } as Record<string, { avgScore: number; passRate: number; examCount: number; examLists: unknown[] }>;
+}
+
+/** Face-to-face classes around today: one in class now, one tomorrow, one held yesterday. */
+export function seedFaceToFace() {
+  const c = (id: number, offset: number, status: number, s: number) => ({
+    button: 1,
+    courseDeliveryWay: 4,
+    courseScheduleId: id,
+    date: dayText(dayAt(offset)),
+    liveStatus: 0,
+    liveUrl: '',
+    playToken: '',
+    playUrl: '',
+    status,
+    subjectId: Number(subjects()[s]!.subjectId),
+    subjectName: subjects()[s]!.subjectName,
+    teacherId: Number(teachers[s]!.teacherId),
+    teacherName: teachers[s]!.teacherName,
+    teachingContent: `${subjects()[s]!.subjectName}：面授答疑`,
+    time: '09:00至11:30',
+    videoStatus: 0,
+  });
+  return [c(70_001, 0, 2, 1), c(70_002, 1, 1, 2), c(70_003, -1, 3, 0)];
 }

@@ -6,9 +6,26 @@ export const IconCode = {
   back: 0xe5e0,
   arrowRight: 0xe602,
   check: 0xe60b,
+  /** The agreement tick, ticked. */
+  circleChecked: 0xe603,
+  /** The agreement tick, empty. */
+  circleEmpty: 0xe614,
+  /** Shown while a password is hidden. */
+  eyeClosed: 0xe607,
+  /** Shown while a password is readable. */
+  eyeOpen: 0xe604,
   close: 0xe610,
   search: 0xe615,
   more: 0xe61c,
+  /** Order states: waiting (a clock), settled (a tick in a circle), owing (an exclamation mark). */
+  clock: 0xe60e,
+  checkCircle: 0xe60c,
+  warnCircle: 0xe60f,
+  /** Product category badges: teaching (a book) and marketing (a play mark). */
+  book: 0xe7f1,
+  play: 0xe61b,
+  wechat: 0xe62b,
+  gift: 0xe6a8,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
   /** A download arrow into a tray. */
@@ -28,10 +45,86 @@ const glyphs: Record<number, ReactNode> = {
   [IconCode.arrowRight]: stroke('M9 5l7 7-7 7'),
   [IconCode.check]: stroke('M4.5 12.5l5 5 10-11'),
   [IconCode.close]: stroke('M6 6l12 12M18 6 6 18'),
+  [IconCode.circleChecked]: (
+    <>
+      <circle cx={12} cy={12} r={10} fill="currentColor" />
+      <path
+        d="M7 12.5l3.3 3.3L17 9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  [IconCode.circleEmpty]: <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={1.6} />,
+  [IconCode.eyeClosed]: (
+    <>
+      {stroke('M2.5 10c2.5 3.2 5.7 4.8 9.5 4.8s7-1.6 9.5-4.8')}
+      {stroke('M5.6 13.2 4 15.6M12 14.8v2.8M18.4 13.2l1.6 2.4')}
+    </>
+  ),
+  [IconCode.eyeOpen]: (
+    <>
+      {stroke('M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z')}
+      <circle cx={12} cy={12} r={3} fill="currentColor" />
+    </>
+  ),
   [IconCode.search]: (
     <>
       <circle cx={11} cy={11} r={6.5} fill="none" stroke="currentColor" strokeWidth={2} />
       {stroke('M16 16l4.5 4.5')}
+    </>
+  ),
+  [IconCode.clock]: (
+    <>
+      <circle cx={12} cy={12} r={8.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M12 7.5V12l3 2')}
+    </>
+  ),
+  [IconCode.checkCircle]: (
+    <>
+      <circle cx={12} cy={12} r={8.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M8 12.2l2.8 2.8L16 9.5')}
+    </>
+  ),
+  [IconCode.warnCircle]: (
+    <>
+      <circle cx={12} cy={12} r={8.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M12 7.5v5.5')}
+      <circle cx={12} cy={16.3} r={1.3} fill="currentColor" />
+    </>
+  ),
+  [IconCode.book]: (
+    <>
+      {stroke('M4 5.5C6.5 4.5 9.5 4.5 12 6c2.5-1.5 5.5-1.5 8-.5v13c-2.5-1-5.5-1-8 .5-2.5-1.5-5.5-1.5-8-.5z')}
+      {stroke('M12 6v13')}
+    </>
+  ),
+  [IconCode.play]: (
+    <>
+      <rect x={3.5} y={5} width={17} height={14} rx={3} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M10 9v6l5-3z" fill="currentColor" />
+    </>
+  ),
+  [IconCode.wechat]: (
+    <>
+      <path
+        d="M9.5 4C5.4 4 2 6.8 2 10.2c0 1.9 1 3.6 2.7 4.7L4 17.5l2.9-1.5c.8.2 1.7.4 2.6.4h.4a5.7 5.7 0 0 1-.2-1.5c0-3.4 3.2-6.1 7.2-6.1h.4C16.6 6.1 13.4 4 9.5 4z"
+        fill="currentColor"
+      />
+      <path
+        d="M22 14.9c0-2.8-2.7-5-6-5s-6 2.2-6 5 2.7 5 6 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.4-.9 2.3-2.3 2.3-3.9z"
+        fill="currentColor"
+      />
+    </>
+  ),
+  [IconCode.gift]: (
+    <>
+      <rect x={3.5} y={8} width={17} height={4.5} rx={1} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M5.5 12.5V20h13v-7.5M12 8v12')}
+      {stroke('M12 8C10.5 4.5 7 4.5 7.5 6.5S12 8 12 8zm0 0c1.5-3.5 5-3.5 4.5-1.5S12 8 12 8z')}
     </>
   ),
   [IconCode.question]: (

@@ -15,3 +15,15 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Puts a plain text on the clipboard; false when the system refused. */
+export async function writeClipboardText(text: string): Promise<boolean> {
+  try {
+    if (!Capacitor.isNativePlatform()) await navigator.clipboard.writeText(text);
+    else await Clipboard.write({ string: text });
+    return true;
+  } catch (e) {
+    logger.debug('clipboard not written', e instanceof Error ? e.name : typeof e);
+    return false;
+  }
+}

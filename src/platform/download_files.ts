@@ -79,6 +79,10 @@ abstract class StreamingFiles implements DownloadFiles {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
+          if (o.signal.aborted) {
+            reader.cancel().catch(() => undefined);
+            throw new DOMException('The transfer was cancelled', 'AbortError');
+          }
           await writer.write(value);
           received += value.byteLength;
           o.onProgress(received, total);

@@ -1,12 +1,13 @@
 // What a caller hands to each route and what its page receives, both read off the route's one
 // definition in routes.tsx: a push and a page's props are checked by the compiler against it.
+import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { AnyField, ArgSchema } from './route_readers';
 import type { routeTable } from './routes';
 
 export type Query = Record<string, string>;
 
-/** The delivery-address record (see the data model); only its presence matters here. */
-export type AddressRecord = object;
+/** The delivery-address record the address book hands to its picker callback. */
+export type AddressRecord = AddressItemEntity;
 
 /** One teaching stage of an order, as the booking page reads and marks it. */
 export type OfferClassStage = {

@@ -4,6 +4,7 @@ import { playbackSimulation } from '@kaoyan/playback_bridge';
 import { pushSimulation } from '@kaoyan/push_bridge';
 import { screenshotSimulation } from '@kaoyan/screenshot_listener';
 import { wechatSimulation } from '@kaoyan/wechat_bridge';
+import { resetPushForTests } from '@/utils/util_token';
 import { resetWechatForTests } from '@/utils/util_wechat';
 import { connectDemoPayments } from '../../demo/bridges';
 
@@ -19,4 +20,5 @@ export function resetBridgeSimulations(): void {
   wechatSimulation.issuedCodes.length = 0;
   connectDemoPayments();
   resetWechatForTests();
+  resetPushForTests();
 }

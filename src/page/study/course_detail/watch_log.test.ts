@@ -31,7 +31,7 @@ function manualClock() {
 function setUp() {
   const sent: (WatchRecord & { keepalive: boolean })[] = [];
   const clock = manualClock();
-  const log = new WatchLog('880013', (r, keepalive) => sent.push({ ...r, keepalive }), clock);
+  const log = new WatchLog('880021', (r, keepalive) => sent.push({ ...r, keepalive }), clock);
   return { sent, clock, log };
 }
 
@@ -85,7 +85,7 @@ describe('the watch log', () => {
       ['B', 0, 1, false],
       ['B', 131, 2, true],
     ]);
-    expect(sent.every((r) => r.orderId === '880013')).toBe(true);
+    expect(sent.every((r) => r.orderId === '880021')).toBe(true);
     expect(clock.live.size).toBe(0);
   });
 

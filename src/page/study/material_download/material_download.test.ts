@@ -15,26 +15,33 @@ describe('downloading a handout', () => {
   it('stores it in the download directory under the name its address gives, and says so', async () => {
     const files = new MemoryFiles();
     const manager = DownloadManager.create({ files, startSpacingMs: 0 });
-    await downloadMaterial('https://files.example/demo-files/handout.pdf?sig=1#p', manager);
+    await downloadMaterial('https://files.example/demo-web/files/handout.pdf?sig=1#p', manager);
     await waitFor(() => expect(toasts()).toContain('附件下载完成，请到文件管理器中查看'));
     expect([...files.files.keys()]).toEqual(['Download/handout.pdf']);
   });
 
-  it.each([
-    ['a missing file', 'https://files.example/demo-files/answers.pdf'],
-    ['an address that escapes the directory', 'https://files.example/demo-files/..%2F..%2Fsecret'],
-  ])('reports %s as failed and writes nothing outside', async (_, url) => {
+  it('keeps a name that tries to climb out of the directory inside it', async () => {
     const files = new MemoryFiles();
     const manager = DownloadManager.create({ files, startSpacingMs: 0 });
-    await downloadMaterial(url, manager);
+    await downloadMaterial('https://files.example/demo-web/files/..%2F..%2Fsecret', manager);
+    await waitFor(() => expect(toasts()).toContain('附件下载完成，请到文件管理器中查看'));
+    expect([...files.files.keys()]).toEqual(['Download/....secret']);
+  });
+
+  it('reports a missing file as failed', async () => {
+    const files = new MemoryFiles();
+    await downloadMaterial(
+      'https://files.example/demo-web/files/answers.pdf',
+      DownloadManager.create({ files, startSpacingMs: 0 }),
+    );
     await waitFor(() => expect(toasts()).toContain('附件下载失败'));
-    expect([...files.files.keys()].every((k) => k.startsWith('Download/') && !k.includes('..'))).toBe(true);
+    expect(files.files.size).toBe(0);
   });
 
   it('says the download failed when there is no storage to write into', async () => {
     const files = new MemoryFiles();
     vi.spyOn(files, 'mkdirs').mockRejectedValue(new Error('no external storage'));
-    await downloadMaterial('https://files.example/demo-files/handout.pdf', DownloadManager.create({ files }));
+    await downloadMaterial('https://files.example/demo-web/files/handout.pdf', DownloadManager.create({ files }));
     expect(toasts()).toEqual(['附件下载失败']);
   });
 

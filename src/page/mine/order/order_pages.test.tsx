@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../../demo/db';
+import { api, fail, ok } from '../../../../demo/lib';
+import { server } from '../../../../demo/node';
+import { signInDemoStudent } from '../../../../demo/testing';
+import { AppEvent } from '@/resource/app_event';
+import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { eventBus } from '@/store/event_bus';
+import { AppOverlay } from '@/utils/app_overlay';
+import { AddressManagerPage } from '../address/address_manager_page';
+import { OrderDetailMarketingWaitPayPage } from './order_detail_marketing_wait_pay_page';
+import { OrderDetailPage } from './order_detail_page';
+import { OrderIndexPage } from './order_index_page';
+
+/** Mounts a page as the top entry of the navigator, as its route would. */
+function mountPage(view: ReactNode) {
+  void rootNavigator.pushPage(() => null, { name: 'page' });
+  const entryId = rootNavigator.stack.at(-1)!.id;
+  render(<EntryProvider value={{ entryId, close: () => rootNavigator.remove(entryId) }}>{view}</EntryProvider>);
+  return entryId;
+}
+
+const cardCount = () => document.querySelectorAll('.order-card').length;
+
+beforeEach(async () => {
+  rootNavigator.resetForTests();
+  await signInDemoStudent();
+});
+
+describe('order list', () => {
+  it('a refresh while page 2 is on its way shows exactly page 1, also after the late page lands', async () => {
+    mountPage(<OrderIndexPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    let releasePage2!: () => void;
+    const page2 = new Promise<void>((r) => (releasePage2 = r));
+    server.use(
+      http.get(api('/order/customer/pageOrder'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') await page2;
+        return undefined;
+      }),
+    );
+    fireEvent.click(screen.getByText('上拉加载'));
+    await act(() => Promise.resolve());
+    act(() => eventBus.emit(AppEvent.refreshOrderList));
+    await waitFor(() => expect(cardCount()).toBe(10));
+    releasePage2();
+    await act(() => delay(50));
+    expect(cardCount()).toBe(10);
+  });
+
+  it('loads the next page on a pull-up, and the event brings back page 1 alone', async () => {
+    mountPage(<OrderIndexPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    fireEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(cardCount()).toBe(14));
+    expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
+    act(() => eventBus.emit(AppEvent.refreshOrderList));
+    await waitFor(() => expect(cardCount()).toBe(10));
+  });
+
+  it('keeps the list on screen when a refresh finds the sign-in lapsed (401)', async () => {
+    mountPage(<OrderIndexPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    server.use(http.get(api('/order/customer/pageOrder'), () => fail(401, '登录已失效，请重新登录')));
+    act(() => eventBus.emit(AppEvent.refreshOrderList));
+    await act(() => delay(50));
+    expect(cardCount()).toBe(10);
+    expect(screen.queryByText('网络错误，点击重新加载~')).toBeNull();
+  });
+
+  it('shows the empty view with its own picture when there is no order', async () => {
+    db.orders = [];
+    mountPage(<OrderIndexPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelector('img[src$="no_order.png"]')).not.toBeNull();
+  });
+});
+
+describe('order detail', () => {
+  it('shows the empty view with a dark bar for an order the server does not know (209)', async () => {
+    mountPage(<OrderDetailPage orderId="404" productType={1} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')).toHaveStyle({ color: '#191A1A' });
+  });
+
+  it('shows the network-error view for any other failure, and its retry loads the order', async () => {
+    server.use(http.get(api('/order/customer/orderDetail'), () => fail(500, '服务繁忙'), { once: true }));
+    mountPage(<OrderDetailPage orderId="880002" productType={1} />);
+    fireEvent.click(await screen.findByText('网络错误，点击重新加载~'));
+    expect(await screen.findByText('订单编号')).toBeInTheDocument();
+  });
+
+  it('a teaching order without a shipment shows "暂无记录" and opens no logistics page', async () => {
+    const push = vi.spyOn(rootNavigator, 'push');
+    mountPage(<OrderDetailPage orderId="880014" productType={1} />);
+    fireEvent.click(await screen.findByText('暂无记录'));
+    expect(push).not.toHaveBeenCalled();
+    // No address: the card shows its heading only.
+    expect(document.querySelector('.order-address-person')).toBeNull();
+  });
+});
+
+describe('address book', () => {
+  it('a refused new default puts the server’s list back', async () => {
+    server.use(http.get(api('/customer/mailAddress/default'), () => fail(500, '设置失败')));
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<AddressManagerPage onSelectedAddress={undefined} />);
+    await screen.findByText('林大山');
+    fireEvent.click(screen.getByText('管理'));
+    fireEvent.click(screen.getAllByText('默认地址')[1]!);
+    // At once: the chosen one first, tagged, manage mode left.
+    expect(screen.getAllByTestId('address-item')[0]).toHaveTextContent('林大山');
+    expect(screen.queryByText('退出管理')).toBeNull();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('设置失败'));
+    await waitFor(() => expect(screen.getAllByTestId('address-item')[0]).toHaveTextContent('林小满'));
+  });
+
+  it('as a picker hands the tapped address over and closes, also in manage mode', async () => {
+    const picked = vi.fn();
+    mountPage(<AddressManagerPage onSelectedAddress={picked} />);
+    expect(await screen.findByText('选择收货地址')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('管理'));
+    fireEvent.click(screen.getByText('林大山'));
+    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ receiptName: '林大山' }));
+    expect(rootNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['我再想想', 2, null],
+    ['确认操作', 1, '删除成功'],
+  ])('in the delete alert, "%s" leaves %i addresses', async (button, left, message) => {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<AddressManagerPage onSelectedAddress={undefined} />);
+    await screen.findByText('林大山');
+    fireEvent.click(screen.getByText('管理'));
+    fireEvent.click(screen.getAllByText('删除')[1]!);
+    await waitFor(() => expect(rootNavigator.stack).toHaveLength(3));
+    // Nothing is sent before the alert is answered.
+    expect(db.addresses).toHaveLength(2);
+    const alert = rootNavigator.stack.at(-1)!;
+    const close = () => rootNavigator.remove(alert.id);
+    render(
+      <EntryProvider value={{ entryId: alert.id, close }}>{alert.render({ entryId: alert.id, close })}</EntryProvider>,
+    );
+    expect(screen.getByText('地址删除后无法继续使用，也不可找回。是否确认操作？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText(button));
+    await waitFor(() => expect(db.addresses).toHaveLength(left));
+    expect(rootNavigator.stack).toHaveLength(2);
+    if (message) await waitFor(() => expect(screen.getAllByTestId('address-item')).toHaveLength(1));
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('unpaid order', () => {
+  it('closes the order once however often "关闭订单" is tapped', async () => {
+    let cancels = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/order/cancel')) cancels++;
+    });
+    const closed = vi.fn();
+    const off = eventBus.on(AppEvent.closeOrder, closed);
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    const close = await screen.findByText('关闭订单');
+    fireEvent.click(close);
+    fireEvent.click(close);
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    fireEvent.click(close);
+    await act(() => delay(100));
+    expect(cancels).toBe(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    off();
+    server.events.removeAllListeners();
+  });
+
+  it('asks for a pay type when the order carries none', async () => {
+    server.use(
+      http.get(api('/order/customer/orderDetail'), () =>
+        ok({ orderId: '880001', amount: 299, invalidRemainSecond: 600, goodsDetails: {}, receiptItem: {} }),
+      ),
+    );
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    fireEvent.click(await screen.findByRole('button', { name: '支付' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请选择支付方式'));
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+});

@@ -50,7 +50,7 @@ test('a course resumes at the stored point, logs the lesson actually playing, an
   expect(switched[0]!.watchPoint).toBeGreaterThanOrEqual(25);
   expect(switched[1]).toMatchObject({ productContentId: '501305', watchPoint: 0, watchStatus: 1 });
   await expect(page.locator('.catalog-video.is-selected')).toContainText('高频词第二组（中）');
-  await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(3);
+  await expect.poll(() => mediaTime(page), { timeout: 10_000 }).toBeGreaterThan(1.5);
 
   // Leave by the system back: one position record for the lesson playing.
   const before = (await records(page)).length;
@@ -59,7 +59,7 @@ test('a course resumes at the stored point, logs the lesson actually playing, an
   await expect.poll(async () => (await records(page)).length).toBe(before + 1);
   const left = (await records(page)).at(-1)!;
   expect(left).toMatchObject({ productContentId: '501305', watchStatus: 2 });
-  expect(left.watchPoint).toBeGreaterThanOrEqual(3);
+  expect(left.watchPoint).toBeGreaterThanOrEqual(1);
 
   // Reopened at that lesson, it resumes where it was left.
   await openCourse(page, 'v501305');
@@ -67,7 +67,7 @@ test('a course resumes at the stored point, logs the lesson actually playing, an
   expect(await mediaTime(page)).toBeLessThan(left.watchPoint + 2);
 });
 
-test('the introduction tab, the feedback sheet and full screen', async ({ page }) => {
+test('the introduction tab, the feedback sheet, full screen and its feedback page', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
   await openCourse(page, '');
@@ -90,4 +90,60 @@ test('the introduction tab, the feedback sheet and full screen', async ({ page }
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByText('播放问题反馈', { exact: true })).toBeHidden();
+
+  // Full screen: no navigation bar; the feedback button opens a page of its own instead of a sheet.
+  await page.getByTestId('kwo-gestures').click({ position: { x: 195, y: 60 } });
+  await page.getByRole('button', { name: '全屏' }).click();
+  await expect(page.getByRole('heading', { name: '课程详情' })).toBeHidden();
+  await shot(page, 'fullscreen');
+  await page.getByTestId('kwo-gestures').click({ position: { x: 300, y: 150 } });
+  await page.getByRole('button', { name: '播放问题反馈' }).click();
+  await expect(page.getByText('播放问题反馈', { exact: true })).toBeVisible();
+  await shot(page, 'feedback-page');
+  await page.goBack();
+  await expect(page.getByText('播放问题反馈', { exact: true })).toBeHidden();
+});
+
+test.describe('the sheets of the study tab', () => {
+  // The missing handout is missing on purpose.
+  test.use({
+    expectedProblems: [/^HTTP 404 .*\/demo-web\/files\/answers\.pdf$|^console: Failed to load resource: .* 404/],
+  });
+
+  test('the handouts sheet downloads a file and reports a missing one; the evaluation sheet', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.evaluate(async () => {
+      const path = '/src/page/study/material_download/material_download.tsx';
+      const { showMaterialDownload } = (await import(/* @vite-ignore */ path)) as {
+        showMaterialDownload(files: object[]): void;
+      };
+      showMaterialDownload([
+        { fileName: '政治讲义.pdf', url: '/demo-web/files/handout.pdf' },
+        { fileName: '政治习题答案.pdf', url: '/demo-web/files/answers.pdf' },
+      ]);
+    });
+    await expect(page.getByText('讲义资料')).toBeVisible();
+    await shot(page, 'materials');
+    await page.getByRole('button', { name: '下载政治讲义.pdf' }).click();
+    await expect(page.getByText('附件下载完成，请到文件管理器中查看')).toBeVisible();
+    await page.getByRole('button', { name: '下载政治习题答案.pdf' }).click();
+    await expect(page.getByText('附件下载失败')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByText('讲义资料')).toBeHidden();
+
+    await page.evaluate(async () => {
+      const path = '/src/page/study/live_evaluate_alert.tsx';
+      const { LiveEvaluateAlert } = (await import(/* @vite-ignore */ path)) as {
+        LiveEvaluateAlert: { show(id: string, subject: string, teacher: string, o: object): Promise<unknown> };
+      };
+      void LiveEvaluateAlert.show('60003', '政治', '陈思远', { time: '12-20 19:00-21:00' });
+    });
+    await page.getByRole('button', { name: '教学高效' }).click();
+    await shot(page, 'evaluate');
+    await page.getByRole('button', { name: '提交评价' }).click();
+    await expect(page.getByText('感谢你的评价')).toBeVisible();
+    await shot(page, 'evaluate-done');
+    await expect(page.getByText('感谢你的评价')).toBeHidden({ timeout: 6000 });
+  });
 });

@@ -116,7 +116,7 @@ test.describe('the sheets of the study tab', () => {
     await page.evaluate(async () => {
       const path = '/src/page/study/material_download/material_download.tsx';
       const { showMaterialDownload } = (await import(/* @vite-ignore */ path)) as {
-        showMaterialDownload(files: object[]): void;
+        showMaterialDownload: (files: object[]) => void;
       };
       showMaterialDownload([
         { fileName: '政治讲义.pdf', url: '/demo-web/files/handout.pdf' },

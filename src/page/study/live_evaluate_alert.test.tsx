@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@demo/db';
 import { signInDemoStudent } from '@demo/testing';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import {

@@ -4,7 +4,7 @@ import { ApiTeaching } from '@/api/api_teaching';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { rootNavigator, type EntryContext } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';

@@ -1,6 +1,6 @@
 import { UIFooter } from '@/components/ui_footer';
 import { UIHtml } from '@/components/ui_html';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { UtilTime } from '@/utils/util_time';
 import './course_detail_intro.css';
 

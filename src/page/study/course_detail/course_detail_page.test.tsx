@@ -5,7 +5,7 @@ import type { KwoPlayerProps } from 'video_player';
 import { db } from '@demo/db';
 import { server } from '@demo/node';
 import { signInDemoStudent } from '@demo/testing';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { rootNavigator } from '@/route/navigator';
 import { CourseDetailPage } from './course_detail_page';
 

@@ -4,6 +4,7 @@ import { ApiUser } from '@/api/api_user';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { GridType, UIGridView } from '@/components/ui_grid_view';
+import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { deviceBrandAndRelease, installedVersion } from '@/platform/device_info';
 import { connectionKind, type ConnectionKind } from '@/platform/network_type';
@@ -52,7 +53,7 @@ function useDeviceInfo(): Record<string, string> {
       if (alive) setInfo((prev) => ({ ...prev, ...entries }));
     };
     void deviceBrandAndRelease().then(({ brand, release }) => put({ deviceBrand: brand, systemVersion: release }));
-    void installedVersion().then((appVersion) => put({ appVersion }));
+    void installedVersion(buildSettings.appVersion).then((appVersion) => put({ appVersion }));
     void connectionKind().then((kind) => put({ netEnv: netEnvText(kind) }));
     return () => {
       alive = false;

@@ -1,5 +1,5 @@
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { logger } from '@/config/logger';
 import { showToast } from '@/utils/app_overlay';

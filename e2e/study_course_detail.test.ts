@@ -95,6 +95,10 @@ test('the introduction tab, the feedback sheet, full screen and its feedback pag
   await page.getByTestId('kwo-gestures').click({ position: { x: 195, y: 60 } });
   await page.getByRole('button', { name: '全屏' }).click();
   await expect(page.getByRole('heading', { name: '课程详情' })).toBeHidden();
+  // The watermark stays on the picture in full screen.
+  await expect
+    .poll(() => page.evaluate(() => !!document.fullscreenElement?.querySelector('[data-testid=watermark]')))
+    .toBe(true);
   await shot(page, 'fullscreen');
   await page.getByTestId('kwo-gestures').click({ position: { x: 300, y: 150 } });
   await page.getByRole('button', { name: '播放问题反馈' }).click();

@@ -266,7 +266,7 @@ export function CourseDetailPage({
     if (Object.keys(detail).length === 0) return <div />;
     return (
       <div className="course-detail-body">
-        <FloatText ref={floatText} text={mobile} bottom={40}>
+        <FloatText ref={floatText} text={mobile} bottom={40} isFullScreen={isFullScreen}>
           {renderVideoPlayer()}
         </FloatText>
         <div className="course-detail-tabs" role="tablist">

@@ -34,8 +34,6 @@ export const IconCode = {
   download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
-  /** A download arrow into a tray. */
-  download: 0xe61d,
   /** A speech bubble with a mark (playback feedback). */
   feedback: 0xe635,
   /** A chevron pointing up (an open section; turned for a folded one). */
@@ -147,7 +145,6 @@ const glyphs: Record<number, ReactNode> = {
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
   ),
-  [IconCode.download]: stroke('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19.5h14'),
   [IconCode.feedback]: (
     <>
       {stroke('M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z')}

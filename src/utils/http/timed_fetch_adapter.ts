@@ -63,6 +63,8 @@ export function timedFetchAdapter(timeouts: () => Timeouts) {
           headers: headers.toJSON() as Record<string, string>,
           body: (config.data as BodyInit | null | undefined) ?? undefined,
           signal: controller.signal,
+          // A request that must outlive the page (the last record before it closes).
+          keepalive: (config.fetchOptions as RequestInit | undefined)?.keepalive === true,
         });
       } catch (e) {
         return fail(e);

@@ -1,7 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/components/ui_image';
 import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { formatReal } from '@/model/format_real';
+import { UtilTime } from '@/utils/util_time';
+import { GoodsItem } from './course_item';
 import './order_course_info.css';
 
 /** The text of a raw server value as a row shows it; nothing for an absent one. */
@@ -59,6 +62,37 @@ export function renderGiftGoods(giftGoods: unknown): ReactNode {
           {textOf(g && typeof g === 'object' ? (g as Record<string, unknown>).productName : undefined)}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** Whole seconds as h:m:s, or "--" for anything else (a missing or broken value must not break the page). */
+export function durationText(seconds: unknown): string {
+  const text = textOf(seconds).trim();
+  if (!/^\d+$/.test(text)) return '--';
+  return new UtilTime().toHMS(Number(text));
+}
+
+const mapOf = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The checkout's goods block: the goods row, a dashed seam, then the facts card with the page's own rows. */
+export function OrderGoodsInfo({ data, extra }: { data: Record<string, unknown>; extra?: ReactNode }) {
+  const info = mapOf(data.productInfo);
+  return (
+    <div className="order-goods-info">
+      <div className="order-goods-info-card is-goods">
+        <GoodsItem goodsDetails={data} />
+      </div>
+      <div className="order-goods-info-seam">{UIDashedLinePainter}</div>
+      <div className="order-goods-info-card is-facts">
+        {renderLine(false, '适用对象', `${textOf(data.version)}届`)}
+        {renderLine(false, '科目', textOf(info.subjectNames))}
+        {renderLine(false, '录播总时长', durationText(info.recordDuration))}
+        {renderGiftGoods(data.giftGoods)}
+        {extra}
+      </div>
+      <div style={{ height: 12 }} />
     </div>
   );
 }

@@ -60,7 +60,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
       AppOverlay.showToast(res.error.message);
       return;
     }
-    const entities = jsonConvert.convertListNotNull('GoodsRecordItemEntity', res.data);
+    const entities = Array.isArray(res.data) ? jsonConvert.convertListNotNull('GoodsRecordItemEntity', res.data) : null;
     if (!entities) {
       AppOverlay.showToast('暂无目录');
       return;

@@ -69,7 +69,13 @@ describe('checkout', () => {
     fireEvent.click(submit);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('支付成功'));
     expect(saves).toEqual([
-      { goodsId: '5002', payType: 1, discountId: 'd50021', address: expect.any(String), addressId: 9101 },
+      {
+        goodsId: '5002',
+        payType: 1,
+        discountId: 'd50021',
+        address: '北京市海淀区中关村大街27号 知澜大厦1201室',
+        addressId: 9101,
+      },
     ]);
     expect(db.orders.filter((o) => o.goodsId === '5002' && o.orderStatus === 4)).toHaveLength(1);
   });
@@ -173,7 +179,10 @@ describe('checkout', () => {
     fireEvent.click(submit);
     expect(push).toHaveBeenCalledWith('login', { extra: { isPopBack: true } });
     await signInDemoStudent();
-    await act(async () => signedIn(true));
+    await act(() => {
+      signedIn(true);
+      return Promise.resolve();
+    });
     await waitFor(() => expect(details).toHaveLength(1));
   });
 });
@@ -213,7 +222,10 @@ describe('goods detail', () => {
     fireEvent.click(buy);
     expect(push).toHaveBeenCalledWith('login', { extra: { isPopBack: true } });
     await signInDemoStudent();
-    await act(async () => signedIn(true));
+    await act(() => {
+      signedIn(true);
+      return Promise.resolve();
+    });
     await waitFor(() => expect(details).toHaveLength(2));
     expect(records).toHaveLength(1);
     // The purchase is not resumed.

@@ -6,6 +6,14 @@ export const IconCode = {
   back: 0xe5e0,
   arrowRight: 0xe602,
   check: 0xe60b,
+  /** The agreement tick, ticked. */
+  circleChecked: 0xe603,
+  /** The agreement tick, empty. */
+  circleEmpty: 0xe614,
+  /** Shown while a password is hidden. */
+  eyeClosed: 0xe607,
+  /** Shown while a password is readable. */
+  eyeOpen: 0xe604,
   close: 0xe610,
   search: 0xe615,
   more: 0xe61c,
@@ -31,6 +39,32 @@ const glyphs: Record<number, ReactNode> = {
   [IconCode.arrowRight]: stroke('M9 5l7 7-7 7'),
   [IconCode.check]: stroke('M4.5 12.5l5 5 10-11'),
   [IconCode.close]: stroke('M6 6l12 12M18 6 6 18'),
+  [IconCode.circleChecked]: (
+    <>
+      <circle cx={12} cy={12} r={10} fill="currentColor" />
+      <path
+        d="M7 12.5l3.3 3.3L17 9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  [IconCode.circleEmpty]: <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={1.6} />,
+  [IconCode.eyeClosed]: (
+    <>
+      {stroke('M2.5 10c2.5 3.2 5.7 4.8 9.5 4.8s7-1.6 9.5-4.8')}
+      {stroke('M5.6 13.2 4 15.6M12 14.8v2.8M18.4 13.2l1.6 2.4')}
+    </>
+  ),
+  [IconCode.eyeOpen]: (
+    <>
+      {stroke('M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z')}
+      <circle cx={12} cy={12} r={3} fill="currentColor" />
+    </>
+  ),
   [IconCode.search]: (
     <>
       <circle cx={11} cy={11} r={6.5} fill="none" stroke="currentColor" strokeWidth={2} />

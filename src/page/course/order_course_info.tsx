@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { formatReal } from '@/model/format_real';

@@ -104,7 +104,7 @@ function seed() {
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),
-    users: [...seedUsers(), ...seedCheckoutStudents()],
+    users: [...seedUsers(), ...seedCheckoutStudents().map(newUser)],
     /** token -> studentId */
     sessions: new Map<string, string>(),
     goods: [...seedGoods(), ...seedCheckoutGoods()],

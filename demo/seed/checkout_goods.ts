@@ -1,6 +1,5 @@
 // Checkout data: a course whose first discount makes it free, the gifts that come with some goods,
 // and a second student who has no delivery address yet.
-import { newUser, type DemoUser } from '../db';
 import { goods, type DemoGoods } from './catalogue';
 import { Pictures } from './pictures';
 
@@ -32,12 +31,12 @@ export const giftsOf = (goodsId: string) =>
   (GIFTS[goodsId] ?? []).map((productName, i) => ({ goodsId: `${goodsId}9${i}`, productName }));
 
 /** A second student (phone 13800138001, password 12345678) with no address and no orders. */
-export const seedCheckoutStudents = (): DemoUser[] => [
-  newUser({
+export const seedCheckoutStudents = () => [
+  {
     studentId: '1025',
     studentName: '周一鸣',
     mobile: '13800138001',
     passwordMd5: '25d55ad283aa400af464c76d713c07ad',
     firstLogin: false,
-  }),
+  },
 ];

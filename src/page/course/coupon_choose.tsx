@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import type { DiscountEntry } from './checkout_rules';
 import { textOf } from './order_course_info';
 import './checkout.css';

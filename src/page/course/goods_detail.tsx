@@ -1,4 +1,4 @@
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UIFooter } from '@/components/ui_footer';
 import { UIHtml } from '@/components/ui_html';
 import { detailPrice, factRows, keywordList, type GoodsMap } from './goods_rules';

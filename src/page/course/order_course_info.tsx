@@ -5,15 +5,10 @@ import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { formatReal } from '@/model/format_real';
 import { UtilTime } from '@/utils/util_time';
 import { GoodsItem } from './course_item';
+import { textOf } from './goods_text';
 import './order_course_info.css';
 
-/** The text of a raw server value as a row shows it; nothing for an absent one. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export { textOf };
 
 /** The small grey forward arrow, or an empty box. */
 export function renderArrow(showArrow: boolean): ReactNode {

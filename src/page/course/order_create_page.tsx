@@ -4,7 +4,7 @@ import { ApiUser } from '@/api/api_user';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn } from './fixtures';
+import { appReady, test, expect, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/checkout-${name}.png` });
 
@@ -143,4 +143,30 @@ test('free goods: join a free course from its detail, and a checkout whose total
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/');
   expect((await ordersOf(page, '考研英语阅读方法体验课')).map((o) => o.orderStatus)).toEqual([4]);
+});
+
+test('a signed-out buyer signs in first, comes back to the course and, without an address, is asked for one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appReady(page);
+  await openRoute(page, 'goods_detail', { extra: { goodsId: '5002' } });
+  const top = page.locator('.nav-entry:not(.nav-exiting)').last();
+  await top.getByRole('button', { name: '购买' }).click();
+  await expect(page.getByText('请登录')).toBeVisible();
+  await top.getByText('密码登录').click();
+  await top.getByLabel('手机号').fill('13800138001');
+  await top.getByRole('textbox', { name: '密码', exact: true }).fill('12345678');
+  await top.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await top.getByRole('button', { name: '登录', exact: true }).click();
+  // Back on the course: the purchase is not resumed by itself.
+  await expect.poll(() => topRoute(page)).toBe('goods_detail');
+  await top.getByRole('button', { name: '购买' }).click();
+  await expect(page.getByRole('heading', { name: '创建订单' })).toBeVisible();
+  await expect(page.locator('.checkout-address-person')).toHaveCount(0);
+  await page.getByRole('radio', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('请选择收货地址')).toBeVisible();
+  await shot(page, 'no-address');
+  expect(await ordersOf(page, '2026考研英语一核心词汇')).toEqual([]);
 });

@@ -104,6 +104,17 @@ test('Alipay cancelled: the unpaid order page in place of the checkout, and no s
   // Gifts of the goods in the facts card.
   await expect(page.locator('.order-gift-box')).toContainText('数学公式手册');
 
+  // The discount sheet: tapping the chosen entry again clears it; the totals follow.
+  await page.locator('.order-line', { hasText: '优惠' }).last().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('选择优惠')).toBeVisible();
+  await expect(sheet.getByRole('checkbox', { name: /新学员立减30元/ })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'discounts');
+  await sheet.getByRole('checkbox', { name: /新学员立减30元/ }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.order-line', { hasText: '优惠' }).last()).toContainText('2个可用');
+  await expect(page.locator('.checkout-total')).toHaveText('合计:￥ 599.00');
+
   const saves = countSaves(page);
   await page.getByRole('radio', { name: '支付宝支付' }).click();
   await page.getByRole('button', { name: '提交订单' }).click();

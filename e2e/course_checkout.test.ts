@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, test, expect, openRoute, signIn } from './fixtures';
+import { appReady, demoSwitch, test, expect, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/checkout-${name}.png` });
 
@@ -180,4 +180,22 @@ test('a signed-out buyer signs in first, comes back to the course and, without a
   await expect(page.getByText('请选择收货地址')).toBeVisible();
   await shot(page, 'no-address');
   expect(await ordersOf(page, '2026考研英语一核心词汇')).toEqual([]);
+});
+
+test('the catalogue’s error and empty views: categories that fail offer a retry, a category without goods says so', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await demoSwitch(page, '/goods/courseClassify/listMyClassify', 'fail');
+  await openRoute(page, 'goods_index');
+  await expect(page.getByText('网络错误，点击重新加载~')).toBeVisible();
+  await shot(page, 'catalogue-error');
+  await page.evaluate(() => (window as unknown as { demo: { reset(): void } }).demo.reset());
+  await page.getByText('网络错误，点击重新加载~').click();
+  await expect(page.locator('.course-cell').first()).toBeVisible();
+
+  await demoSwitch(page, '/goods/pageByClassify', 'empty');
+  await page.getByRole('tab', { name: '专业课' }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'catalogue-empty');
 });

@@ -13,6 +13,7 @@ import { AppProvider } from '@/store/app_provider';
 import { EntryProvider, rootNavigator } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
+import { CouponChoose } from './coupon_choose';
 import { GoodsCatalog } from './goods_catalog';
 import { GoodsDetailPage } from './goods_detail_page';
 import { OrderCreatePage } from './order_create_page';
@@ -248,5 +249,30 @@ describe('goods catalogue', () => {
     const toast = vi.spyOn(AppOverlay, 'showToast');
     mountPage(<GoodsCatalog goodsId="5001" orderId={null} buttonType={1} />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无目录'));
+  });
+});
+
+describe('discount sheet', () => {
+  const list = [{ discountName: '新学员立减30元' }, { discountName: '满300减50' }, { discountName: '老学员95折' }];
+
+  it.each([
+    ['the chosen card again clears the choice', '新学员立减30元', -1],
+    ['another card picks it', '满300减50', 1],
+  ])('a tap on %s; "确定" hands it back and closes', (_, card, index) => {
+    const onChange = vi.fn();
+    const close = vi.fn();
+    render(<CouponChoose discountList={list} index={0} onChange={onChange} close={close} />);
+    fireEvent.click(screen.getByText(card));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith(index);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing it by its close mark changes nothing', () => {
+    const onChange = vi.fn();
+    render(<CouponChoose discountList={list} index={0} onChange={onChange} close={vi.fn()} />);
+    fireEvent.click(screen.getByText('满300减50'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 // The demo back-end's in-memory data set. `resetDb()` restores the seed (every test starts from it).
 import { seedGoods } from './seed/catalogue';
+import { seedCheckoutGoods, seedCheckoutStudents } from './seed/checkout_goods';
 import { seedFeedbacks } from './seed/feedback';
 import { seedAgreements, seedArticles } from './seed/content';
 import { emptyGrant, seedGrant } from './seed/grant';
@@ -103,10 +104,10 @@ function seed() {
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedCheckoutStudents().map(newUser)],
     /** token -> studentId */
     sessions: new Map<string, string>(),
-    goods: seedGoods(),
+    goods: [...seedGoods(), ...seedCheckoutGoods()],
     addresses,
     orders: seedOrders(addresses),
     watch: seedWatch(),

@@ -1,5 +1,6 @@
 import { db, nextId } from '../db';
-import { classifies, type DemoGoods } from '../seed/catalogue';
+import { classifies, seedCatalogue, type DemoGoods } from '../seed/catalogue';
+import { giftsOf } from '../seed/checkout_goods';
 import { ok, openGet, pageRows, refuse, text, userPost, userGet } from '../lib';
 import { goodsOf, ordersOf, ownOrder, remainSeconds, settle } from './order';
 
@@ -50,17 +51,14 @@ export const goodsHandlers = [
         serverWay: 1,
         minServerUnit: 2,
       },
-      giftGoods: [],
+      giftGoods: giftsOf(g.goodsId),
     });
   }),
-  openGet('/order/app/pageGoodsRecord', ({ q, user }) => {
-    const mine = user ? ordersOf(user.studentId).filter((o) => o.goodsId === q.goodsId && o.orderStatus === 4) : [];
-    return ok(
-      pageRows(
-        mine.map((o) => ({ orderId: o.orderId, goodsId: o.goodsId, payTime: o.payTime })),
-        q,
-      ),
-    );
+  // The first page of a recorded course's catalogue (its teaching contents); empty for other goods.
+  openGet('/order/app/pageGoodsRecord', ({ q }) => {
+    const g = goodsOf(q.goodsId);
+    if (!g) return refuse('商品不存在');
+    return ok(g.productCategory === 2 ? pageRows(seedCatalogue(g), q) : []);
   }),
   userPost('/order/market/save', ({ user, b }) => {
     const g = goodsOf(b.goodsId);

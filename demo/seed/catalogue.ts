@@ -41,7 +41,7 @@ const detailHtml = (title: string, points: string[]) =>
   `<h3>${title}</h3><p>课程亮点：</p><ul>${points.map((p) => `<li>${p}</li>`).join('')}</ul>` +
   `<p><img src="${Pictures.lesson}" alt="课程介绍"/></p>`;
 
-function goods(g: Partial<DemoGoods> & Pick<DemoGoods, 'goodsId' | 'productName' | 'classifyId'>): DemoGoods {
+export function goods(g: Partial<DemoGoods> & Pick<DemoGoods, 'goodsId' | 'productName' | 'classifyId'>): DemoGoods {
   return {
     productId: String(Number(g.goodsId) + 1000),
     productCategory: 2,

@@ -1,5 +1,5 @@
 import { UIImage } from '@/components/ui_image';
-import { textOf } from './order_course_info';
+import { textOf } from './goods_text';
 import './order_course_info.css';
 
 /** The goods row of the order pages, from a raw goods map; it takes no taps. */

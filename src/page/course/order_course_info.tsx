@@ -1,17 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { formatReal } from '@/model/format_real';
+import { UtilTime } from '@/utils/util_time';
+import { GoodsItem } from './course_item';
+import { textOf } from './goods_text';
 import './order_course_info.css';
 import '@/components/ui_tap.css';
 
-/** The text of a raw server value as a row shows it; nothing for an absent one. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
-}
+export { textOf };
 
 /** The small grey forward arrow, or an empty box. */
 export function renderArrow(showArrow: boolean): ReactNode {
@@ -60,6 +58,37 @@ export function renderGiftGoods(giftGoods: unknown): ReactNode {
           {textOf(g && typeof g === 'object' ? (g as Record<string, unknown>).productName : undefined)}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** Whole seconds as h:m:s, or "--" for anything else (a missing or broken value must not break the page). */
+export function durationText(seconds: unknown): string {
+  const text = textOf(seconds).trim();
+  if (!/^\d+$/.test(text)) return '--';
+  return new UtilTime().toHMS(Number(text));
+}
+
+const mapOf = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/** The checkout's goods block: the goods row, a dashed seam, then the facts card with the page's own rows. */
+export function OrderGoodsInfo({ data, extra }: { data: Record<string, unknown>; extra?: ReactNode }) {
+  const info = mapOf(data.productInfo);
+  return (
+    <div className="order-goods-info">
+      <div className="order-goods-info-card is-goods">
+        <GoodsItem goodsDetails={data} />
+      </div>
+      <div className="order-goods-info-seam">{UIDashedLinePainter}</div>
+      <div className="order-goods-info-card is-facts">
+        {renderLine(false, '适用对象', `${textOf(data.version)}届`)}
+        {renderLine(false, '科目', textOf(info.subjectNames))}
+        {renderLine(false, '录播总时长', durationText(info.recordDuration))}
+        {renderGiftGoods(data.giftGoods)}
+        {extra}
+      </div>
+      <div style={{ height: 12 }} />
     </div>
   );
 }

@@ -1,6 +1,321 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { ApiGoods } from '@/api/api_goods';
+import { ApiUser } from '@/api/api_user';
+import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
+import { UIButton, UIButtonSize } from '@/components/ui_button';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { assetUrl } from '@/resource/assets';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { AddressItemEntity } from '@/model/address_item_entity';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator, useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
+import { AppData } from '@/store/app_data';
+import { eventBus } from '@/store/event_bus';
+import { AppOverlay } from '@/utils/app_overlay';
+import { AppScreen } from '@/utils/app_screen';
+import type { HttpResponse } from '@/utils/http/http_response';
+import { TokenManager } from '@/utils/http/token_manager';
+import { usePageLoad } from '@/utils/use_page_load';
+import { useOnce, useSubmit } from '@/utils/use_submit';
+import { PayType, UtilPay } from '@/utils/util_pay';
+import { PAY_WECHAT, discountRowValue, submitPlan, type DiscountEntry } from './checkout_rules';
+import { CouponChoose } from './coupon_choose';
+import { asMap, type GoodsMap } from './goods_rules';
+import { OrderGoodsInfo, renderDiscountMoney, renderLine, textOf } from './order_course_info';
+import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
+import './checkout.css';
+import '@/components/ui_tap.css';
 
-export function OrderCreatePage(props: PageProps<'order_create'>) {
-  return <StubPage name="OrderCreatePage" args={props} />;
+export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
+  { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
+  { text: '支付宝支付', icon: 'assets/images/icon_alipay.png', payType: 2 },
+];
+
+const PAY_SUCCESS_DELAY_MS = 2000;
+
+function toastFailure(res: HttpResponse): void {
+  if (!res.success) AppOverlay.showToast(res.error.message);
+}
+
+/** Puts a page in place of the entry `entryId`, also when something was opened above it meanwhile. */
+function replaceEntry(entryId: number, orderId: string): void {
+  if (rootNavigator.stack.at(-1)?.id === entryId) {
+    void rootNavigator.replace('order_detail_marketing_wait_pay', { extra: { orderId } });
+    return;
+  }
+  rootNavigator.remove(entryId);
+  void rootNavigator.push('order_detail_marketing_wait_pay', { extra: { orderId } });
+}
+
+/** The order saved by this checkout: what it was saved as decides every later step. */
+type SavedOrder = { orderId: string; payType: number; free: boolean };
+
+/** Turns one goods item into an order and hands its payment to WeChat Pay or Alipay. */
+export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
+  const { entryId } = useEntry();
+  const alive = useRef(true);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(successTimer.current);
+    };
+  }, []);
+
+  const [discounts, setDiscounts] = useState<DiscountEntry[]>([]);
+  const [chosenIndex, setChosenIndex] = useState(-1);
+  const [money, setMoney] = useState<GoodsMap>({});
+  const [address, setAddress] = useState<AddressItemEntity | null>(null);
+  // The grid's choice; the page does not draw it.
+  const payType = useRef(-1);
+  const chosen = chosenIndex >= 0 ? (discounts[chosenIndex] ?? null) : null;
+  const discountId = textOf(chosen?.discountId);
+
+  // Only the reply to the latest request counts (the discount may change again before it lands).
+  const moneyRequest = useRef(0);
+  const calculateMoney = async (id: string) => {
+    const mine = ++moneyRequest.current;
+    const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
+    if (!alive.current || mine !== moneyRequest.current) return;
+    toastFailure(res);
+    setMoney(res.success ? (asMap(res.data) ?? {}) : {});
+  };
+
+  const getDiscountActivity = async (detail: GoodsMap) => {
+    const res = await ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId });
+    if (!alive.current) return;
+    if (!res.success) {
+      toastFailure(res);
+      return;
+    }
+    const list = (Array.isArray(res.data) ? res.data : []).map((d) => asMap(d) ?? {});
+    setDiscounts(list);
+    setChosenIndex(list.length ? 0 : -1);
+    void calculateMoney(list.length ? textOf(list[0]!.discountId) : '');
+  };
+
+  const load = usePageLoad<GoodsMap>(
+    async (signal) => {
+      const res = await ApiGoods.goodsDetail({ goodsId }, { signal });
+      if (signal.aborted) return res;
+      toastFailure(res);
+      const detail = res.success ? asMap(res.data) : null;
+      if (detail) void getDiscountActivity(detail);
+      return res;
+    },
+    { read: (data) => asMap(data) ?? {}, isEmpty: () => false, deps: [goodsId] },
+  );
+  const detail = load.data;
+
+  useEffect(() => {
+    void ApiUser.getMailAddressList().then((res) => {
+      if (!alive.current) return;
+      if (!res.success) {
+        toastFailure(res);
+        return;
+      }
+      const list = jsonConvert.convertListNotNull('AddressItemEntity', res.data) ?? [];
+      setAddress(list.find((a) => a.defaultFlag === 1) ?? null);
+    });
+  }, []);
+
+  const chooseDiscount = () => {
+    if (discounts.length === 0) return;
+    utilBottomSheetShow((close) => (
+      <CouponChoose
+        discountList={discounts}
+        index={chosenIndex}
+        close={close}
+        onChange={(i) => {
+          setChosenIndex(i);
+          void calculateMoney(i >= 0 ? textOf(discounts[i]?.discountId) : '');
+        }}
+      />
+    ));
+  };
+
+  const pickAddress = () =>
+    void rootNavigator.push('AddressManagerPage', {
+      extra: {
+        onSelectedAddress: (picked: AddressItemEntity) => {
+          if (alive.current) setAddress(picked);
+        },
+      },
+    });
+
+  const finished = useRef(false);
+  const paySuccess = () => {
+    finished.current = true;
+    AppOverlay.showToast('支付成功');
+    successTimer.current = setTimeout(() => {
+      if (!alive.current) return;
+      AppData.instance.tabIndex = 2;
+      eventBus.emit(AppEvent.changeTab);
+      rootNavigator.go('/');
+    }, PAY_SUCCESS_DELAY_MS);
+  };
+  // From here on the order exists: any way the payment does not complete shows that order, so a
+  // new tap can never save a second one.
+  const showUnpaid = (orderId: string) => {
+    if (!alive.current || finished.current) return;
+    finished.current = true;
+    replaceEntry(entryId, orderId);
+  };
+
+  const startPayment = async ({ orderId, payType: type }: SavedOrder) => {
+    const wechat = type === PAY_WECHAT;
+    const res = await (wechat ? ApiGoods.startWechatPay({ orderId }) : ApiGoods.startAliPay({ orderId }));
+    if (!alive.current) return;
+    if (!res.success) {
+      toastFailure(res);
+      showUnpaid(orderId);
+      return;
+    }
+    await new UtilPay().pay(wechat ? PayType.wxPay : PayType.alipay, res.data, (r) => {
+      if (!alive.current) return;
+      if (r.success) paySuccess();
+      else showUnpaid(orderId);
+    });
+  };
+
+  const saved = useOnce<SavedOrder>();
+  const submit = useSubmit(async () => {
+    if (finished.current) return;
+    if (saved.value) {
+      // Saved, its payment still open (the provider never answered): pay the same order again.
+      await startPayment(saved.value);
+      return;
+    }
+    const plan = submitPlan(money.amount, payType.current, address !== null);
+    if ('error' in plan) {
+      AppOverlay.showToast(plan.error);
+      if (plan.recompute) void calculateMoney(discountId);
+      return;
+    }
+    const order = await saved.get(async () => {
+      const res = await ApiGoods.orderCreate({
+        goodsId,
+        payType: plan.payType,
+        ...(discountId ? { discountId } : {}),
+        address: address!.mailAddress,
+        addressId: address!.studentAddressId,
+      });
+      if (!res.success) {
+        toastFailure(res);
+        return undefined;
+      }
+      const orderId = textOf(asMap(res.data)?.orderId);
+      return orderId ? { orderId, payType: plan.payType, free: plan.free } : undefined;
+    });
+    if (!order || !alive.current) return;
+    if (order.free) paySuccess();
+    else await startPayment(order);
+  });
+
+  const onSubmit = () => {
+    if (!TokenManager.instance.isLogin) {
+      void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
+        if (ok === true && alive.current) void load.reload();
+      });
+      return;
+    }
+    void submit.run();
+  };
+
+  const hasMoney = Object.keys(money).length > 0;
+  const stacked = asMap(money.maxDiscountGoods);
+  const top = AppScreen.instance.statusBarHeight + 44 + 16;
+  return (
+    <div className="checkout-page">
+      <img className="checkout-header" src={assetUrl('assets/images/mine_header.png')} alt="" />
+      <div className="checkout-floating-bar">
+        <UIAppBar title="创建订单" backgroundColor="transparent" theme={AppTheme.dark} />
+      </div>
+      <UIPageLoading
+        status={load.status}
+        emptyText="暂无数据"
+        emptyImage="assets/images/no_data.png"
+        child={
+          detail && Object.keys(detail).length > 0 ? (
+            <div className="checkout-scroll" style={{ paddingTop: top }}>
+              <OrderGoodsInfo
+                data={detail}
+                extra={
+                  <>
+                    {stacked && typeof stacked.discountMoney === 'number' && renderDiscountMoney(stacked.discountMoney)}
+                    {renderLine(discounts.length > 0, '优惠', discountRowValue(discounts, chosen), {
+                      image: 'assets/images/discount.png',
+                      onTap: chooseDiscount,
+                      padding: '0 0 24px',
+                    })}
+                  </>
+                }
+              />
+              <AddressWidget
+                name={address?.receiptName ?? ''}
+                phone={address?.receiptMobile ?? ''}
+                address={address?.mailAddress ?? ''}
+                onTap={pickAddress}
+              />
+              <div style={{ height: 12 }} />
+              <PayTypeChoose
+                index={-1}
+                options={CHECKOUT_PAY_OPTIONS}
+                title="请选择支付方式："
+                onChange={(t) => (payType.current = t)}
+              />
+              <div style={{ height: 47 }} />
+            </div>
+          ) : (
+            <div />
+          )
+        }
+      />
+      {hasMoney && (
+        <div className="checkout-bar">
+          <span className="checkout-sums">
+            <span className="checkout-total">
+              <span className="checkout-total-label">合计:</span>￥ {textOf(money.amount)}
+            </span>
+            <span className="checkout-discount">共减:￥ {textOf(money.discountTotal)}</span>
+          </span>
+          <UIButton
+            text="提交订单"
+            color="#FF4D0D"
+            size={UIButtonSize.medium}
+            padding="0 24px"
+            textStyle={{ color: '#FFFFFF', fontSize: 14 }}
+            loading={submit.pending}
+            onTap={onSubmit}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export type AddressWidgetProps = { name: string; phone: string; address: string; onTap: () => void };
+
+/** The checkout's delivery card; a tap opens the address book to pick another. */
+export function AddressWidget({ name, phone, address, onTap }: AddressWidgetProps) {
+  return (
+    <div className="checkout-address ui-dim" role="button" tabIndex={0} onClick={onTap}>
+      <div className="checkout-address-head">
+        <img src={assetUrl('assets/images/address.png')} alt="" />
+        <span>收货地址</span>
+        <UIIcon code={IconCode.arrowRight} size={16} color="#CACBCC" className="checkout-address-arrow" />
+      </div>
+      {(name !== '' || phone !== '') && (
+        <div className="checkout-address-person">
+          <span className="checkout-address-name">{name}</span>
+          <span className="checkout-address-phone">{phone}</span>
+        </div>
+      )}
+      {address !== '' && <div className="checkout-address-text">{address}</div>}
+    </div>
+  );
 }

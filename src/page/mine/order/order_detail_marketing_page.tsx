@@ -7,13 +7,12 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { OrderDetailGoodsDetailEntity } from '@/model/order_detail_goods_detail_entity';
-import { renderGiftGoods } from '@/page/course/order_course_info';
+import { durationText, renderGiftGoods } from '@/page/course/order_course_info';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { UtilTime } from '@/utils/util_time';
 import { NO_ORDER_CODE } from './order_detail_page';
 import {
   HEADER_LOOKS,
@@ -68,12 +67,7 @@ export function lastDiscountName(orderDiscount: unknown): string {
   return name;
 }
 
-/** Whole seconds as h:m:s, or "--" for anything else. */
-export function durationText(seconds: unknown): string {
-  const text = textOf(seconds).trim();
-  if (!/^\d+$/.test(text)) return '--';
-  return new UtilTime().toHMS(Number(text));
-}
+export { durationText };
 
 const orEmptyDash = (v: string) => (v === '' ? '--' : v);
 

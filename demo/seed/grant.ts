@@ -4,9 +4,9 @@ import { daysFromNow } from './time';
 export function seedGrant() {
   return {
     canExtractAmount: 268.5,
-    haveExtractAmount: 120,
-    checkingAmount: 0,
-    accumulatedAmount: 448.5,
+    haveExtractAmount: 140,
+    checkingAmount: 30,
+    accumulatedAmount: 498.5,
     frozenAmount: 60,
     frontUrl: '',
     backUrl: '',
@@ -17,6 +17,30 @@ export function seedGrant() {
     /** A partner check waiting for its SMS code. */
     partnerPending: false,
     records: [
+      {
+        paramFlag: 1,
+        extractId: '7300',
+        extractTime: daysFromNow(-2, 9),
+        commission: 30,
+        extractStatus: 1,
+        failReason: '',
+        extractWay: 2,
+        account: 'linxiaoman@example.com',
+        openBank: '',
+        openBankAddress: '',
+      },
+      {
+        paramFlag: 1,
+        extractId: '7303',
+        extractTime: daysFromNow(-45, 16),
+        commission: 20,
+        extractStatus: 2,
+        failReason: '',
+        extractWay: 2,
+        account: 'linxiaoman@example.com',
+        openBank: '',
+        openBankAddress: '',
+      },
       {
         paramFlag: 1,
         extractId: '7301',

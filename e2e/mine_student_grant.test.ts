@@ -5,18 +5,22 @@ import { test, expect, signIn, openRoute } from './fixtures';
 // through the simulated app, and the records.
 
 const SHOTS = process.env.GRANT_SHOTS;
+const DB = '/demo/db.ts';
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Changes the signed-in student's grant account in the demo back-end. */
 async function setGrant(page: Page, patch: Record<string, unknown>) {
-  await page.evaluate(async (p) => {
-    const { grantOf } = (await import(/* @vite-ignore */ '/demo/db.ts')) as {
-      grantOf: (id: string) => Record<string, unknown>;
-    };
-    Object.assign(grantOf('1024'), p);
-  }, patch);
+  await page.evaluate(
+    async ([db, p]) => {
+      const { grantOf } = (await import(/* @vite-ignore */ db)) as {
+        grantOf: (id: string) => Record<string, unknown>;
+      };
+      Object.assign(grantOf('1024'), p);
+    },
+    [DB, patch] as const,
+  );
 }
 
 async function start(page: Page, grant: Record<string, unknown> = {}) {
@@ -88,13 +92,13 @@ test('withdraws to a newly authorised WeChat account through the simulated app',
   await page.getByRole('button', { name: '更换授权账号' }).click();
   await expect(page.getByText('提现申请已提交')).toBeVisible();
 
-  const last = await page.evaluate(async () => {
-    const { grantOf } = (await import(/* @vite-ignore */ '/demo/db.ts')) as {
+  const last = await page.evaluate(async (db) => {
+    const { grantOf } = (await import(/* @vite-ignore */ db)) as {
       grantOf: (id: string) => { records: Record<string, unknown>[]; canExtractAmount: number };
     };
     const g = grantOf('1024');
     return { way: g.records[0]!.extractWay, status: g.records[0]!.extractStatus, left: g.canExtractAmount };
-  });
+  }, DB);
   expect(last).toEqual({ way: 1, status: 1, left: 0 });
 });
 

@@ -32,7 +32,7 @@ export function seedGrant() {
       {
         paramFlag: 1,
         extractId: '7303',
-        extractTime: daysFromNow(-45, 16),
+        extractTime: daysFromNow(-8, 16),
         commission: 20,
         extractStatus: 2,
         failReason: '',
@@ -44,7 +44,7 @@ export function seedGrant() {
       {
         paramFlag: 1,
         extractId: '7301',
-        extractTime: daysFromNow(-30, 14),
+        extractTime: daysFromNow(-10, 14),
         commission: 120,
         extractStatus: 2,
         failReason: '',

@@ -4,7 +4,8 @@ import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
-import { PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
 import './student_grant.css';
 
 export type CustomButtonProps = {
@@ -163,4 +164,11 @@ export function HeaderBand({ from, children }: { from: string; children?: ReactN
       {children}
     </div>
   );
+}
+
+/** Whether the withdrawable balance has dropped below `amount` (the application was taken after all). */
+export async function applicationTaken(amount: number): Promise<boolean> {
+  const res = await ApiStudentGrant.studentGrantHomeIndex();
+  const home = res.success ? jsonConvert.convert('StudentGrantHomeEntity', res.data) : null;
+  return home !== null && amountFen(home.canExtractAmount) < amountFen(amount);
 }

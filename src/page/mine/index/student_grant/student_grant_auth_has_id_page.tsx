@@ -78,6 +78,7 @@ export function StudentGrantAuthHasIDPage() {
           <p className="grant-prompt">{PROMPT}</p>
           <UITextField
             className="grant-mobile-field"
+            inputStyle={{ fontSize: 24, fontWeight: 600 }}
             aria-label="手机号"
             keyboard="number"
             value={mobile}

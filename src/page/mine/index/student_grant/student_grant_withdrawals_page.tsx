@@ -11,7 +11,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import { UtilWechat, WechatTexts, type WechatSubscription } from '@/utils/util_wechat';
 import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules';
-import { CustomButton, HeaderBand } from './grant_widgets';
+import { applicationTaken, CustomButton, HeaderBand } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import './student_grant.css';
 
@@ -62,8 +62,10 @@ export function StudentGrantWithdrawalsPage() {
       return;
     }
     AppOverlay.showToast(res.error.message);
-    // A reply lost on the way may still have been taken: the balance tells.
-    void getData();
+    // A reply lost on the way may hide an application the server took: the balance tells.
+    if (await applicationTaken(amountRef.current)) {
+      if (mounted()) void rootNavigator.push('withdrawal_result');
+    } else void getData();
   };
 
   const onCode = async (code: string | undefined) => {

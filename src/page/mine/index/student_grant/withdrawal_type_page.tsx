@@ -11,7 +11,7 @@ import { isPlainObject } from '@/utils/plain_object';
 import { useOnce, useSubmit } from '@/utils/use_submit';
 import { UtilWechat, type WechatSubscription } from '@/utils/util_wechat';
 import { ExtractWay, formComplete, withdrawalBody, type Bank } from './grant_rules';
-import { CustomButton } from './grant_widgets';
+import { applicationTaken, CustomButton } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
@@ -34,7 +34,8 @@ export function WithdrawalTypePage({ type, amount }: PageProps<'withdrawal_type'
       if (!res) return undefined;
       if (res.success) return true;
       AppOverlay.showToast(res.error.message);
-      return undefined;
+      // A reply lost on the way may hide an application the server took: the balance tells.
+      return (await applicationTaken(amount)) ? true : undefined;
     });
     if (done) void rootNavigator.push('withdrawal_result');
   };

@@ -1,8 +1,9 @@
 // Draws the pictures of the student-grant pages into public/assets/images: the bookshelf of the
-// grant centre, the channel icons, the identity-card masks and the two outcome pictures. Run with
+// grant centre and the channel icons (the card masks and outcome pictures come with the real-name
+// pages). Run with
 // `node scripts/draw_grant_images.mjs`; the output is committed. Sizes are twice the display size.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { arc, canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
 const WHITE = [255, 255, 255];
@@ -67,50 +68,10 @@ function bank() {
   return c;
 }
 
-/** The dashed outline of a card with a portrait or an emblem, as the photo tiles' placeholder. */
-function idCardMask(front) {
-  const c = canvas(320, 220);
-  paint(c, roundRect(0, 0, 320, 220, 16), [242, 249, 255]);
-  paint(c, roundRect(40, 40, 240, 140, 10), [214, 232, 255]);
-  if (front) {
-    paint(c, circle(220, 95, 24), [160, 200, 250]);
-    paint(c, roundRect(186, 122, 68, 40, 20), [160, 200, 250]);
-    for (const y of [70, 100, 130]) paint(c, segment(64, y, 150, y, 8), [180, 212, 252]);
-  } else {
-    paint(c, circle(90, 90, 26), [160, 200, 250]);
-    paint(c, circle(90, 90, 12), [214, 232, 255]);
-    for (const y of [130, 150]) paint(c, segment(64, y, 256, y, 8), [180, 212, 252]);
-  }
-  paint(c, circle(160, 110, 26), [0, 136, 255]);
-  paint(c, union(segment(160, 98, 160, 122, 5), segment(148, 110, 172, 110, 5)), WHITE);
-  return c;
-}
-
-function registrationFail() {
-  const c = canvas(176, 176);
-  paint(c, circle(88, 88, 84), [255, 92, 57], 0.15);
-  paint(c, circle(88, 88, 64), [255, 92, 57]);
-  paint(c, union(segment(66, 66, 110, 110, 11), segment(110, 66, 66, 110, 11)), WHITE);
-  return c;
-}
-
-function registrationLoading() {
-  const c = canvas(176, 176);
-  paint(c, circle(88, 88, 84), [255, 138, 0], 0.15);
-  paint(c, circle(88, 88, 64), [255, 138, 0]);
-  paint(c, arc(88, 88, 34, 9, -Math.PI / 2, Math.PI * 1.1), WHITE);
-  paint(c, union(segment(88, 66, 88, 90, 8), segment(88, 90, 104, 100, 8)), WHITE);
-  return c;
-}
-
 mkdirSync(`${OUT}/mine`, { recursive: true });
 write('mine/mask_bookshelf.png', bookshelf());
 write('mine/icon_money.png', money());
 write('mine/icon_wechat.png', wechat());
 write('mine/icon_alipay.png', alipay());
 write('mine/icon_bank.png', bank());
-write('mine/mask_id_card_front.png', idCardMask(true));
-write('mine/mask_id_card_back.png', idCardMask(false));
-write('registration_fail.png', registrationFail());
-write('registration_loading.png', registrationLoading());
 console.log('drew', OUT);

@@ -16,7 +16,7 @@ import { mediaKind } from './media';
 import { issueOssPolicy } from './storage';
 
 export const commonHandlers = [
-  openGet('/admin/clientVersion/lastVersion', () => ok(versionRecord())),
+  openGet('/admin/clientVersion/lastVersion', () => ok(db.settings.versionRecord ?? versionRecord())),
   userGet('/market/question/getQuestion', () => {
     // Offered once per session, as if answered afterwards.
     if (!db.questionnairePending) return ok(null);

@@ -17,6 +17,7 @@ import { UICountdown } from '@/components/ui_countdown';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { UIGridView } from '@/components/ui_grid_view';
 import { UIHeadPortrait } from '@/components/ui_head_portrait';
+import { UIHtml } from '@/components/ui_html';
 import { UIImage } from '@/components/ui_image';
 import { UILineChart } from '@/components/ui_line_chart';
 import { UILoadMoreFooter, type LoadMoreStatus } from '@/components/ui_load_more_footer';
@@ -334,7 +335,23 @@ function Overlays() {
   );
 }
 
+const sampleHtml =
+  '<h3>2026考研政治大纲解析</h3><p style="font-feature-settings: inherit;">考试时间：<b>12月21日</b> 上午</p>' +
+  '<table><tr><th>科目</th><th>分值</th><th>时长</th></tr><tr><td><p>思想政治理论</p></td><td>100</td><td>180 分钟</td></tr>' +
+  '<tr><td>英语（一）</td><td>100</td><td>180 分钟</td></tr></table>' +
+  '<p>附件：<a href="https://files.example.invalid/outline.pdf">大纲.pdf</a></p>' +
+  '<p><img src="asset:assets/demo/news.png" style="width:200px"></p>';
+
+function ServerHtml() {
+  return (
+    <Section title="服务器HTML">
+      <UIHtml html={sampleHtml} />
+    </Section>
+  );
+}
+
 const sections: Record<string, () => ReactNode> = {
+  html: () => <ServerHtml />,
   overlays: () => <Overlays />,
   basic: () => (
     <>

@@ -12,7 +12,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { UtilUpload } from '@/utils/util_upload';
 import { amountText } from './grant_rules';
 import { AuthInfoWidget, CustomButton, DotsMark, HeaderBand, PartnerFooter } from './grant_widgets';
-import { IDCardWidget } from './id_card_tile_placeholder';
+import { IDCardWidget } from '@/page/study/real_name_review/id_card_widget';
 import { useMounted } from './use_mounted';
 import './student_grant.css';
 

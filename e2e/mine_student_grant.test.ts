@@ -123,3 +123,33 @@ test('shows the records of every tab, each loaded when first shown', async ({ pa
   await expect(page.getByText('订单缴清后，预计可得助学金金额')).toBeVisible();
   await shot(page, 'grant_records_frozen');
 });
+
+test('the photo step asks for both sides; the phone step checks the number and sends the code', async ({ page }) => {
+  await start(page);
+  await openRoute(page, 'student_grant_auth');
+  await expect(page.getByText('请上传清晰的、可辨别文字的人像面和国徽面')).toBeVisible();
+  await expect(page.getByRole('button', { name: '开始认证' })).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'grant_auth_photos');
+
+  await openRoute(page, 'student_grant_phone_auth', {
+    extra: {
+      phone: '13800138000',
+      name: '林小满',
+      idNumber: '110101200001011234',
+      frontUrl: 'https://example.com/f.png',
+      backUrl: 'https://example.com/b.png',
+    },
+  });
+  const submit = page.getByRole('button', { name: '提交验证' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  await page.getByRole('textbox', { name: '手机号' }).fill('1380013');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('textbox', { name: '手机号' }).fill('13900139000');
+  await shot(page, 'grant_phone_auth');
+  await submit.click();
+  const dialog = page.getByRole('dialog', { name: '验证码' });
+  await expect(dialog.getByText('众乐邦已向139****9000发送一条验证码')).toBeVisible();
+  await dialog.getByRole('textbox').fill('abc123');
+  await dialog.getByRole('button', { name: '完成验证' }).click();
+  await expect(page.getByText('认证成功')).toBeVisible();
+});

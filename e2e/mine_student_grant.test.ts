@@ -66,6 +66,8 @@ test('verifies with the stored identity, then withdraws the balance to a bank ca
   await page.getByRole('button', { name: '下一步' }).click();
 
   await expect(page.getByText('银行卡实名信息必须与众乐邦账户实名信息一致！')).toBeVisible();
+  // The last account's request of an effect that was cleaned up is no failure to show.
+  await expect(page.getByText('CancelException')).toBeHidden();
   const submit = page.getByRole('button', { name: '提交' });
   await page.getByRole('textbox', { name: '请填写本人实名银行卡号' }).fill('6222020200112233445');
   await page.getByRole('textbox', { name: '请填写开户行', exact: true }).fill('中国工商银行');

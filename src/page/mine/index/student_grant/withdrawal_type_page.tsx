@@ -139,7 +139,7 @@ function useLastAccount(way: number, fill: (data: Record<string, unknown>) => vo
   useEffect(() => {
     const controller = new AbortController();
     void ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal: controller.signal }).then((res) => {
-      if (!mounted()) return;
+      if (!mounted() || controller.signal.aborted) return;
       if (!res.success) AppOverlay.showToast(res.error.message);
       else if (isPlainObject(res.data)) latest.current(res.data);
     });

@@ -225,12 +225,23 @@ describe('state across calls', () => {
     });
     await ApiStudentGrant.studentGrantRealNameSmsCode({ code: '6666' });
     expect((await ApiStudentGrant.studentGrantAuth()).data).toBe(true);
+    // A WeChat account neither bound to the student nor exchanged by the back end is refused.
     expect(
-      (await ApiStudentGrant.studentGrantApplyWithdrawals({ canExtractAmount: 68.5, extractWay: '1', openId: 'o' }))
-        .success,
+      codeOf(
+        await ApiStudentGrant.studentGrantApplyWithdrawals({ canExtractAmount: 68.5, extractWay: '1', openId: 'o' }),
+      ),
+    ).not.toBe(200);
+    expect(
+      (
+        await ApiStudentGrant.studentGrantApplyWithdrawals({
+          canExtractAmount: 68.5,
+          extractWay: '1',
+          openId: 'wx-demo',
+        })
+      ).success,
     ).toBe(true);
     const home = (await ApiStudentGrant.studentGrantHomeIndex()).data as Row;
-    expect(home).toMatchObject({ canExtractAmount: 200, checkingAmount: 68.5 });
+    expect(home).toMatchObject({ canExtractAmount: 200, checkingAmount: 98.5 });
     expect(rows(await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 }))[0]).toMatchObject({
       extractStatus: 1,
       commission: 68.5,

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO?: string;
   readonly VITE_PROTOCOL_HOST_PROD?: string;
   readonly VITE_PROTOCOL_HOST_TEST?: string;
+  readonly VITE_PARTNER_AGREEMENT_HOST?: string;
   readonly VITE_WEB_MEDIA_ORIGINS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_OWN_HOSTS?: string;

@@ -1,4 +1,4 @@
-import { grantOf, nextId } from '../db';
+import { db, grantOf, nextId } from '../db';
 import { dateTimeText } from '../seed/time';
 import { fail, isMobile, isSmsCode, ok, pageRows, refuse, text, userGet, userPost } from '../lib';
 
@@ -75,6 +75,9 @@ export const studentGrantHandlers = [
     if (!way) return refuse('请选择提现方式');
     if (!(amount > 0) || amount > g.canExtractAmount) return refuse('提现金额有误');
     if (way === 1 ? !text(b.openId) : !text(b.account)) return refuse('请填写收款账户');
+    // Only a WeChat account bound to this student or one the back end itself exchanged a code for.
+    if (way === 1 && text(b.openId) !== user.openId && ![...db.wechatCodes.values()].includes(text(b.openId)))
+      return refuse('微信账户未授权');
     g.canExtractAmount = Math.round((g.canExtractAmount - amount) * 100) / 100;
     g.checkingAmount = Math.round((g.checkingAmount + amount) * 100) / 100;
     g.records.unshift({

@@ -1,4 +1,4 @@
-import { getBare, getWith, postWith, type Keys } from './api_op';
+import { getBare, getWith, postWith, type Keys, type Scalar } from './api_op';
 
 /** The commission account, the payout partner's real-name verification, withdrawals. */
 export class ApiStudentGrant {
@@ -10,7 +10,10 @@ export class ApiStudentGrant {
   );
   static studentGrantAuth = getBare('/market/customerCommission/app/zlbAuthFlag');
   static studentGrantRecord = getWith<Keys<'page' | 'paramFlag'>>('/market/customerCommission/app/extractLog');
+  /** The forms send every key, absent ones as null; the WeChat path of the withdrawals page only three. */
   static studentGrantApplyWithdrawals = postWith<
-    Keys<'canExtractAmount' | 'extractWay' | 'openId', 'account' | 'openBank' | 'openBankAddress'>
+    Keys<'canExtractAmount' | 'extractWay'> & {
+      [K in 'openId' | 'account' | 'openBank' | 'openBankAddress']?: Scalar | null;
+    }
   >('/market/customerCommission/app/subExtract');
 }

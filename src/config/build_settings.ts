@@ -10,6 +10,8 @@ export type BuildSettings = {
   /** Agreement web pages (signing and preview), one host per server. */
   protocolHostProd: string;
   protocolHostTest: string;
+  /** The payout partner's agreement host (its service agreement is "/protocols.html" there). */
+  partnerAgreementHost: string;
   /** Origins whose pages a web view lets use the camera and microphone (face recognition). */
   webMediaOrigins: readonly string[];
   /** The installed version where the platform cannot tell it (the web build). */
@@ -38,6 +40,7 @@ export const buildSettings: BuildSettings = {
   apiBaseTest: stripSlash(read(import.meta.env.VITE_API_BASE_TEST)),
   protocolHostProd: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_PROD)),
   protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
+  partnerAgreementHost: stripSlash(read(import.meta.env.VITE_PARTNER_AGREEMENT_HOST)),
   webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
   appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
   ownHosts: read(import.meta.env.VITE_OWN_HOSTS)

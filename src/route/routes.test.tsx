@@ -80,7 +80,7 @@ const samples: { [N in RouteName]: PushOptions<N> } = {
   student_grant_auth: {},
   student_grant_auth_has_id: {},
   student_grant_phone_auth: {
-    query: { phone: '13800138000', name: '张三', idNumber: '110101199003071234', backUrl: 'b', frontUrl: 'f' },
+    extra: { phone: '13800138000', name: '张三', idNumber: '110101199003071234', backUrl: 'b', frontUrl: 'f' },
   },
   student_grant_auth_completed_page: { query: { authSuccess: 'true' } },
   student_grant_withdrawals: {},

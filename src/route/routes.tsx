@@ -314,12 +314,13 @@ export const routeTable = {
   ),
   student_grant_phone_auth: route(
     '/mine/student_grant_phone_auth',
+    // Identity data stays in memory: never in the address, the history or the logs.
     {
-      phone: query.required(),
-      name: query.required(),
-      idNumber: query.required(),
-      backUrl: query.required(),
-      frontUrl: query.required(),
+      phone: extra.stringOrEmpty(),
+      name: extra.string(),
+      idNumber: extra.string(),
+      backUrl: extra.string(),
+      frontUrl: extra.string(),
     },
     async () =>
       (await import('@/page/mine/index/student_grant/student_grant_phone_auth_page')).StudentGrantPhoneAuthPage,

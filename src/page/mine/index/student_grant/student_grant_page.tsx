@@ -1,5 +1,184 @@
-import { StubPage } from '@/page/stub_page';
+import { useRef, useState } from 'react';
+import { ApiStudentGrant } from '@/api/api_student_grant';
+import { AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
+import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { buildSettings } from '@/config/build_settings';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
+import { assetUrl } from '@/resource/assets';
+import { rootNavigator, usePageVisible } from '@/route/navigator';
+import { AppOverlay } from '@/utils/app_overlay';
+import { useMounted } from './use_mounted';
+import { amountText, canWithdraw, PARTNER_SERVICE_TEXT, withdrawalTarget } from './grant_rules';
+import './student_grant.css';
 
+const AGREEMENT_TITLE = '《众乐邦服务协议》';
+const REVIEW_TEXT = '提现申请发起后，平台预计审核时间为3天，审核通过后，平台将打款至提现账户';
+
+export const partnerAgreementUrl = () => `${buildSettings.partnerAgreementHost}/protocols.html`;
+
+function openProtocol() {
+  void rootNavigator.push('OtherWebPage', { query: { url: partnerAgreementUrl() } });
+}
+
+type Amounts = { accumulated: number; withdrawable: number; checking: number; withdrawn: number };
+
+/** The student's commission account: balances, the records and the way to a withdrawal. */
 export function StudentGrantPage() {
-  return <StubPage name="StudentGrantPage" />;
+  const [amounts, setAmounts] = useState<Amounts>({ accumulated: 0, withdrawable: 0, checking: 0, withdrawn: 0 });
+  const [agreed, setAgreed] = useState(false);
+  const verified = useRef(false);
+  const home = useRef<StudentGrantHomeEntity | null>(null);
+  const mounted = useMounted();
+
+  const getData = async () => {
+    const res = await ApiStudentGrant.studentGrantHomeIndex();
+    if (!res.success) return;
+    const record = jsonConvert.convert('StudentGrantHomeEntity', res.data);
+    home.current = record;
+    if (!record || !mounted()) return;
+    setAmounts({
+      accumulated: record.accumulatedAmount,
+      withdrawable: record.canExtractAmount,
+      checking: record.checkingAmount,
+      withdrawn: record.haveExtractAmount,
+    });
+  };
+  const checkAuth = async () => {
+    const res = await ApiStudentGrant.studentGrantAuth();
+    if (!res.success) {
+      AppOverlay.showToast(res.error.message);
+      return;
+    }
+    if (typeof res.data === 'boolean') verified.current = res.data;
+  };
+  // Every return to the page reloads both; their replies land in any order.
+  usePageVisible((visible) => {
+    if (!visible) return;
+    void getData();
+    void checkAuth();
+  });
+
+  const toWithdrawals = () => void rootNavigator.push(withdrawalTarget(verified.current, home.current));
+
+  const onWithdraw = () => {
+    if (agreed) {
+      toWithdrawals();
+      return;
+    }
+    void UIAlert.showAlert({
+      title: <AlertTitleWidget text="系统提示" />,
+      content: (
+        <div className="grant-alert-content">
+          请仔细阅读并确认知晓
+          <button type="button" className="grant-link" onClick={openProtocol}>
+            {AGREEMENT_TITLE}
+          </button>
+        </div>
+      ),
+      confirm: (
+        <AlertItemWidget
+          text="我已阅读并知晓全部内容"
+          onTap={() => {
+            setAgreed(true);
+            toWithdrawals();
+          }}
+        />
+      ),
+    });
+  };
+
+  const showReviewAlert = () =>
+    void UIAlert.showAlert({
+      title: <AlertTitleWidget text="系统提示" />,
+      content: <div className="grant-alert-content">{REVIEW_TEXT}</div>,
+      confirm: <AlertItemWidget text="我知道了" />,
+    });
+
+  return (
+    <div className="grant-page grant-home">
+      <UIAppBar title="助学中心" backgroundColor="#FFFFFF" theme={AppTheme.light} />
+      <div className="grant-home-body">
+        <div className="grant-home-top">
+          <img src={assetUrl('assets/images/mine/mask_bookshelf.png')} alt="" />
+        </div>
+        <div className="grant-amounts">
+          <div>
+            <div className="grant-amounts-label">累计助学金(元)</div>
+            <div className="grant-amounts-value">{amountText(amounts.accumulated)}</div>
+          </div>
+          <div>
+            <div className="grant-amounts-label">已提现(元)</div>
+            <div className="grant-amounts-value">{amountText(amounts.withdrawn)}</div>
+          </div>
+          <div>
+            <button type="button" className="grant-amounts-label ui-dim" onClick={showReviewAlert}>
+              审核中(元) <UIIcon code={IconCode.question} size={12} />
+            </button>
+            <div className="grant-amounts-value">{amountText(amounts.checking)}</div>
+          </div>
+        </div>
+        <div className="grant-card">
+          <div
+            role="button"
+            className="grant-see-more ui-dim"
+            onClick={() => void rootNavigator.push('student_grant_record')}
+          >
+            助学金记录
+            <span className="grant-see-more-right">
+              查看更多
+              <UIIcon code={IconCode.arrowRight} size={12} />
+            </span>
+          </div>
+          <div className="grant-panel">
+            <div>
+              <div className="grant-panel-amount">{amountText(amounts.withdrawable)}</div>
+              <div className="grant-panel-label">可提现(元)</div>
+            </div>
+            <WithdrawalButton amount={amounts.withdrawable} onTap={onWithdraw} />
+          </div>
+        </div>
+        <div className="grant-agreement">
+          <div className="grant-agreement-row">
+            <button
+              type="button"
+              className="grant-tick"
+              role="checkbox"
+              aria-checked={agreed}
+              aria-label="同意服务协议"
+              onClick={() => setAgreed((a) => !a)}
+            >
+              <UIIcon
+                code={agreed ? IconCode.circleChecked : IconCode.circleEmpty}
+                size={14}
+                color={agreed ? '#0088FF' : '#E4E5E6'}
+              />
+            </button>
+            我已阅读并同意
+            <button type="button" className="grant-link" onClick={openProtocol}>
+              {AGREEMENT_TITLE}
+            </button>
+          </div>
+          <p className="grant-partner-footer">{PARTNER_SERVICE_TEXT}</p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "我要提现": bright while there is something to withdraw, else pale and deaf to taps. */
+export function WithdrawalButton({ amount, onTap }: { amount: number; onTap: () => void }) {
+  const enabled = canWithdraw(amount);
+  return (
+    <button
+      type="button"
+      className={`grant-withdraw-button${enabled ? ' ui-dim' : ''}`}
+      aria-disabled={!enabled}
+      style={enabled ? { background: '#FFD200', color: '#191A1A' } : { background: '#FFE87E', color: '#FFFFFF' }}
+      onClick={enabled ? onTap : undefined}
+    >
+      我要提现
+    </button>
+  );
 }

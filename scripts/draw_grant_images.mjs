@@ -1,0 +1,77 @@
+// Draws the pictures of the student-grant pages into public/assets/images: the bookshelf of the
+// grant centre and the channel icons (the card masks and outcome pictures come with the real-name
+// pages). Run with
+// `node scripts/draw_grant_images.mjs`; the output is committed. Sizes are twice the display size.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+
+const OUT = 'public/assets/images';
+const WHITE = [255, 255, 255];
+const write = (path, c) => writeFileSync(`${OUT}/${path}`, png(c.w, c.h, rgba(c)));
+
+/** Books on two shelves, in blues that sit on the pale header band. */
+function bookshelf() {
+  const c = canvas(512, 268);
+  const shades = [
+    [68, 104, 255],
+    [123, 148, 255],
+    [255, 210, 0],
+    [160, 178, 255],
+    [96, 126, 255],
+  ];
+  for (const [shelfY, x0] of [
+    [120, 200],
+    [250, 150],
+  ]) {
+    let x = x0;
+    for (let i = 0; x < 490; i++) {
+      const w = 22 + ((i * 7) % 14);
+      const h = 70 + ((i * 13) % 30);
+      paint(c, roundRect(x, shelfY - h, w, h, 4), shades[i % shades.length], 0.85);
+      x += w + 4;
+    }
+    paint(c, roundRect(x0 - 20, shelfY, 512 - x0 + 20, 10, 3), [190, 200, 240]);
+  }
+  return c;
+}
+
+function money() {
+  const c = canvas(32, 32);
+  paint(c, circle(16, 16, 15), [255, 210, 0]);
+  paint(c, union(segment(11, 9, 16, 15, 2.5), segment(21, 9, 16, 15, 2.5), segment(16, 15, 16, 24, 2.5)), WHITE);
+  paint(c, union(segment(11, 17, 21, 17, 2.2), segment(11, 21, 21, 21, 2.2)), WHITE);
+  return c;
+}
+
+function wechat() {
+  const c = canvas(48, 48);
+  paint(c, circle(24, 24, 23), [7, 193, 96]);
+  paint(c, union(circle(20, 21, 10), circle(29, 28, 8)), WHITE);
+  paint(c, union(circle(16.5, 19, 1.6), circle(23.5, 19, 1.6)), [7, 193, 96]);
+  return c;
+}
+
+function alipay() {
+  const c = canvas(48, 48);
+  paint(c, roundRect(1, 1, 46, 46, 10), [22, 119, 255]);
+  paint(c, union(segment(13, 15, 35, 15, 3), segment(24, 10, 24, 36, 3), segment(14, 24, 34, 24, 3)), WHITE);
+  paint(c, segment(14, 36, 34, 30, 3), WHITE);
+  return c;
+}
+
+function bank() {
+  const c = canvas(48, 48);
+  paint(c, roundRect(1, 1, 46, 46, 10), [255, 122, 0]);
+  paint(c, roundRect(9, 14, 30, 20, 3), WHITE);
+  paint(c, roundRect(9, 18, 30, 4, 0), [255, 122, 0]);
+  paint(c, roundRect(13, 27, 10, 3, 1.5), [255, 122, 0]);
+  return c;
+}
+
+mkdirSync(`${OUT}/mine`, { recursive: true });
+write('mine/mask_bookshelf.png', bookshelf());
+write('mine/icon_money.png', money());
+write('mine/icon_wechat.png', wechat());
+write('mine/icon_alipay.png', alipay());
+write('mine/icon_bank.png', bank());
+console.log('drew', OUT);

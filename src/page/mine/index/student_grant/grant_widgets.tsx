@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ApiStudentGrant } from '@/api/api_student_grant';
+import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
+import { rootNavigator, useEntry } from '@/route/navigator';
+import { AppOverlay } from '@/utils/app_overlay';
+import { maskMobile } from '@/utils/validators';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
+import './student_grant.css';
+
+export type CustomButtonProps = {
+  text: string;
+  disabled?: boolean;
+  onTap: () => void;
+  margin?: CSSProperties['margin'];
+  /** While true taps are dropped (a request is in flight). */
+  busy?: boolean;
+};
+
+/** The grant pages' pill: blue, or pale blue and deaf to taps while disabled. */
+export function CustomButton({ text, disabled = false, onTap, margin, busy = false }: CustomButtonProps) {
+  const off = disabled || busy;
+  return (
+    <div style={{ margin }}>
+      <button
+        type="button"
+        className={`grant-button${disabled ? ' is-disabled' : ' ui-dim'}`}
+        aria-disabled={off}
+        aria-busy={busy || undefined}
+        onClick={off ? undefined : onTap}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** Two overlapping dots: the small mark before a heading. */
+export function DotsMark() {
+  return (
+    <span className="grant-dots" aria-hidden="true">
+      <span className="grant-dots-yellow" />
+      <span className="grant-dots-blue" />
+    </span>
+  );
+}
+
+/** "* 实名认证信息 *" over the name and the number. */
+export function AuthInfoWidget({ name, idNumber }: { name: string; idNumber: string }) {
+  return (
+    <div className="grant-auth-info">
+      <div className="grant-auth-info-badge">* 实名认证信息 *</div>
+      <div className="grant-auth-info-box">{`姓名：${name}\n身份证号：${idNumber}\n`}</div>
+    </div>
+  );
+}
+
+export function PartnerFooter({ style }: { style?: CSSProperties }) {
+  return (
+    <p className="grant-partner-footer" style={style}>
+      {PARTNER_NAME}为您提供平台助学金提现服务
+    </p>
+  );
+}
+
+const CODE_LENGTH = 6;
+const codeFormatters = [allowChars(/[a-zA-Z0-9]/), lengthLimit(CODE_LENGTH)];
+
+function SubmitCodeCard({ message, onSubmit }: { message: string; onSubmit: (code: string) => void }) {
+  const { close } = useEntry();
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const allowSubmit = code.length === CODE_LENGTH;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="验证码"
+      className="grant-code-card"
+      onPointerDown={(e) => {
+        if (!(e.target as HTMLElement).closest('input')) input.current?.blur();
+      }}
+    >
+      <div className="grant-code-title">验证码</div>
+      <div className="grant-code-message">{message}</div>
+      <UITextField
+        className="grant-code-field"
+        inputRef={(el) => {
+          input.current = el;
+        }}
+        aria-label="验证码"
+        placeholder="请输入验证码"
+        keyboard="number"
+        textAlign="center"
+        value={code}
+        formatters={codeFormatters}
+        onChange={setCode}
+      />
+      <CustomButton
+        text="完成验证"
+        disabled={!allowSubmit}
+        margin="0 12px"
+        onTap={() => {
+          close();
+          onSubmit(code);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The SMS-code dialog of the partner's check: the backdrop closes it, back does not. */
+export const SubmitCodeAlert = {
+  showAlert(onSubmit: (code: string) => void, message: string): void {
+    void rootNavigator.pushOverlay(() => <SubmitCodeCard message={message} onSubmit={onSubmit} />, {
+      canPop: false,
+    });
+  },
+};
+
+export const codeAlertMessage = (mobile: string) => `${PARTNER_NAME}已向${maskMobile(mobile)}发送一条验证码`;
+
+/** Sends the code and opens the outcome; navigates only while the asking page is still there. */
+export const ZlbAuthHelper = {
+  async submitCode(isMounted: () => boolean, code: string): Promise<void> {
+    AppOverlay.showLoading({ content: '验证码校验中...', darkMask: false });
+    const res = await ApiStudentGrant.studentGrantRealNameSmsCode({ code });
+    AppOverlay.hideLoading();
+    if (res.success) {
+      if (isMounted()) void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'true' } });
+      return;
+    }
+    if ((res.error.code ?? -1) === PARTNER_REFUSED) {
+      if (isMounted())
+        void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'false' } });
+      return;
+    }
+    AppOverlay.showToast(res.error.message);
+  },
+};
+
+/** Asks the partner to send its code to `mobile`; true once it has (the code dialog is then up). */
+export async function startPartnerCheck(
+  body: { backUrl: string; frontUrl: string; idNumber: string; studentName: string; mobile: string },
+  isMounted: () => boolean,
+): Promise<{ ok: boolean; code?: number }> {
+  AppOverlay.showLoading({ content: `${PARTNER_NAME}实名认证发起中...`, darkMask: false });
+  const res = await ApiStudentGrant.studentGrantRealName(body);
+  if (res.success) {
+    SubmitCodeAlert.showAlert((code) => void ZlbAuthHelper.submitCode(isMounted, code), codeAlertMessage(body.mobile));
+    AppOverlay.hideLoading();
+    return { ok: true };
+  }
+  AppOverlay.hideLoading();
+  AppOverlay.showToast(res.error.message);
+  return { ok: false, code: res.error.code ?? -1 };
+}
+
+/** The header band's soft gradient over the page top. */
+export function HeaderBand({ from, children }: { from: string; children?: ReactNode }) {
+  return (
+    <div className="grant-band" style={{ background: `linear-gradient(${from}, #FFFFFF)` }}>
+      {children}
+    </div>
+  );
+}
+
+/** Whether the withdrawable balance has dropped below `amount` (the application was taken after all). */
+export async function applicationTaken(amount: number): Promise<boolean> {
+  const res = await ApiStudentGrant.studentGrantHomeIndex();
+  const home = res.success ? jsonConvert.convert('StudentGrantHomeEntity', res.data) : null;
+  return home !== null && amountFen(home.canExtractAmount) < amountFen(amount);
+}

@@ -1,5 +1,6 @@
 // Home tab, news, score lines, questionnaire, version record, agreements and the dictionaries.
 import { Pictures, demoWeb } from './pictures';
+import { homeNewsArticles } from './home_news';
 import { daysFromNow } from './time';
 
 export const banners = () => [
@@ -86,7 +87,7 @@ export function seedArticles(): DemoArticle[] {
     ['教育部关于研究生招生工作的通知', '政策解读'],
     ['专项计划与加分政策说明', '政策解读'],
   ];
-  return titles.map(([title, label], i) => ({
+  const ordinary: DemoArticle[] = titles.map(([title, label], i) => ({
     infoId: 3001 + i,
     title,
     label,
@@ -104,6 +105,7 @@ export function seedArticles(): DemoArticle[] {
     inputUserName: '编辑部',
     updateUserId: 1,
   }));
+  return [...ordinary, ...homeNewsArticles()];
 }
 
 export const examYears = () => ['2026', '2027', '2028'];

@@ -20,6 +20,10 @@ export const IconCode = {
   gift: 0xe6a8,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
+  /** News rows: the view count (an eye), the time (a small clock) and the first label's mark. */
+  views: 0xe604,
+  time: 0xe600,
+  labelMark: 0xe667,
 } as const;
 
 const stroke = (d: string) => (
@@ -93,6 +97,24 @@ const glyphs: Record<number, ReactNode> = {
       {stroke('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5')}
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
+  ),
+  [IconCode.views]: (
+    <>
+      {stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z')}
+      <circle cx={12} cy={12} r={3} fill="none" stroke="currentColor" strokeWidth={2} />
+    </>
+  ),
+  [IconCode.time]: (
+    <>
+      <circle cx={12} cy={12} r={8.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M12 7.5V12h3.5')}
+    </>
+  ),
+  [IconCode.labelMark]: (
+    <path
+      d="M12 2.5c.5 3.5 5.5 5.8 5.5 11a5.5 5.5 0 0 1-11 0c0-2.6 1.4-4.1 2.6-5.4.2 1.6.9 2.6 1.9 3.1C11.2 8.5 11 5.5 12 2.5z"
+      fill="currentColor"
+    />
   ),
   [IconCode.more]: (
     <>

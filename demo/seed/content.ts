@@ -108,7 +108,11 @@ export function seedArticles(): DemoArticle[] {
   return [...ordinary, ...homeNewsArticles()];
 }
 
-export const examYears = () => ['2026', '2027', '2028'];
+/** The next three exam years; a year's exam is held in late December of the year before. */
+export function examYears(now = new Date()): string[] {
+  const first = now.getFullYear() + (now.getMonth() === 11 && now.getDate() >= 20 ? 2 : 1);
+  return [first, first + 1, first + 2].map(String);
+}
 
 export const scoreMajors: Record<string, string[]> = {
   '1': ['哲学', '经济学', '法学', '教育学', '文学', '历史学', '理学', '工学', '管理学'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../demo/db';
+import { examYears } from '../../../demo/seed/content';
 import { api, fail, ok } from '../../../demo/lib';
 import { server } from '../../../demo/node';
 import { signInDemoStudent } from '../../../demo/testing';
@@ -197,7 +198,7 @@ describe('home tab', () => {
     await act(() => delay(20));
     fireEvent.click(screen.getByRole('button', { name: '选择考试年份' }));
     expect(await screen.findByText('请选择考试年份')).toBeInTheDocument();
-    expect(screen.getByText('2027')).toBeInTheDocument();
+    expect(screen.getByText(examYears()[1]!)).toBeInTheDocument();
     const countdown = () => screen.getByRole('button', { name: '选择考试年份' }).textContent;
     const before = countdown();
     server.use(http.post(api('/customer/examYear'), () => fail(500, '保存失败'), { once: true }));
@@ -205,12 +206,12 @@ describe('home tab', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存失败'));
     expect(countdown()).toBe(before);
     expect(screen.queryByText('请选择考试年份')).toBeNull();
-    // Again, accepted: the first year (2026) is saved and the countdown asks for its figures.
+    // Again, accepted: the first year is saved and the countdown asks for its figures.
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: '选择考试年份' }));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(seen).toContain('/customer/yearCount'));
-    expect(db.users[0]!.examYear).toBe('2026');
+    expect(db.users[0]!.examYear).toBe(examYears()[0]);
   });
 
   it('the subscriptions leave with the page', async () => {

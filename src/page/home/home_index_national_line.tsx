@@ -82,12 +82,14 @@ export function TimeLineItemWidget({
     >
       <div className="time-line-time">
         {/* A range breaks at " 至 ", never inside a date. */}
-        {time.split(' 至 ').map((part, i) => (
-          <span key={i}>
-            {i > 0 && ' 至 '}
-            <span style={{ whiteSpace: 'nowrap' }}>{part}</span>
-          </span>
-        ))}
+        <span>
+          {time.split(' 至 ').map((part, i) => (
+            <span key={i}>
+              {i > 0 && ' 至 '}
+              <span style={{ whiteSpace: 'nowrap' }}>{part}</span>
+            </span>
+          ))}
+        </span>
       </div>
       <div className="time-line-rail">
         <span className="bar" />

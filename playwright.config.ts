@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { writeFakeCamera } from './e2e/fake_camera';
 
 // CHROME_PATH, else the chromium found on PATH (Debian's package puts it there). Never a downloaded browser.
 function chromium(): string {
@@ -42,7 +45,23 @@ export default defineConfig({
   },
   projects: [
     { name: 'production', testMatch: /production\.test\.ts/, use: { baseURL: PREVIEW } },
-    { name: 'demo', testIgnore: /production\.test\.ts/, use: { baseURL: DEMO } },
+    { name: 'demo', testIgnore: /(production|camera)\.test\.ts/, use: { baseURL: DEMO } },
+    {
+      // Chromium's fake camera, fed a picture of our own, answers getUserMedia without a prompt.
+      name: 'camera',
+      testMatch: /camera\.test\.ts/,
+      use: {
+        baseURL: DEMO,
+        launchOptions: {
+          executablePath: chromium(),
+          args: [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${writeFakeCamera(join(tmpdir(), `fake_camera_${PORT}.y4m`))}`,
+          ],
+        },
+      },
+    },
   ],
   webServer: [
     {

@@ -3,6 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { demoWebPage } from './demo/web_pages.ts';
 import { appEnvOf, settingProblems } from './src/config/build_check.ts';
 
 // public/ is copied into every build; only builds that run the demo back-end keep its worker and
@@ -43,6 +44,29 @@ function requireReleaseSettings(): Plugin {
   };
 }
 
+// The demo's web pages for frames: a service worker never sees a frame's navigation, so the dev
+// server answers those addresses itself (only while the demo back-end is on).
+function demoWebPagesForFrames(): Plugin {
+  let on = false;
+  return {
+    name: 'demo-web-pages-for-frames',
+    apply: 'serve',
+    configResolved(c) {
+      on = c.env.VITE_DEMO === 'on';
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!on || req.method !== 'GET' || !req.url) return next();
+        const url = new URL(req.url, 'http://localhost');
+        const page = demoWebPage(url.pathname);
+        if (page === null) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(page);
+      });
+    },
+  };
+}
+
 // The demo's agreement host, on the dev server only: its page and the signatures it has taken.
 // The app reaches it under another host name, so that it stands on an origin of its own.
 function demoAgreementHost(): Plugin {
@@ -74,7 +98,7 @@ function demoAgreementHost(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoAgreementHost()],
+  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoWebPagesForFrames(), demoAgreementHost()],
   resolve: {
     alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
   },

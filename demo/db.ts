@@ -98,6 +98,8 @@ function seed() {
     settings: {
       latencyMs: 0,
       /** True while the video host drops every request. */ mediaOutage: false,
+      /** A version record that replaces the seeded one (an update on offer), or null. */
+      versionRecord: null as Record<string, unknown> | null,
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),
@@ -130,6 +132,8 @@ function seed() {
     vodUploads: new Map<string, { videoId: string; received: boolean }>(),
     watchLogs: [] as Record<string, unknown>[],
     pushTokens: new Map<string, Record<string, unknown>>(),
+    /** WeChat authorisation code -> the open id it was exchanged for. */
+    wechatCodes: new Map<string, string>(),
     nextId: 100_000,
   };
 }

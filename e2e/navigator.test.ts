@@ -31,7 +31,7 @@ const push = async (page: Page, name: string, opts?: object) => {
 
 test('a signed-out open of order_index lands on login, a signed-in one opens it', async ({ page }) => {
   await page.goto('/mine/order_index');
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await expect(page.getByText('请登录')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', '"abc"'));
   await page.goto('/mine/order_index');
   await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
@@ -43,7 +43,7 @@ test('an encoded address of a signed-in-only page still lands on login', async (
   const encoded = ['/mine/order%5Findex', '/mine/%6Frder_index', '/mine/account%5Fsecurity/update_password'];
   for (const location of encoded) {
     await page.goto(location);
-    await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+    await expect(page.getByText('请登录')).toBeVisible();
     for (const how of ['go', 'pushLocation'] as const) {
       await page.evaluate(([h, l]) => void window.appNavigator[h](l), [how, location] as const);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
@@ -72,7 +72,7 @@ test('a page whose arguments name a person shows only its path in the address ba
 test('a signed-out push of order_detail from a page lands on login', async ({ page }) => {
   await page.goto('/');
   await push(page, 'order_detail', { extra: { orderId: '1', productType: 1 } });
-  await expect(page.getByRole('heading', { name: 'LoginPage' })).toBeVisible();
+  await expect(page.getByText('请登录')).toBeVisible();
 });
 
 for (const name of ['login', 'register']) {
@@ -101,7 +101,7 @@ for (const name of ['login', 'register']) {
     // Linear from below the screen (translateY 100% = 844 px) to its place, never going back up.
     expect(ys.every((y, i) => y >= 0 && y < 844 && (i === 0 || y <= ys[i - 1]!))).toBe(true);
     expect(await entry.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
-    await expect(page.getByRole('heading', { name: name === 'login' ? 'LoginPage' : 'RegisterPage' })).toBeVisible();
+    await expect(page.getByText(name === 'login' ? '请登录' : '欢迎注册知澜塾考研APP')).toBeVisible();
     // And back down the same way.
     await page.evaluate(() => window.appNavigator.pop());
     const leaving = page.locator('.nav-entry.nav-exiting');

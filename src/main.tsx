@@ -8,7 +8,6 @@ import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { installPushRegistration } from '@/utils/util_token';
-import { startPopManager } from '@/utils/util_pop_manager';
 import { playerPlatform } from '@/platform/player_platform';
 import { setPlayerPlatform } from 'video_player/platform';
 import { MyApp } from './my_app';
@@ -16,7 +15,8 @@ import { MyApp } from './my_app';
 dayjs.locale('zh-cn');
 
 async function enableDemoBackend(): Promise<void> {
-  if (import.meta.env.VITE_DEMO !== 'on') return; // folded away in production builds
+  // Read here, not from config: only a check in this module lets the build leave the demo chunk out.
+  if (import.meta.env.VITE_DEMO !== 'on') return;
   const { startDemoWorker } = await import('../demo/browser');
   await startDemoWorker();
 }
@@ -30,8 +30,9 @@ export async function main(): Promise<void> {
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
-  // Listens for sign-ins from the start, also in a run that began signed out.
-  startPopManager();
+  // Listens for sign-ins from the start, also in a run that began signed out (its own chunk: the
+  // dialogs it shows are not needed for the first screen).
+  void import('@/utils/util_pop_manager').then((m) => m.startPopManager());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -16,7 +16,7 @@ import { mediaKind } from './media';
 import { issueOssPolicy } from './storage';
 
 export const commonHandlers = [
-  openGet('/admin/clientVersion/lastVersion', () => ok(versionRecord())),
+  openGet('/admin/clientVersion/lastVersion', () => ok(db.settings.versionRecord ?? versionRecord())),
   userGet('/market/question/getQuestion', () => {
     // Offered once per session, as if answered afterwards.
     if (!db.questionnairePending) return ok(null);
@@ -29,9 +29,12 @@ export const commonHandlers = [
     db.pushTokens.set(user.studentId, b);
     return ok(null);
   }),
-  openGet('/base/wechat/accessToken', ({ q }) =>
-    q.authCode ? ok({ access_token: `demo-at-${q.authCode}`, openid: `wx-${q.authCode}` }) : refuse('微信授权码无效'),
-  ),
+  openGet('/base/wechat/accessToken', ({ q }) => {
+    if (!q.authCode) return refuse('微信授权码无效');
+    const openid = `wx-${q.authCode}`;
+    db.wechatCodes.set(q.authCode, openid);
+    return ok({ access_token: `demo-at-${q.authCode}`, openid });
+  }),
   openGet('/customer/smsCode/get', ({ q }) => {
     if (!isMobile(q.mobile)) return refuse('请输入正确的手机号');
     const known = db.users.some((u) => u.mobile === q.mobile);

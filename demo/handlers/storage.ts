@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { db, nextId } from '../db';
 import { latency } from '../lib';
 import { mediaHandlers } from './media';
+import { demoWebPage, titledPage } from '../web_pages';
+import { demoPackage } from '../seed/content';
 
 const ACCESS_KEY_ID = 'DEMO-OSS-KEY';
 
@@ -48,20 +50,6 @@ async function acceptOssForm(request: Request): Promise<Response> {
   return new HttpResponse(null, { status });
 }
 
-const page = (title: string) =>
-  HttpResponse.html(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<title>${title}</title><link rel="icon" href="data:,"></head><body style="font-family:sans-serif;padding:24px">` +
-      `<h2>${title}</h2><p>演示页面</p></body></html>`,
-  );
-
-const webTitles: Record<string, string> = {
-  questionnaire: '备考情况调查',
-  face: '人脸识别',
-  live: '直播间',
-  playback: '课程回放',
-};
-
 export const storageHandlers = [
   http.post('*/demo-oss', async ({ request }) => {
     await latency();
@@ -83,8 +71,20 @@ export const storageHandlers = [
     return HttpResponse.json({ code: 0, data: { video_id: upload.videoId } });
   }),
   ...mediaHandlers,
-  http.get('*/demo-web/*', ({ request }) => {
-    const name = new URL(request.url).pathname.replace(/^.*?\/demo-web\//, '').split('/')[0] ?? '';
-    return page(webTitles[name] ?? '知澜塾考研');
+  http.get('*/demo-apk/*', () => {
+    const bytes = demoPackage.bytes();
+    return new HttpResponse(bytes, {
+      headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(bytes.length) },
+    });
   }),
+  http.get('*/demo-web/*', ({ request }) => {
+    const url = new URL(request.url);
+    return HttpResponse.html(demoWebPage(url.pathname) ?? titledPage('知澜塾考研'));
+  }),
+  // The agreements the back-end renders.
+  ...['privacyPolicyHtml', 'userAgreementHtml'].map((name) =>
+    http.get(`*/demo-api/customer/preview/${name}`, ({ request }) =>
+      HttpResponse.html(demoWebPage(new URL(request.url).pathname) ?? ''),
+    ),
+  ),
 ];

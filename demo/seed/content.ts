@@ -164,6 +164,22 @@ export const versionRecord = () => ({
   apkUrl: '',
 });
 
+/** The demo's update package: a tiny archive (it starts as a zip does) and its SHA-256. */
+export const demoPackage = {
+  url: 'https://download.demo.invalid/demo-apk/zls-1.1.0.apk',
+  bytes: () => new TextEncoder().encode('PK\u0003\u0004demo update package 1.1.0'),
+};
+
+/** A version record offering the demo package. */
+export const updateRecord = (sha256: string) => ({
+  version: '1.1.0',
+  versionStatus: 2,
+  updateType: 2,
+  updateInfo: '<p>1. 新增课程表周视图</p><p>2. 优化录播播放体验</p>',
+  apkUrl: demoPackage.url,
+  sha256,
+});
+
 export function seedAgreements() {
   const a = (
     protocolId: string,

@@ -322,7 +322,7 @@ describe('the demo back-end', () => {
       }
     }
     expect(unanswered).toEqual([]);
-  });
+  }, 20_000); // 120 round trips: slow on a loaded machine
 });
 
 // Never run: each line must fail to compile, or an operation no longer guards its keys.

@@ -4,6 +4,10 @@ import { getWith, postWith, type Keys } from './api_op';
 export class ApiLogin {
   static loginByPwd = postWith<Keys<'mobile' | 'password'>>('/customer/login/pwd', true);
   static mobileLogin = postWith<Keys<'mobile' | 'verificationCode'>>('/customer/login/smsCode', true);
-  static loginByWechat = getWith<Keys<'openId'>>('/customer/login/wechat', true);
-  static register = postWith<Keys<'mobile' | 'verificationCode'>>('/customer/register', true);
+  /** `authCode`: the code the open id was exchanged for, so the server can check the pair. */
+  static loginByWechat = getWith<Keys<'openId', 'authCode'>>('/customer/login/wechat', true);
+  /** The WeChat road adds the account's open id, avatar and nickname (and the code they came from). */
+  static register = postWith<
+    Keys<'mobile' | 'verificationCode', 'description' | 'openId' | 'wechatAvatar' | 'wechatNickname' | 'authCode'>
+  >('/customer/register', true);
 }

@@ -47,3 +47,5 @@ export function showPreviewGallery(props: PreviewGalleryPageProps): Promise<unkn
     barrierDismissible: false,
   });
 }
+
+PreviewGalleryPage.showGallery = showPreviewGallery;

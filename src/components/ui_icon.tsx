@@ -6,6 +6,14 @@ export const IconCode = {
   back: 0xe5e0,
   arrowRight: 0xe602,
   check: 0xe60b,
+  /** The agreement tick, ticked. */
+  circleChecked: 0xe603,
+  /** The agreement tick, empty. */
+  circleEmpty: 0xe614,
+  /** Shown while a password is hidden. */
+  eyeClosed: 0xe607,
+  /** Shown while a password is readable. */
+  eyeOpen: 0xe604,
   close: 0xe610,
   search: 0xe615,
   more: 0xe61c,
@@ -18,6 +26,12 @@ export const IconCode = {
   play: 0xe61b,
   wechat: 0xe62b,
   gift: 0xe6a8,
+  /** The same glyph where the real-name pages warn. */
+  warning: 0xe60e,
+  /** A camera (take a photo). */
+  camera: 0xe61e,
+  /** A downward arrow into a tray (save). */
+  download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
   /** News rows: the view count (an eye), the time (a small clock) and the first label's mark. */
@@ -35,6 +49,32 @@ const glyphs: Record<number, ReactNode> = {
   [IconCode.arrowRight]: stroke('M9 5l7 7-7 7'),
   [IconCode.check]: stroke('M4.5 12.5l5 5 10-11'),
   [IconCode.close]: stroke('M6 6l12 12M18 6 6 18'),
+  [IconCode.circleChecked]: (
+    <>
+      <circle cx={12} cy={12} r={10} fill="currentColor" />
+      <path
+        d="M7 12.5l3.3 3.3L17 9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  [IconCode.circleEmpty]: <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={1.6} />,
+  [IconCode.eyeClosed]: (
+    <>
+      {stroke('M2.5 10c2.5 3.2 5.7 4.8 9.5 4.8s7-1.6 9.5-4.8')}
+      {stroke('M5.6 13.2 4 15.6M12 14.8v2.8M18.4 13.2l1.6 2.4')}
+    </>
+  ),
+  [IconCode.eyeOpen]: (
+    <>
+      {stroke('M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z')}
+      <circle cx={12} cy={12} r={3} fill="currentColor" />
+    </>
+  ),
   [IconCode.search]: (
     <>
       <circle cx={11} cy={11} r={6.5} fill="none" stroke="currentColor" strokeWidth={2} />
@@ -91,6 +131,13 @@ const glyphs: Record<number, ReactNode> = {
       {stroke('M12 8C10.5 4.5 7 4.5 7.5 6.5S12 8 12 8zm0 0c1.5-3.5 5-3.5 4.5-1.5S12 8 12 8z')}
     </>
   ),
+  [IconCode.camera]: (
+    <>
+      {stroke('M4 8h3l2-3h6l2 3h3v11H4z')}
+      <circle cx={12} cy={13} r={3.5} fill="none" stroke="currentColor" strokeWidth={2} />
+    </>
+  ),
+  [IconCode.download]: stroke('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14'),
   [IconCode.question]: (
     <>
       <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={2} />

@@ -250,7 +250,8 @@ export function UIWebView(props: UIWebViewProps) {
   // A frame of our own origin stays in an opaque origin: with scripts allowed, same-origin access
   // would let it reach the app's storage.
   const sameOrigin = frameOrigin === location.origin;
-  const sandbox = `allow-scripts allow-forms allow-popups allow-downloads${sameOrigin ? '' : ' allow-same-origin'}`;
+  // No popups: a window the page opens would escape the http(s)-only rule.
+  const sandbox = `allow-scripts allow-forms allow-downloads${sameOrigin ? '' : ' allow-same-origin'}`;
   const allowMedia = frameSrc !== null && isOriginAllowed(frameSrc, mediaOrigins);
 
   return (

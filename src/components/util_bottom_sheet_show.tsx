@@ -81,3 +81,8 @@ export function utilBottomSheetShow(view: SheetView, { autoHeight = false }: { a
     transition: 'bottom',
   });
 }
+
+/** A sheet that may take the full height and rides above the on-screen keyboard. */
+export function UtilBottomSheetShow(view: SheetView): void {
+  utilBottomSheetShow(view, { autoHeight: true });
+}

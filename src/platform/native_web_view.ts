@@ -39,4 +39,5 @@ export type NativeWebViewPlugin = {
 
 export const NativeWebView = registerPlugin<NativeWebViewPlugin>('AppWebView');
 
-export const hasNativeWebView = () => Capacitor.isNativePlatform();
+/** Whether the native view is there; without it (the browser, a build without the plugin) the frame serves. */
+export const hasNativeWebView = () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppWebView');

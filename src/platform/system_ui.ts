@@ -34,3 +34,13 @@ export async function allowAllOrientations(): Promise<void> {
     logger.warn('orientation not unlocked', e);
   }
 }
+
+/** Holds the screen in portrait (the identity-card camera). */
+export async function lockPortrait(): Promise<void> {
+  if (!native()) return;
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch (e) {
+    logger.warn('orientation not locked', e);
+  }
+}

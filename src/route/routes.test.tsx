@@ -188,8 +188,6 @@ describe('argument readers', () => {
   });
 
   it.each([
-    ['register without an extra', 'register', {}, undefined],
-    ['register without its callback', 'register', {}, { params: 1 }],
     ['course_detail without orderId', 'course_detail', {}, { groupIndex: 1 }],
     ['course_detail with a text index', 'course_detail', {}, { orderId: '1', groupIndex: '2' }],
     ['order_detail without productType', 'order_detail', {}, { orderId: '9' }],
@@ -204,6 +202,19 @@ describe('argument readers', () => {
     ['OtherWebPage without url', 'OtherWebPage', {}, undefined],
   ])('%s shows the error page', (_, name, query, extra) => {
     expect(propsOf(name, query, extra)).toBeNull();
+  });
+
+  it.each([
+    ['without an extra', undefined],
+    ['with an extra without its callback', { params: 1 }],
+    ['with a callback that is not a function', { callback: 'x' }],
+  ])('register %s opens the ordinary form, with no callback', (_, extra) => {
+    expect(propsOf('register', {}, extra)).toEqual({
+      isAgree: false,
+      autoSendCode: false,
+      callback: undefined,
+      params: (extra as { params?: unknown } | undefined)?.params,
+    });
   });
 
   it('course_detail with only orderId opens at 0/0/0 with an empty last-video id', () => {

@@ -101,7 +101,8 @@ export const routeTable = {
     {
       isAgree: query.flag('agreeProtocol'),
       autoSendCode: query.flag(),
-      callback: extra.fn<(agreed: boolean) => void>(),
+      // Opened without its extra (a scanned code, a reload) it is the ordinary form.
+      callback: extra.optionalFn<(agreed: boolean) => void>(),
       params: extra.value<unknown>(),
     },
     async () => (await import('@/page/login/register_page')).RegisterPage,

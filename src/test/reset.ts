@@ -3,6 +3,7 @@ import { AppData } from '@/store/app_data';
 import { AppOverlay } from '@/utils/app_overlay';
 import { Http } from '@/utils/http/http';
 import { TokenManager } from '@/utils/http/token_manager';
+import { resetNamedThrottlesForTests } from '@/utils/named_throttle';
 import { resetBridgeSimulations } from './bridge_sims';
 
 /** A fresh start: empty storage, no token, a new HTTP client. */
@@ -15,5 +16,6 @@ export async function resetAppStateForTests(): Promise<void> {
   Http.timeouts = { connect: 60_000, receive: 60_000 };
   AppOverlay.resetForTests();
   AppData.instance.tabIndex = 0;
+  resetNamedThrottlesForTests();
   resetBridgeSimulations();
 }

@@ -1,20 +1,8 @@
 import { logger } from '@/config/logger';
 import { showToast } from './app_overlay';
+import { DOWNLOAD_DIR, DownloadManager, DownloadStatus } from './download_manager';
 
-// Attachment links of server HTML. The download queue is wired in through setAttachmentDownloader;
-// until then a link only says that it cannot be downloaded here.
-
-/** The download queue's status name ('completed', 'failed', ...). */
-export type AttachmentStatus = string;
-
-/** Starts the download of `url`; calls `onStatus` on every status change; false when nothing started. */
-export type AttachmentDownloader = (url: string, onStatus: (status: AttachmentStatus) => void) => Promise<boolean>;
-
-let downloader: AttachmentDownloader | null = null;
-
-export function setAttachmentDownloader(fn: AttachmentDownloader | null): void {
-  downloader = fn;
-}
+// Attachment links of server HTML go through the app's download queue into the downloads directory.
 
 const ATTACHMENT_EXTENSIONS = new Set([
   'doc',
@@ -38,15 +26,19 @@ export function hasAttachment(url: string): boolean {
   return pieces.length > 1 && ATTACHMENT_EXTENSIONS.has(pieces[pieces.length - 1]!);
 }
 
-/** Downloads an attachment link; toasts when it completes or fails. */
-export async function downloadAttachment(url: string): Promise<void> {
-  if (!downloader) {
-    logger.debug('no attachment downloader');
-    return;
-  }
-  await downloader(url, (status) => {
-    logger.debug('attachment status', status);
-    if (status === 'completed') showToast('附件下载完成，请到文件管理器中查看');
-    else if (status === 'failed') showToast('附件下载失败');
+/** Downloads an attachment link; toasts when it completes or fails. No task (an empty address): nothing. */
+export async function downloadAttachment(
+  url: string,
+  manager: DownloadManager = DownloadManager.instance,
+): Promise<void> {
+  const task = await manager.addDownload(url, DOWNLOAD_DIR);
+  if (!task) return;
+  const off = task.status.subscribe(() => {
+    const status = task.status.value;
+    logger.debug('attachment status', DownloadStatus[status]);
+    if (status === DownloadStatus.completed) showToast('附件下载完成，请到文件管理器中查看');
+    else if (status === DownloadStatus.failed) showToast('附件下载失败');
+    if (status === DownloadStatus.completed || status === DownloadStatus.failed || status === DownloadStatus.canceled)
+      off();
   });
 }

@@ -10,13 +10,16 @@ import { showToast } from './app_overlay';
 export async function saveImg(url: string): Promise<void> {
   // Android 13 on grants no storage permission and needs none to add a picture to the gallery.
   const sdk = await androidSdkLevel();
-  if (sdk !== null && sdk < 33 && !(await requestPermission('storage'))) return;
+  if (sdk !== null && sdk < 33 && !(await requestPermission('storage'))) {
+    showToast('保存失败'); // a tap that does nothing would look broken
+    return;
+  }
   let bytes: Uint8Array;
   try {
     const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     bytes = new Uint8Array(reply.data);
   } catch (e) {
-    logger.debug('picture download failed', e);
+    logger.debug('picture download failed', e instanceof Error ? e.message : e);
     showToast('保存失败');
     return;
   }

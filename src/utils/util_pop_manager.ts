@@ -28,7 +28,6 @@ export class UtilPopManager {
   }
 
   private running: Promise<void> | null = null;
-  private again = false;
   private readonly offLogin: () => void;
 
   private constructor() {
@@ -37,23 +36,18 @@ export class UtilPopManager {
 
   /**
    * Runs the chain once; resolves when its last dialog has closed. One chain at a time: a call
-   * while one runs makes it run once more afterwards, and shares its promise.
+   * while one runs (a sign-in during the start-up chain) shares it instead of stacking its dialogs.
    */
   showPop(): Promise<void> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    const run = async () => {
-      do {
-        this.again = false;
-        await this.chain();
-      } while (this.again);
-    };
-    this.running = run().finally(() => {
+    this.running ??= this.chain().finally(() => {
       this.running = null;
     });
     return this.running;
+  }
+
+  /** Resolves when no chain is running. */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
   }
 
   private async chain(): Promise<void> {

@@ -1,5 +1,109 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { ApiCommon } from '@/api/api_common';
+import { UIButton } from '@/components/ui_button';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { rootNavigator } from '@/route/navigator';
+import { AppProvider } from '@/store/app_provider';
+import { AppOverlay } from '@/utils/app_overlay';
+import { useSubmit } from '@/utils/use_submit';
+import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
+import { CodeInputBox } from './widgets/code_input_box';
+import { MobileInputBox } from './widgets/mobile_input_box';
+import { isMobile, removeEmptyString } from '@/utils/validators';
+import { isOutsideControls } from './widgets/un_focus';
+import { useSmsCountDown } from './widgets/use_sms_count_down';
+import './login_pages.css';
+
+function storedMobile(): string {
+  const m = new AppProvider().userInfo.mobile;
+  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '';
+}
 
 export function PhoneVerifyPage() {
-  return <StubPage name="PhoneVerifyPage" />;
+  // The stored number as it is, locked: it is the account's own phone that must receive the code.
+  const [mobile] = useState(storedMobile);
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const { sendText, start: startCountDown } = useSmsCountDown();
+  const codeRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ code });
+  useEffect(() => {
+    latest.current = { code };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const nextDisabled = !(isMobile(mobile) && code.length === 4);
+
+  function unFocus() {
+    codeRef.current?.blur();
+  }
+
+  async function requestCode() {
+    unFocus();
+    const problem = phoneProblem(mobile);
+    if (problem) return setErrorText(problem);
+    startCountDown();
+    codeRef.current?.focus();
+    const res = await ApiCommon.verificationCode(removeEmptyString(mobile), 4);
+    if (!mounted.current) return;
+    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+  }
+
+  const completeValidation = useSubmit(async () => {
+    const res = await ApiCommon.verifyCode({ telephone: removeEmptyString(mobile), smsCode: latest.current.code });
+    if (!mounted.current) return res;
+    // Replaced, so that back from the password page skips this check.
+    if (res.success) void rootNavigator.replace('update_password');
+    else AppOverlay.showToast(res.error.message);
+    return res;
+  });
+
+  return (
+    <div className="login-page" onClick={(e) => isOutsideControls(e.target) && unFocus()}>
+      <UINavigationBar title="" systemUiOverlayStyle="dark" />
+      <div className="login-page-body">
+        <div className="login-title" style={{ marginTop: 32 }}>
+          <div>为了您的账号安全</div>
+          <div style={{ marginTop: 8 }}>请完成手机验证</div>
+        </div>
+        <div style={{ height: 48 }} />
+        <MobileInputBox
+          value={mobile}
+          onValueChange={() => undefined}
+          onChanged={() => undefined}
+          hideClear
+          enabled={false}
+          textAlign="start"
+        />
+        <div style={{ height: 24 }} />
+        <CodeInputBox
+          value={code}
+          onValueChange={setCode}
+          inputRef={codeRef}
+          onFocus={() => guardPhoneFirst(mobile, codeRef.current, setErrorText)}
+          hideClear={code === ''}
+          sendText={sendText}
+          sendEnabled
+          onSend={() => void requestCode()}
+        />
+        <UIButton
+          className="login-submit"
+          margin="56px 0 0"
+          text="下一步"
+          size="medium"
+          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
+          loading={completeValidation.pending}
+          onTap={nextDisabled ? undefined : () => void completeValidation.run()}
+        />
+        <div className="login-error">{errorText}</div>
+      </div>
+    </div>
+  );
 }

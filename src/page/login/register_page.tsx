@@ -1,6 +1,183 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { ApiCommon } from '@/api/api_common';
+import { ApiLogin } from '@/api/api_login';
+import { UIButton } from '@/components/ui_button';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
+import { isPlainObject } from '@/utils/plain_object';
 import type { PageProps } from '@/route/route_args';
+import { AppProvider } from '@/store/app_provider';
+import { eventBus } from '@/store/event_bus';
+import { AppOverlay } from '@/utils/app_overlay';
+import { useSubmit } from '@/utils/use_submit';
+import { CodeInputBox } from './widgets/code_input_box';
+import { MobileInputBox } from './widgets/mobile_input_box';
+import { isMobile, removeEmptyString } from '@/utils/validators';
+import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
+import { isOutsideControls } from './widgets/un_focus';
+import { useSmsCountDown } from './widgets/use_sms_count_down';
+import { UserAgreement } from './widgets/user_agreement';
+import './login_pages.css';
 
-export function RegisterPage(props: PageProps<'register'>) {
-  return <StubPage name="RegisterPage" args={props} />;
+const THIRD_PARTY = '三方注册';
+
+function prefilledMobile(params: Record<string, unknown> | undefined): string | undefined {
+  const v = params?.mobile;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+}
+
+export function RegisterPage({ isAgree, autoSendCode, callback, params }: PageProps<'register'>) {
+  const paramMap = isPlainObject(params) ? params : undefined;
+  const [isThirdParty] = useState(() => paramMap?.description === THIRD_PARTY);
+  // The number handed over by the login page, as it was shown there; sending is allowed for it.
+  const [prefill] = useState(() => prefilledMobile(paramMap));
+  const [mobile, setMobile] = useState(prefill ?? '');
+  const [code, setCode] = useState('');
+  const [sendEnabled, setSendEnabled] = useState(prefill !== undefined);
+  const [errorText, setErrorText] = useState('');
+  const [agreeProtocol, setAgreeProtocol] = useState(isAgree);
+  // When the countdown ends the send button stays grey until the number is edited again.
+  const { sendText, start: startCountDown } = useSmsCountDown(() => setSendEnabled(false));
+
+  const mobileRef = useRef<HTMLInputElement>(null);
+  const codeRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const latest = useRef({ mobile, code, agreeProtocol });
+  useEffect(() => {
+    latest.current = { mobile, code, agreeProtocol };
+  });
+
+  const registerDisabled = !(isMobile(mobile) && code.length === 4);
+
+  function mobileValueChanged(text: string) {
+    latest.current.mobile = text;
+    setMobile(text);
+    if (removeEmptyString(text) === '' || isMobile(text)) setErrorText('');
+  }
+
+  function unFocus() {
+    mobileRef.current?.blur();
+    codeRef.current?.blur();
+  }
+
+  async function requestCode() {
+    unFocus();
+    const m = latest.current.mobile;
+    const problem = phoneProblem(m);
+    if (problem) return setErrorText(problem);
+    setSendEnabled(true);
+    // The countdown starts with the request, not with its reply.
+    startCountDown();
+    codeRef.current?.focus();
+    const res = await ApiCommon.verificationCode(removeEmptyString(m), 2);
+    if (!mounted.current) return;
+    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    const t = requestAnimationFrame(() => mobileRef.current?.focus());
+    if (!started.current) {
+      started.current = true;
+      if (autoSendCode) void requestCode();
+    }
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(t);
+    };
+    // Runs once, with the route's arguments.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const register = useSubmit(async () => {
+    const { mobile: m, code: c } = latest.current;
+    const body = { mobile: removeEmptyString(m), verificationCode: c, ...(isThirdParty ? paramMap : {}) };
+    const res = await ApiLogin.register(body);
+    if (!mounted.current) return res;
+    if (!res.success) {
+      AppOverlay.showToast(res.error.message);
+      return res;
+    }
+    // The account is signed in from here on (the client kept the token): store the user as a sign-in does.
+    const user = isPlainObject(res.data) ? res.data : undefined;
+    if (user) {
+      new AppProvider().updateUser(user);
+      eventBus.emit(AppEvent.login);
+    }
+    void rootNavigator.push('set_password');
+    return res;
+  });
+
+  function onRegisterTap() {
+    if (!latest.current.agreeProtocol) {
+      AppOverlay.showToast('请先阅读并同意《用户协议》和《隐私政策》');
+      return;
+    }
+    void register.run();
+  }
+
+  return (
+    <div className="login-page" onClick={(e) => isOutsideControls(e.target) && unFocus()}>
+      <UINavigationBar title="" systemUiOverlayStyle="dark" />
+      <div className="login-page-body">
+        <div className="login-title" style={{ marginTop: 32 }}>
+          {isThirdParty ? (
+            <>
+              <div>为了您的账号安全</div>
+              <div style={{ marginTop: 8 }}>请完成手机验证</div>
+            </>
+          ) : (
+            <div>欢迎注册知澜塾考研APP</div>
+          )}
+        </div>
+        <div style={{ height: 48 }} />
+        <MobileInputBox
+          value={mobile}
+          onValueChange={mobileValueChanged}
+          onChanged={(text) => setSendEnabled(isMobile(text))}
+          hideClear={mobile === ''}
+          inputRef={mobileRef}
+          onFocus={() => setErrorText('')}
+          onBlur={() => {
+            if (latest.current.mobile !== '' && !isMobile(latest.current.mobile)) setErrorText('手机号格式不正确');
+          }}
+          enabled
+          textAlign="start"
+        />
+        <div className="login-error">{errorText}</div>
+        <div style={{ height: 24 }} />
+        <CodeInputBox
+          value={code}
+          onValueChange={setCode}
+          inputRef={codeRef}
+          onFocus={() => guardPhoneFirst(latest.current.mobile, codeRef.current, setErrorText)}
+          hideClear={code === ''}
+          sendText={sendText}
+          sendEnabled={sendEnabled}
+          onSend={() => void requestCode()}
+        />
+        <UIButton
+          className="login-submit"
+          margin="56px 0 0"
+          text={isThirdParty ? '完成验证' : '注册账号'}
+          size="medium"
+          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
+          padding="0 12px"
+          loading={register.pending}
+          onTap={registerDisabled ? undefined : onRegisterTap}
+        />
+        <div style={{ height: 12 }} />
+        <UserAgreement
+          agree={agreeProtocol}
+          onChanged={(value) => {
+            latest.current.agreeProtocol = value;
+            setAgreeProtocol(value);
+            callback?.(value);
+          }}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { openGallery } from './component_gallery';
+import { test, expect } from './fixtures';
+
+/** Imports one of the app's modules in the page (the dev server serves it; same instance as the app's). */
+async function withModule<T>(page: Page, path: string, fn: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    async ([p, f, a]) => {
+      const mod = (await import(/* @vite-ignore */ p)) as Record<string, unknown>;
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      return (new Function('mod', 'arg', `return (${f})(mod, arg);`) as (m: unknown, a: unknown) => T)(mod, a);
+    },
+    [path, fn, arg] as const,
+  );
+}
+
+/** The app started and its navigator on screen. */
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    (window as unknown as { appNavigator?: { isAlive(): boolean } }).appNavigator?.isAlive(),
+  );
+}
+
+async function firstStart(page: Page) {
+  await openApp(page);
+  // A splash page that is still a placeholder does not show the card yet: the test shows it as the
+  // splash page will.
+  const card = page.getByRole('dialog', { name: '隐私政策' });
+  const placeholder = page.getByRole('heading', { name: 'SplashScreenPage' });
+  await expect(placeholder.or(card).first()).toBeVisible();
+  if (await placeholder.isVisible()) {
+    await withModule(page, '/src/components/ui_privacy_policy.tsx', `(m) => void m.showPrivacyPolicy()`);
+  }
+  await expect(card).toBeVisible();
+  return card;
+}
+
+const stackNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { appNavigator: { stack: { name: string }[] } }).appNavigator.stack.map((e) => e.name),
+  );
+
+test('first start: the consent card; "同意" leaves the one main page, and back leaves the app', async ({ page }) => {
+  const card = await firstStart(page);
+  expect((await card.boundingBox())!.width).toBe(350);
+  await expect.poll(() => card.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(700);
+  await page.screenshot({ path: 'test-results/shots/consent-card.png' });
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(card).toBeHidden();
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstUse'))).toBe('false');
+  const exits = await withModule<number>(
+    page,
+    '/src/platform/app_back.ts',
+    `(m) => {
+    m.webBackSimulation.pressBack();
+    return m.webBackSimulation.exitCalls;
+  }`,
+  );
+  expect(exits).toBe(1);
+  await expect(card).toBeHidden();
+});
+
+test('an agreement page in the web view: the server page under its title', async ({ page }) => {
+  await firstStart(page);
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="网页"]');
+  await expect(frame.getByRole('heading', { name: '知澜塾考研用户协议' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await page.screenshot({ path: 'test-results/shots/agreement-web-view.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+});
+
+test('the update dialog: sanitised notes, "立即更新" hands a verified package on; "暂不更新" closes it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await withModule(
+    page,
+    '/demo/seed/content.ts',
+    `async (content) => {
+    const db = (await import('/demo/db.ts')).db;
+    const bytes = content.demoPackage.bytes();
+    const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+    db.settings.versionRecord = {
+      ...content.updateRecord(digest),
+      updateInfo: '<p>1. 新增课程表周视图</p><p onclick="window.__pwned=1">2. 优化录播播放体验</p><script>window.__pwned=1</script>',
+    };
+  }`,
+  );
+  await withModule(page, '/src/utils/util_version.tsx', `(m) => void new m.UtilVersion().checkVersion()`);
+  const dialog = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('V1.1.0')).toBeVisible();
+  await expect(dialog.getByText('2. 优化录播播放体验')).toBeVisible();
+  expect(await dialog.innerHTML()).not.toMatch(/onclick|<script/);
+  await page.screenshot({ path: 'test-results/shots/update-dialog.png' });
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect
+    .poll(() => withModule(page, '/src/platform/package_installer.ts', `(m) => m.webInstallerSimulation.handedOff`))
+    .toEqual([{ name: 'app-1.1.0.apk', size: 29 }]);
+  await dialog.getByText('2. 优化录播播放体验').click();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  await dialog.getByRole('button', { name: '暂不更新' }).click();
+  await expect(dialog).toBeHidden();
+});
+
+test('an update package that fails its check is never installed', async ({ page }) => {
+  await openApp(page);
+  await withModule(
+    page,
+    '/demo/seed/content.ts',
+    `async (content) => {
+    const db = (await import('/demo/db.ts')).db;
+    db.settings.versionRecord = content.updateRecord('00'.repeat(32));
+  }`,
+  );
+  await withModule(page, '/src/utils/util_version.tsx', `(m) => void new m.UtilVersion().checkVersion()`);
+  await page.getByRole('button', { name: '立即更新' }).click();
+  await expect(page.getByText('安装失败，请前往应用市场进行安装')).toBeVisible();
+  expect(
+    await withModule(page, '/src/platform/package_installer.ts', `(m) => m.webInstallerSimulation.handedOff`),
+  ).toEqual([]);
+});
+
+test('the gallery pages sideways and zooms with two fingers', async ({ page }) => {
+  await openApp(page);
+  await withModule(
+    page,
+    '/src/utils/util_image_preview.tsx',
+    `(m) => {
+    const urls = ['banner_1', 'banner_2', 'qrcode'].map((n) => location.origin + '/assets/demo/' + n + '.png');
+    void new m.UtilImagePreview().openGalleryPhotoViewWrapper(urls, urls);
+  }`,
+  );
+  await expect(page.getByText('1/3')).toBeVisible();
+  await expect(page.getByText('图片详情')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/gallery.png' });
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  // Swipe left: the next picture.
+  await touch('touchStart', [{ x: 340, y: 420 }]);
+  for (let x = 320; x >= 60; x -= 20) await touch('touchMove', [{ x, y: 420 }]);
+  await touch('touchEnd', []);
+  await expect(page.getByText('2/3')).toBeVisible();
+
+  // Pinch out on the current picture.
+  const img = page.locator('img.gallery-image').nth(1);
+  const before = (await img.boundingBox())!.width;
+  await touch('touchStart', [
+    { x: 170, y: 420 },
+    { x: 220, y: 420 },
+  ]);
+  for (let d = 30; d <= 150; d += 10)
+    await touch('touchMove', [
+      { x: 195 - d, y: 420 },
+      { x: 195 + d, y: 420 },
+    ]);
+  await touch('touchEnd', []);
+  await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before * 2);
+  await page.screenshot({ path: 'test-results/shots/gallery-zoomed.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('2/3')).toBeHidden();
+});
+
+test('server HTML: a table sits in a 1200-wide box that scrolls sideways; cell paragraphs fold into the cell', async ({
+  page,
+}) => {
+  await openGallery(page, 'html');
+  const box = page.locator('.ui-html-table-scroll');
+  await expect(box).toBeVisible();
+  expect(await box.evaluate((el) => [el.scrollWidth, el.clientWidth < 390])).toEqual([1200, true]);
+  await expect(page.getByRole('cell', { name: '思想政治理论' })).toBeVisible();
+  await expect(page.locator('td p')).toHaveCount(0);
+  expect(await page.locator('.ui-html table').evaluate((t) => t.getBoundingClientRect().width)).toBe(1200);
+  await expect
+    .poll(() => page.locator('.ui-html img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/shots/server-html.png' });
+  await box.evaluate((el) => el.scrollTo({ left: 800 }));
+  await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+});

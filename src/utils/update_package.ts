@@ -1,0 +1,68 @@
+import axios from 'axios';
+import { logger } from '@/config/logger';
+import { installPackage } from '@/platform/package_installer';
+
+export type VersionRecord = {
+  versionStatus?: unknown;
+  version?: unknown;
+  updateType?: unknown;
+  updateInfo?: unknown;
+  apkUrl?: unknown;
+  /** Hex SHA-256 of the package, when the server gives one. */
+  sha256?: unknown;
+};
+
+export type PackageCheck = { ok: true; bytes: Uint8Array } | { ok: false; reason: string };
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes.slice());
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Checks a downloaded package before anything installs it: fetched over https, a zip archive (an
+ * APK is one), and equal to the record's digest when it carries one.
+ */
+export async function verifyPackage(url: string, bytes: Uint8Array, sha256: unknown): Promise<PackageCheck> {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return { ok: false, reason: 'address' };
+  }
+  if (protocol !== 'https:') return { ok: false, reason: 'not https' };
+  if (bytes.length < 4 || bytes[0] !== 0x50 || bytes[1] !== 0x4b) return { ok: false, reason: 'not a package' };
+  if (typeof sha256 === 'string' && sha256.trim()) {
+    if ((await sha256Hex(bytes)) !== sha256.trim().toLowerCase()) return { ok: false, reason: 'digest' };
+  }
+  return { ok: true, bytes };
+}
+
+/** Downloads the record's package, verifies it and hands it to the installer; false on any failure. */
+export async function downloadAndInstall(
+  record: VersionRecord,
+  onProgress: (fraction: number) => void,
+): Promise<boolean> {
+  const url = typeof record.apkUrl === 'string' ? record.apkUrl : '';
+  if (!url.startsWith('https://')) return false; // never fetched over plain http
+  let bytes: Uint8Array;
+  try {
+    const reply = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      onDownloadProgress: (e) => {
+        if (e.total) onProgress(Math.min(1, e.loaded / e.total));
+      },
+    });
+    bytes = new Uint8Array(reply.data);
+  } catch (e) {
+    logger.debug('update download failed', e instanceof Error ? e.message : e);
+    return false;
+  }
+  const check = await verifyPackage(url, bytes, record.sha256);
+  if (!check.ok) {
+    logger.debug('update package refused:', check.reason);
+    return false;
+  }
+  const version = typeof record.version === 'string' ? record.version.replace(/[^0-9A-Za-z.]/g, '') : '';
+  return installPackage(`app-${version || 'update'}.apk`, check.bytes);
+}

@@ -1,0 +1,73 @@
+import { ApiCommon } from '@/api/api_common';
+import { buildSettings } from '@/config/build_settings';
+import { installedVersion } from '@/platform/device_info';
+import { rootNavigator } from '@/route/navigator';
+import { showToast } from './app_overlay';
+import { UpdateApp } from './util_update_app';
+import type { VersionRecord } from './update_package';
+
+/** The leading digits of a version part as a number; a part without any counts as 0. */
+function partValue(part: string | undefined): number {
+  const m = /^\s*(\d+)/.exec(part ?? '');
+  return m ? Number(m[1]) : 0;
+}
+
+/**
+ * Whether `remote` is newer than `installed`, part by part as decimal integers over the remote's
+ * parts. A part the installed version lacks counts as 0, and odd parts count by their leading digits,
+ * so no version text can make the check throw.
+ */
+export function haveNewVersion(remote: string, installed: string): boolean {
+  if (!remote || !installed) return false;
+  const r = remote.split('.');
+  const l = installed.split('.');
+  for (let i = 0; i < r.length; i++) {
+    const a = partValue(r[i]);
+    const b = partValue(l[i]);
+    if (a !== b) return a > b;
+  }
+  return false;
+}
+
+/** The version check and the update dialog; make one per use. */
+export class UtilVersion {
+  /**
+   * Asks the server for the latest version. A newer one (status 2) opens the update dialog, which
+   * decides whether `completedTip` runs; otherwise `completedTip` runs at once, also after a failed
+   * request, so the start-up reminders never depend on the version service.
+   */
+  async checkVersion({
+    completedTip,
+    showToast: toast = true,
+  }: { completedTip?: () => void; showToast?: boolean } = {}) {
+    const installed = await installedVersion(buildSettings.appVersion);
+    const res = await ApiCommon.lastVersion();
+    if (!res.success) {
+      showToast(res.error.message);
+      completedTip?.();
+      return;
+    }
+    const data = res.data;
+    if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data)) {
+      completedTip?.();
+      return;
+    }
+    const record = data as VersionRecord;
+    const remote = typeof record.version === 'string' ? record.version : '';
+    if (record.versionStatus === 2 && haveNewVersion(remote, installed)) {
+      if (rootNavigator.isAlive()) void this.showNewVersionDialog(record, completedTip);
+      return;
+    }
+    completedTip?.();
+    if (toast) showToast('已经是最新版本咯！');
+  }
+
+  /** The update dialog: neither back nor a tap outside closes it. */
+  showNewVersionDialog(data: VersionRecord, completedTip?: () => void): Promise<unknown> {
+    return rootNavigator.pushOverlay(() => <UpdateApp data={data} completedTip={completedTip} />, {
+      barrierDismissible: false,
+      canPop: false,
+      name: 'update_app',
+    });
+  }
+}

@@ -34,8 +34,7 @@ export const IconCode = {
   download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
-  /** News rows: the view count (an eye), the time (a small clock) and the first label's mark. */
-  views: 0xe604,
+  /** News rows: the time (a small clock) and the first label's mark; the view count uses eyeOpen. */
   time: 0xe600,
   labelMark: 0xe667,
 } as const;
@@ -143,12 +142,6 @@ const glyphs: Record<number, ReactNode> = {
       <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={2} />
       {stroke('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5')}
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
-    </>
-  ),
-  [IconCode.views]: (
-    <>
-      {stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z')}
-      <circle cx={12} cy={12} r={3} fill="none" stroke="currentColor" strokeWidth={2} />
     </>
   ),
   [IconCode.time]: (

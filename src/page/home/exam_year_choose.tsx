@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
 
 export type ExamYearChooseProps = {

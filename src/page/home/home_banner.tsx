@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { assetUrl, UIImage } from '@/components/ui_image';
+import { UIImage } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIWebView } from '@/components/ui_web_view';
 import { openWebviewPage } from '@/components/ui_webview_page';

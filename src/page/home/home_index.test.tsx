@@ -17,7 +17,7 @@ import { keywordText, priceText } from './home_course_list';
 import { buildTitle, currentOffset, HomeIndexNationalLine } from './home_index_national_line';
 import { narrowBannerWidth, opensAsWebPage, wideGrid } from './home_banner';
 import { blockHeight, rankIcon } from './information_widget';
-import { mountPage, recordRequests } from './home_test_kit';
+import { mountPage, recordRequests } from '@/test/mount_view';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { render } from '@testing-library/react';
 

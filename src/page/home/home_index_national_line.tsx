@@ -1,6 +1,6 @@
 import { hasValue } from '@/generated/json/base/json_entity';
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { openWebviewPage } from '@/components/ui_webview_page';
 import type { TimeLineEntity, TimeLineNodes } from '@/model/time_line_entity';

@@ -8,7 +8,7 @@ import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { eventBus } from '@/store/event_bus';
 import { HomeToBePaidButton, remainSecondsOf } from './home_to_be_paid_button';
-import { mountPage, recordRequests } from './home_test_kit';
+import { mountPage, recordRequests } from '@/test/mount_view';
 
 const lastOrder = (data: unknown) => http.get(api('/order/customer/lastWaitPayOrder'), () => ok(data));
 const shown = () => screen.queryByText(/^请在.*内支付$/)?.textContent ?? null;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ApiHome } from '@/api/api_home';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';

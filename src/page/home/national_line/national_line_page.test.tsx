@@ -8,7 +8,7 @@ import { signInDemoStudent } from '../../../../demo/testing';
 import { NationalMajorEntity } from '@/model/national_major_entity';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
-import { mountPage, recordRequests } from '../home_test_kit';
+import { mountPage, recordRequests } from '@/test/mount_view';
 import { NationalLinePage, singleSeries, totalSeries } from './national_line_page';
 import { majorNamesOf, mergeServerSetting } from './national_major';
 

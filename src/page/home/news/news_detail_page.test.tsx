@@ -6,7 +6,7 @@ import { db } from '../../../../demo/db';
 import { api, fail } from '../../../../demo/lib';
 import { server } from '../../../../demo/node';
 import { rootNavigator } from '@/route/navigator';
-import { mountPage } from '../home_test_kit';
+import { mountPage } from '@/test/mount_view';
 import { NewsDetailPage, sourceText, unavailableMessage } from './news_detail_page';
 
 beforeEach(() => rootNavigator.resetForTests());

@@ -32,7 +32,7 @@ export function NewsItem({ data, onTap }: { data: Record<string, unknown>; onTap
 export function NewsMeta({ views, time }: { views: unknown; time: unknown }) {
   return (
     <div className="news-meta">
-      <UIIcon code={IconCode.views} size={14} color="#CACBCB" />
+      <UIIcon code={IconCode.eyeOpen} size={14} color="#CACBCB" />
       <span data-testid="news-views">{textOf(views)}</span>
       <UIIcon code={IconCode.time} size={14} color="#CACBCB" style={{ marginLeft: 16 }} />
       <span>{textOf(time)}</span>

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../demo/lib';
 import { server } from '../../../../demo/node';
 import { rootNavigator } from '@/route/navigator';
-import { mountPage, recordRequests } from '../home_test_kit';
+import { mountPage, recordRequests } from '@/test/mount_view';
 import { labelsOf } from './news_item';
 import { newsListParams, NewsPage } from './news_page';
 

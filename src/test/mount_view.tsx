@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { http } from 'msw';
 import type { ReactNode } from 'react';
-import { api } from '../../../demo/lib';
-import { server } from '../../../demo/node';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { api } from '../../demo/lib';
+import { server } from '../../demo/node';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { EntryProvider, rootNavigator } from '@/route/navigator';
 
 /** Mounts a view as the top page of the navigator, as its route would; overlays it opens show above it. */

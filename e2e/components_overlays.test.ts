@@ -1,5 +1,5 @@
 import { openGallery } from './component_gallery';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 test('a confirm dialog and an alert over a page; the alert ignores back', async ({ page }) => {
   await openGallery(page, 'overlays', { keyboard: true });
@@ -29,7 +29,7 @@ for (const forceConfirm of [true, false]) {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+    await expect(mainPageBar(page)).toBeVisible();
     await page.evaluate(async (force) => {
       const path = '/src/components/ui_confirm_dialog.tsx';
       const mod = (await import(/* @vite-ignore */ path)) as {

@@ -1,14 +1,14 @@
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 test('opens at phone size on the root route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/startup-root.png' });
 });
 
 test('a request with the loading flag shows 加载中, then the refusal message as a toast', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   // Through the app's own client, as a page would call it (signed out, so the server refuses).
   const result = page.evaluate(async () => {
     const path = '/src/utils/http/http.ts';

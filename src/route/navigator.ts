@@ -160,12 +160,15 @@ export class StackNavigator {
     return this.pushEntry<T>(this.pageInit(route));
   }
 
-  pushPage<T = unknown>(render: (ctx: EntryContext) => ReactNode, opts?: { name?: string }): Promise<T | undefined> {
+  pushPage<T = unknown>(
+    render: (ctx: EntryContext) => ReactNode,
+    opts?: { name?: string; transition?: Transition },
+  ): Promise<T | undefined> {
     return this.pushEntry<T>({
       name: opts?.name ?? '',
       opaque: true,
       location: this.top().location,
-      transition: 'slide',
+      transition: opts?.transition ?? 'slide',
       render,
     });
   }

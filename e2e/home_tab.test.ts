@@ -109,6 +109,8 @@ test('the pending-payment button on the main page counts down and opens the unpa
   await page.getByRole('button', { name: '稍后提醒' }).click();
   const button = page.getByRole('button', { name: /^请在\d{2}:\d{2}:\d{2}内支付$/ });
   await expect(button).toBeVisible();
+  const first = await button.textContent();
+  await expect(button).not.toHaveText(first ?? '');
   await page.screenshot({ path: 'test-results/shots/home-to-be-paid.png' });
   await button.click();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();

@@ -102,3 +102,32 @@ test('the keyboard does not cover the input of a sheet', async ({ page }) => {
   await page.getByRole('button', { name: '提交' }).click();
   await expect(input).toBeHidden();
 });
+
+test('an action sheet slides all the way down before its route has faded out', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '操作面板' }).click();
+  const sheet = page.locator('.ui-action-sheet');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((el) => el.getAnimations().length + getComputedStyle(el).transform))
+    .toBe('0none');
+  // Tap the backdrop, then read every frame until the route is gone: [opacity, px slid, sheet height],
+  // and how long after the tap it went.
+  const { frames, goneAfter } = await page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.ui-action-sheet')!;
+    const route = el.closest<HTMLElement>('.nav-overlay')!;
+    const height = el.offsetHeight;
+    const t0 = performance.now();
+    document.querySelector<HTMLElement>('[data-testid="sheet-backdrop"]')!.click();
+    const seen: [number, number, number][] = [];
+    while (route.isConnected) {
+      seen.push([Number(getComputedStyle(route).opacity), new DOMMatrix(getComputedStyle(el).transform).m42, height]);
+      await new Promise(requestAnimationFrame);
+    }
+    return { frames: seen, goneAfter: performance.now() - t0 };
+  });
+  // While the sheet is still on its way down, the route has not faded away; it leaves only once
+  // the 250 ms slide is over.
+  for (const [opacity, y, height] of frames) if (y < height * 0.9) expect(opacity).toBeGreaterThan(0.2);
+  expect(goneAfter).toBeGreaterThanOrEqual(250);
+});

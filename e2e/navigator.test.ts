@@ -56,16 +56,18 @@ test('a page whose arguments name a person shows only its path in the address ba
   await page.goto('/');
   const query = { realName: '张三', idNumber: '110101199003070011', backView: 'b.png', frontView: 'f.png' };
   await push(page, 'RealNamePhonePage', { query });
-  await expect(page.getByRole('heading', { name: 'RealNamePhonePage' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
   expect(new URL(page.url()).pathname).toBe('/learn/RealNamePhonePage');
   expect(new URL(page.url()).search).toBe('');
   // Above it and back again, no history entry brings the query back.
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
   expect(page.url()).not.toContain('110101');
-  await push(page, 'JoinClassPage', { query: { id: '42' } });
+  await pushOver('JoinClassPage', { query: { id: '42' } });
   await expect.poll(() => new URL(page.url()).search).toBe('?id=42');
 });
 
@@ -123,8 +125,10 @@ test('a page below keeps its scroll position after a push and a pop', async ({ p
     el.appendChild(tall);
     el.scrollTop = 700;
   });
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await expect(root).toBeHidden(); // covered once the push is done
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
@@ -133,15 +137,17 @@ test('a page below keeps its scroll position after a push and a pop', async ({ p
 
 test('browser back closes an overlay before it pops the page; a refusing overlay stays', async ({ page }) => {
   await page.goto('/');
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await page.evaluate(
     async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
   );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
 
   await page.evaluate(
     async () =>

@@ -8,6 +8,7 @@ import { AppScreen } from '@/utils/app_screen';
 import { TokenManager } from '@/utils/http/token_manager';
 import { PermissionHelper } from '@/utils/permission_helper';
 import './screenshot_listen_page.css';
+import '@/components/ui_tap.css';
 
 const swallow = (e: MouseEvent) => e.stopPropagation();
 

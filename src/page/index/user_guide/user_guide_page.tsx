@@ -25,6 +25,7 @@ import { UserGuideLottie } from './widget/user_guide_lottie';
 import { UserGuidePicker } from './widget/user_guide_picker';
 import { UserGuideRadio } from './widget/user_guide_radio';
 import './user_guide_page.css';
+import '@/components/ui_tap.css';
 
 const WELCOME_MS = 4000;
 const SCROLL_DELAY_MS = 100;

@@ -17,6 +17,7 @@ import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import './scanner.css';
+import '@/components/ui_tap.css';
 
 export const NOT_STUDENT = 212;
 export const NOT_ACTIVE = 213;

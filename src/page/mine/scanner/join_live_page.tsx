@@ -17,6 +17,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { UtilBjy } from '@/utils/util_bjy';
 import { NOT_ACTIVE, NOT_STUDENT, showRefusal } from './join_class_page';
 import './scanner.css';
+import '@/components/ui_tap.css';
 
 export const LIVE_STATES: Record<number, string> = { 1: '未上课', 2: '上课中', 3: '已结课' };
 

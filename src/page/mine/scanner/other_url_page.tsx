@@ -7,6 +7,7 @@ import { useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import './scanner.css';
+import '@/components/ui_tap.css';
 
 /** A scanned address of another site: shown to copy, never opened. */
 export function OtherUrlPage({ url }: PageProps<'OtherUrlPage'>) {

@@ -11,6 +11,7 @@ import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import './scanner.css';
+import '@/components/ui_tap.css';
 
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {

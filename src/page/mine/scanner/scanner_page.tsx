@@ -12,6 +12,7 @@ import { throttleByName } from '@/utils/named_throttle';
 import { PermissionHelper } from '@/utils/permission_helper';
 import { dispatchScan, type ScanTarget } from './scan_dispatch';
 import './scanner_page.css';
+import '@/components/ui_tap.css';
 
 type Reader = {
   decodeFromConstraints(

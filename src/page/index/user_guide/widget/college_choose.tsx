@@ -11,6 +11,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { toastFailure } from '@/page/index/toast_failure';
 import { optionItem, type OptionItem } from './option_item';
 import { SheetButtons, SheetTitle, recordsOf, textOf } from './sheet_parts';
+import '@/components/ui_tap.css';
 
 export type School = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import './user_guide_cards.css';
+import '@/components/ui_tap.css';
 
 export type UserGuidePickerProps = {
   title: string;

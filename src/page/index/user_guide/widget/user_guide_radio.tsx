@@ -3,6 +3,7 @@ import { GridType, UIGridView } from '@/components/ui_grid_view';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { optionItem, sameId, type OptionItem } from './option_item';
 import './user_guide_cards.css';
+import '@/components/ui_tap.css';
 
 // Nothing is chosen before the first tap (unless an option's id happens to be -1).
 const NOTHING_SELECTED = optionItem('text', -1);

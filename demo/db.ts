@@ -2,7 +2,7 @@
 import { seedGoods } from './seed/catalogue';
 import { seedCheckoutGoods, seedCheckoutStudents } from './seed/checkout_goods';
 import { seedFeedbacks } from './seed/feedback';
-import { seedAgreements, seedArticles } from './seed/content';
+import { examYears, seedAgreements, seedArticles } from './seed/content';
 import { emptyGrant, seedGrant } from './seed/grant';
 import { seedAddresses, seedOrders, seedWatch } from './seed/orders';
 import { Pictures } from './seed/pictures';
@@ -49,7 +49,8 @@ export function newUser(u: Partial<DemoUser> & Pick<DemoUser, 'studentId' | 'mob
     studentStatus: 1,
     countdownTime: null,
     firstLogin: true,
-    examYear: '2026',
+    // The nearest exam not yet held, so the countdown has days to show.
+    examYear: examYears()[0]!,
     realName: null,
     authTimesLeft: 3,
     scoreLineMajor: null,

@@ -93,7 +93,9 @@ describe('paging', () => {
   it('pages news by page and limit, filtered by label and title', async () => {
     const page = (p: number) => ApiHome.getNewsList({ page: p, limit: 5, sort: 1 });
     expect(rows(await page(1))).toHaveLength(5);
-    expect(rows(await page(3))).toHaveLength(2);
+    // 15 articles: the third page is full, the fourth empty.
+    expect(rows(await page(3))).toHaveLength(5);
+    expect(rows(await page(4))).toHaveLength(0);
     const found = rows(
       await ApiHome.getNewsList({ page: 1, limit: 10, sort: 1, label: '备考经验', title: '政治 如何' }),
     );

@@ -32,7 +32,7 @@ async function takeScreenshot(page: Page) {
 test('the bottom bar switches tabs; a tab keeps its place', async ({ page }) => {
   await page.goto('/');
   await expect(mainPageBar(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'HomeIndex' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '请搜索考研资讯' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}-home.png` });
   for (const [label, heading] of [
     ['课程', 'GoodsIndex'],

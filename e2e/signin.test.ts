@@ -112,7 +112,7 @@ test('an unknown number registers, sets a password, and signs in with it', async
   const boxes = top(page).getByRole('textbox', { name: '密码', exact: true });
   const [first, second] = [boxes.nth(0), boxes.nth(1)];
   await first.fill('Abcdefg1');
-  await expect(page.getByText('高')).toBeVisible();
+  await expect(page.getByText('高', { exact: true })).toBeVisible();
   await second.fill('Abcdefg');
   await expect(page.getByRole('button', { name: '完成设置' })).toBeDisabled();
   await second.pressSequentially('1');

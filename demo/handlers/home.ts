@@ -1,7 +1,7 @@
 import { db } from '../db';
 import { banners, examYears, nationalLine, newsLabels, scoreMajors, timeLine } from '../seed/content';
 import type { DemoGoods } from '../seed/catalogue';
-import { ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
+import { ok, openGet, originOf, pageRows, refuse, text, userGet, userPost } from '../lib';
 
 /** A home-list course: the recommendation with its goods information. */
 export const recommended = (g: DemoGoods, i: number) => ({
@@ -72,13 +72,18 @@ export const homeHandlers = [
   openGet('/admin/information/app/page', ({ q }) => {
     const title = (q.title ?? '').trim();
     const rows = db.articles
-      .filter((a) => (!q.label || a.label === q.label) && (!title || a.title.includes(title)))
+      // An article under several labels ("a,b") is found under each of them.
+      .filter((a) => (!q.label || a.label.split(',').includes(q.label)) && (!title || a.title.includes(title)))
       .sort((a, b) => (q.sort === '2' ? b.baseNum - a.baseNum : b.onlineTime.localeCompare(a.onlineTime)));
     return ok(pageRows(rows, q).map(({ content: _c, ...a }) => a));
   }),
-  openGet('/admin/information/app/:id', ({ params }) => {
+  openGet('/admin/information/app/:id', ({ params, request }) => {
     const a = article(params.id);
-    return a ? ok(a) : refuse('资讯不存在或已下线');
+    if (!a) return refuse('资讯不存在或已下线');
+    // Pictures of the body as full addresses, as the real server's storage gives them.
+    const content =
+      typeof a.content === 'string' ? a.content.replaceAll('src="/', `src="${originOf(request)}/`) : a.content;
+    return ok({ ...a, content });
   }),
   openGet('/admin/information/article/click', ({ q }) => {
     const a = article(q.articleId);

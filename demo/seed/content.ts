@@ -1,5 +1,6 @@
 // Home tab, news, score lines, questionnaire, version record, agreements and the dictionaries.
 import { Pictures, demoWeb } from './pictures';
+import { homeNewsArticles } from './home_news';
 import { daysFromNow } from './time';
 
 export const banners = () => [
@@ -86,7 +87,7 @@ export function seedArticles(): DemoArticle[] {
     ['教育部关于研究生招生工作的通知', '政策解读'],
     ['专项计划与加分政策说明', '政策解读'],
   ];
-  return titles.map(([title, label], i) => ({
+  const ordinary: DemoArticle[] = titles.map(([title, label], i) => ({
     infoId: 3001 + i,
     title,
     label,
@@ -104,9 +105,14 @@ export function seedArticles(): DemoArticle[] {
     inputUserName: '编辑部',
     updateUserId: 1,
   }));
+  return [...ordinary, ...homeNewsArticles()];
 }
 
-export const examYears = () => ['2026', '2027', '2028'];
+/** The next three exam years; a year's exam is held in late December of the year before. */
+export function examYears(now = new Date()): string[] {
+  const first = now.getFullYear() + (now.getMonth() === 11 && now.getDate() >= 20 ? 2 : 1);
+  return [first, first + 1, first + 2].map(String);
+}
 
 export const scoreMajors: Record<string, string[]> = {
   '1': ['哲学', '经济学', '法学', '教育学', '文学', '历史学', '理学', '工学', '管理学'],

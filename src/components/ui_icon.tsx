@@ -34,6 +34,9 @@ export const IconCode = {
   download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
+  /** News rows: the time (a small clock) and the first label's mark; the view count uses eyeOpen. */
+  time: 0xe600,
+  labelMark: 0xe667,
   /** A speech bubble with a mark (playback feedback). */
   feedback: 0xe635,
   /** A chevron pointing up (an open section; turned for a folded one). */
@@ -144,6 +147,18 @@ const glyphs: Record<number, ReactNode> = {
       {stroke('M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5')}
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
+  ),
+  [IconCode.time]: (
+    <>
+      <circle cx={12} cy={12} r={8.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M12 7.5V12h3.5')}
+    </>
+  ),
+  [IconCode.labelMark]: (
+    <path
+      d="M12 2.5c.5 3.5 5.5 5.8 5.5 11a5.5 5.5 0 0 1-11 0c0-2.6 1.4-4.1 2.6-5.4.2 1.6.9 2.6 1.9 3.1C11.2 8.5 11 5.5 12 2.5z"
+      fill="currentColor"
+    />
   ),
   [IconCode.feedback]: (
     <>

@@ -23,6 +23,8 @@ export type BuildSettings = {
   wechatUniversalLink: string;
   /** The live-class vendor's customer domain. */
   liveCustomDomain: string;
+  /** The national postgraduate admissions site (its school list and major search open in the app). */
+  admissionsSite: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
 };
@@ -50,6 +52,7 @@ export const buildSettings: BuildSettings = {
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
+  admissionsSite: stripSlash(read(import.meta.env.VITE_ADMISSIONS_SITE)) || 'https://yz.chsi.com.cn',
   push: {
     XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
     XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),

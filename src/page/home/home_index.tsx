@@ -1,5 +1,231 @@
-import { StubPage } from '@/page/stub_page';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiHome } from '@/api/api_home';
+import { UIFooter } from '@/components/ui_footer';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { UIRefresh } from '@/components/ui_refresh';
+import { UISearchBar } from '@/components/ui_search_bar';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
+import { TimeLineEntity } from '@/model/time_line_entity';
+import { AppEvent } from '@/resource/app_event';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { rootNavigator } from '@/route/navigator';
+import { TokenManager } from '@/utils/http/token_manager';
+import { isPlainObject } from '@/utils/plain_object';
+import { useEventBus } from '@/utils/use_event_bus';
+import { showExamYearChoose } from './exam_year_choose';
+import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
+import { CourseListWidget } from './home_course_list';
+import { textOf, toastFailure } from './home_values';
+import { HomeIndexNationalLine } from './home_index_national_line';
+import { InformationWidget, type InformationWidgetHandle } from './information_widget';
+import './home.css';
 
+type YearCount = { days?: unknown; year?: unknown };
+
+const isLogin = () => TokenManager.instance.isLogin;
+
+/** The countdown's two lines, with "???天" while the figures are unknown. */
+export function countdownLines(count: YearCount): [string, string] {
+  if (Object.keys(count).length === 0) return ['???天', '考研倒计时'];
+  return [`${textOf(count.days)}天`, `距${textOf(count.year)}考研`];
+}
+
+export const isWide = (width: number) => width >= WIDE_MIN_WIDTH;
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The home tab (首页): search, banner and menu, time line, course lists and news. */
 export function HomeIndex() {
-  return <StubPage name="HomeIndex" />;
+  const [status, setStatus] = useState<AppPageStatus>(AppPageStatus.loading);
+  const [homeData, setHomeData] = useState<Record<string, unknown>>({});
+  const [recommended, setRecommended] = useState<HomeRecommendCourseEntity[] | null>(null);
+  const [free, setFree] = useState<HomeRecommendCourseEntity[] | null>(null);
+  const [yearCount, setYearCount] = useState<YearCount>({});
+  const [examYears, setExamYears] = useState<string[]>([]);
+  // Counts the loaders' rebuilds: the time line is converted anew on each, as the card expects.
+  const [rebuilds, setRebuilds] = useState(0);
+  const news = useRef<InformationWidgetHandle>(null);
+  const mounted = useRef(true);
+  const screen = useScreenSize();
+  const wide = isWide(screen.width);
+
+  const applied = useCallback((apply: () => void) => {
+    if (!mounted.current) return;
+    apply();
+    setRebuilds((n) => n + 1);
+  }, []);
+
+  const getData = useCallback(async () => {
+    const res = await ApiHome.getHomeData();
+    applied(() => {
+      if (!res.success) {
+        toastFailure(res);
+        setStatus(AppPageStatus.networkError);
+        return;
+      }
+      const data = isPlainObject(res.data) ? res.data : {};
+      setHomeData(data);
+      setRecommended(jsonConvert.convertListNotNull('HomeRecommendCourseEntity', data.recommendProds));
+      setStatus(AppPageStatus.success);
+    });
+  }, [applied]);
+
+  const getFreeCourse = useCallback(async () => {
+    const res = await ApiHome.getFreeCourseList();
+    // A failure keeps the list it had, silently.
+    applied(() => {
+      if (res.success) setFree(jsonConvert.convertListNotNull('HomeRecommendCourseEntity', res.data));
+    });
+  }, [applied]);
+
+  const getYearCount = useCallback(async () => {
+    if (!isLogin()) return;
+    const res = await ApiHome.yearCount();
+    applied(() => {
+      if (!res.success) {
+        setYearCount({});
+        toastFailure(res);
+      } else if (isPlainObject(res.data)) setYearCount(res.data);
+    });
+  }, [applied]);
+
+  const listExamYear = useCallback(async () => {
+    if (!isLogin()) return;
+    const res = await ApiHome.listExamYear();
+    applied(() => {
+      if (!res.success) toastFailure(res);
+      else if (Array.isArray(res.data)) setExamYears(res.data.map(textOf));
+    });
+  }, [applied]);
+
+  const init = useCallback(() => {
+    void getData();
+    void getFreeCourse();
+    void getYearCount();
+    void listExamYear();
+  }, [getData, getFreeCourse, getYearCount, listExamYear]);
+
+  useEffect(() => {
+    mounted.current = true;
+    init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+  useEventBus(AppEvent.login, init);
+  useEventBus(AppEvent.logout, init);
+
+  const examYear = async (year: string) => {
+    const res = await ApiHome.examYear({ examYear: year });
+    if (!mounted.current) return;
+    if (res.success) void getYearCount();
+    else toastFailure(res);
+  };
+
+  const onRefresh = () => Promise.all([getData(), getFreeCourse(), news.current?.getData()]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record per loader rebuild, on purpose
+  const timeLine = useMemo(() => jsonConvert.convert('TimeLineEntity', homeData.timeLine), [homeData, rebuilds]);
+
+  const renderCountdown = () => {
+    if (!isLogin()) return null;
+    const [first, second] = countdownLines(yearCount);
+    return (
+      <div
+        className="home-countdown ui-dim"
+        role="button"
+        aria-label="选择考试年份"
+        onClick={() => void showExamYearChoose(examYears, (y) => void examYear(y))}
+      >
+        <span className="home-countdown-days">{first}</span>
+        <span className="home-countdown-year">{second}</span>
+      </div>
+    );
+  };
+
+  const renderMenuList = () => (
+    <div className="home-menu-row">
+      {menuEntries.map((m, i) => (
+        <MenuItem key={m.title} entry={m} width={screen.width / 4} onTap={() => openMenuEntry(i)} />
+      ))}
+    </div>
+  );
+
+  const courseList = (courses: HomeRecommendCourseEntity[] | null, title: string) =>
+    courses && courses.length > 0 ? <CourseListWidget courses={courses} title={title} /> : null;
+
+  const sections = () => {
+    if (Object.keys(homeData).length === 0) return null;
+    const banners = jsonConvert.convertListNotNull('HomeBannerEntity', homeData.bannerShowDTOS) ?? [];
+    return (
+      <>
+        <div style={{ height: 7 }} />
+        {wide ? (
+          <div style={{ padding: '0 12px 16px' }}>
+            <HomeTopWidget banners={banners} width={screen.width} />
+          </div>
+        ) : (
+          <>
+            <div style={{ padding: '0 12px' }}>
+              <HomeBanner bannerShowDTOS={homeData.bannerShowDTOS} screen={screen} />
+            </div>
+            {renderMenuList()}
+            <div style={{ height: 20 }} />
+          </>
+        )}
+        {timeLine instanceof TimeLineEntity && (
+          <div style={{ padding: '0 12px' }}>
+            <HomeIndexNationalLine timeLine={timeLine} />
+          </div>
+        )}
+        {wide ? (
+          <div className="home-course-columns">
+            <div>{courseList(recommended, '推荐课程')}</div>
+            <div>{courseList(free, '免费课程')}</div>
+          </div>
+        ) : (
+          <>
+            {courseList(recommended, '推荐课程')}
+            {courseList(free, '免费课程')}
+          </>
+        )}
+        <InformationWidget ref={news} />
+        <div style={{ height: 24 }} />
+        <UIFooter />
+      </>
+    );
+  };
+
+  return (
+    <div className="home-index">
+      <UISearchBar
+        hintText="请搜索考研资讯"
+        onTap={() => void rootNavigator.push('news')}
+        leading={renderCountdown()}
+      />
+      <div className="home-index-body">
+        <UIPageLoading
+          status={status}
+          onRetry={() => {
+            void getData();
+            void getFreeCourse();
+          }}
+          child={
+            <UIRefresh onRefresh={onRefresh} className="home-index-list">
+              {sections()}
+            </UIRefresh>
+          }
+        />
+      </div>
+    </div>
+  );
 }

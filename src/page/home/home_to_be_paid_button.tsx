@@ -1,4 +1,104 @@
-/** Stands in for the pending-payment button until its own work lands: shows nothing. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiOrder } from '@/api/api_order';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
+import { TokenManager } from '@/utils/http/token_manager';
+import { isPlainObject } from '@/utils/plain_object';
+import { useEventBus } from '@/utils/use_event_bus';
+import { UtilTime } from '@/utils/util_time';
+import { textOf, toastFailure } from './home_values';
+import './home.css';
+
+type Order = Record<string, unknown>;
+
+/** Seconds left to pay; anything but a whole number counts as none. */
+export function remainSecondsOf(order: Order): number {
+  const s = order.invalidRemainSecond;
+  return typeof s === 'number' && Number.isInteger(s) ? s : 0;
+}
+
+/** The reminder of the last order waiting for payment, counting down to its expiry. */
 export function HomeToBePaidButton() {
-  return null;
+  const [order, setOrder] = useState<Order>({});
+  const [remaining, setRemaining] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+  // Replies of an older load never land after a newer one.
+  const generation = useRef(0);
+
+  const stopCountdown = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startCountdown = useCallback(() => {
+    stopCountdown();
+    timer.current = setInterval(() => {
+      if (!mounted.current) return;
+      setRemaining((s) => {
+        const next = s - 1;
+        if (next <= 0) stopCountdown();
+        return next;
+      });
+    }, 1000);
+  }, []);
+
+  const getData = useCallback(async () => {
+    if (!TokenManager.instance.isLogin) return;
+    const mine = ++generation.current;
+    const res = await ApiOrder.lastWaitPayOrder();
+    if (!mounted.current || mine !== generation.current) return;
+    if (!res.success) {
+      toastFailure(res);
+      return;
+    }
+    const next = isPlainObject(res.data) ? res.data : {};
+    setOrder(next);
+    if (Object.keys(next).length === 0) return;
+    const seconds = remainSecondsOf(next);
+    setRemaining(seconds);
+    if (seconds > 0) startCountdown();
+    else stopCountdown();
+  }, [startCountdown]);
+
+  const hidden = useCallback(() => {
+    generation.current++;
+    setOrder({});
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load; its reply arrives later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getData();
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+    };
+  }, [getData]);
+  useEventBus(AppEvent.paySuccess, () => void getData());
+  useEventBus(AppEvent.paymentNotCompleted, () => void getData());
+  useEventBus(AppEvent.login, () => void getData());
+  useEventBus(AppEvent.logout, hidden);
+  useEventBus(AppEvent.closeOrder, hidden);
+
+  if (Object.keys(order).length === 0 || remaining <= 0) return null;
+  return (
+    <div
+      className="to-be-paid ui-dim"
+      role="button"
+      onClick={() =>
+        void rootNavigator.push('order_detail_marketing_wait_pay', { extra: { orderId: textOf(order.orderId) } })
+      }
+    >
+      <span>请在{new UtilTime().toHMS(remaining)}内支付</span>
+      <span className="to-be-paid-badge" aria-hidden="true">
+        <span>
+          <svg viewBox="0 0 24 24" width={12} height={12}>
+            <path d="M8 3l9 9-9 9" fill="none" stroke="#FF4D0D" strokeWidth={3} strokeLinejoin="miter" />
+          </svg>
+        </span>
+      </span>
+    </div>
+  );
 }

@@ -1,5 +1,217 @@
-import { StubPage } from '@/page/stub_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiHome } from '@/api/api_home';
+import { assetUrl } from '@/resource/assets';
+import { UILineChart, type LineData } from '@/components/ui_line_chart';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { UITabController } from '@/components/ui_tab_controller';
+import { logger } from '@/config/logger';
+import type { NationalMajorEntity } from '@/model/national_major_entity';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { AppProvider } from '@/store/app_provider';
+import { AppScreen } from '@/utils/app_screen';
+import { TokenManager } from '@/utils/http/token_manager';
+import { isPlainObject } from '@/utils/plain_object';
+import { toastFailure } from '../home_values';
+import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
+import { mergeServerSetting } from './national_major';
+import './national_line.css';
 
+type Json = Record<string, unknown>;
+
+const BLUE = '#0088FF';
+const GREEN = '#00BE82';
+const yearText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const scoreOf = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+const pointsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isPlainObject) : []);
+// Scores move by a few points a year: the axis starts near them, not at 0.
+const CHART_OVERRIDES = { yAxis: { type: 'value', scale: true } };
+
+/** The total-score series of a zone, none while it has no points. */
+export function totalSeries(zone: Json): LineData[] {
+  const total = pointsOf(zone.total);
+  if (total.length === 0) return [];
+  return [{ name: '最低分数', color: BLUE, items: total.map((p) => ({ x: yearText(p.year), y: scoreOf(p.score) })) }];
+}
+
+/** The two single-subject series of a zone: over 100 points and worth 100. */
+export function singleSeries(zone: Json): LineData[] {
+  const single = pointsOf(zone.singleSubjects);
+  if (single.length === 0) return [];
+  return [
+    {
+      name: '超过100的单科分数',
+      color: BLUE,
+      items: single.map((p) => ({ x: yearText(p.year), y: scoreOf(p.overHundredScore) })),
+    },
+    {
+      name: '等于100的单科分数',
+      color: GREEN,
+      items: single.map((p) => ({ x: yearText(p.year), y: scoreOf(p.hundredScore) })),
+    },
+  ];
+}
+
+function ScoreCard({ icon, title, series }: { icon: string; title: string; series: LineData[] }) {
+  return (
+    <section className="score-card" aria-label={title}>
+      <div className="score-card-head">
+        <img src={assetUrl(icon)} width={32} height={32} alt="" />
+        <span>{title}</span>
+      </div>
+      <div className="score-card-chart">
+        {series.length > 0 ? (
+          <UILineChart data={series} overrides={CHART_OVERRIDES} />
+        ) : (
+          <div className="score-card-pending">更新中，敬请期待</div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function ZoneView({ data, index }: { data: Json; index: number }) {
+  const zones = pointsOf(data.site);
+  const zone = zones[index];
+  if (Object.keys(data).length === 0 || !zone) return <UIPageLoading status={AppPageStatus.empty} child={null} />;
+  const remark = typeof data.remark === 'string' ? data.remark : '';
+  return (
+    <div className="zone-view">
+      <ScoreCard icon="assets/images/total_score.png" title="总分" series={totalSeries(zone)} />
+      <ScoreCard icon="assets/images/single_subject.png" title="单科" series={singleSeries(zone)} />
+      {remark !== '' && (
+        <div className="zone-remark">
+          <span className="zone-remark-label">* 注意事项 *</span>
+          <div className="zone-remark-box">{remark}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** 历年国家线: the national minimum scores of past years for the chosen major. */
 export function NationalLinePage() {
-  return <StubPage name="NationalLinePage" />;
+  const [selectedMajor, setSelectedMajor] = useState<NationalMajorEntity>(() => new AppProvider().getNationalMajor());
+  const [data, setData] = useState<Json>({});
+  const mounted = useRef(true);
+  const choosing = useRef(false);
+  const screenWidth = AppScreen.instance.width;
+
+  const saveNationalLineMajor = useCallback(async (degreeType: number, major: string) => {
+    if (!TokenManager.instance.isLogin) return;
+    toastFailure(await ApiHome.saveNationalLineMajor({ degreeType, major }));
+  }, []);
+
+  const chooseMajorRef = useRef<() => void>(() => {});
+
+  const getData = useCallback(
+    async (m: NationalMajorEntity) => {
+      if (m.major === '') {
+        chooseMajorRef.current();
+        return;
+      }
+      const res = await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major });
+      if (!mounted.current) return;
+      if (!res.success) {
+        toastFailure(res);
+        return;
+      }
+      setData(isPlainObject(res.data) ? res.data : {});
+      void saveNationalLineMajor(m.degreeType, m.major);
+    },
+    [saveNationalLineMajor],
+  );
+
+  const chooseMajor = useCallback(() => {
+    // Once the current frame is drawn, and never twice at the same time.
+    if (choosing.current) return;
+    choosing.current = true;
+    requestAnimationFrame(() => {
+      if (!mounted.current) {
+        choosing.current = false;
+        return;
+      }
+      void NationalLineMajorChoosePage.showPage((m) => {
+        setSelectedMajor(m);
+        new AppProvider().updateNationalMajor(m);
+        void getData(m);
+      }).finally(() => {
+        choosing.current = false;
+      });
+    });
+  }, [getData]);
+  useEffect(() => {
+    chooseMajorRef.current = chooseMajor;
+  }, [chooseMajor]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stored = new AppProvider().getNationalMajor();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the scores arrive later
+    if (!TokenManager.instance.isLogin) void getData(stored);
+    else
+      void ApiHome.getNationalLineMajor().then((res) => {
+        if (!mounted.current) return;
+        if (!res.success) {
+          toastFailure(res);
+          return;
+        }
+        const next = mergeServerSetting(stored, res.data);
+        if (next !== stored) {
+          setSelectedMajor(next);
+          new AppProvider().updateNationalMajor(next);
+        }
+        void getData(next);
+      });
+    return () => {
+      mounted.current = false;
+    };
+    // Opening the page runs this once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const side = Math.max(0, (screenWidth - 106) / 2);
+  return (
+    <div className="national-line-page">
+      <img className="national-line-bg" src={assetUrl('assets/images/bg_national_line.png')} alt="" />
+      <UINavigationBar title="历年国家线" systemUiOverlayStyle="dark" backgroundColor="transparent" />
+      <div className="national-line-scroll">
+        <div
+          className="national-line-major ui-dim"
+          role="button"
+          onClick={() => {
+            logger.debug('choose national-line major');
+            chooseMajor();
+          }}
+        >
+          <div className="national-line-degree">
+            {selectedMajor.degreeType === 1 ? '专业（学硕）' : '专业（专硕）'}
+            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+              <path d="M7 10l5 5 5-5z" fill="currentColor" />
+            </svg>
+          </div>
+          <div className="national-line-major-name">{selectedMajor.major}</div>
+        </div>
+        <div className="national-line-tabs">
+          <UITabController
+            width={screenWidth}
+            tabBarHeight={51}
+            tabs={['A区', 'B区']}
+            contents={[<ZoneView key="a" data={data} index={0} />, <ZoneView key="b" data={data} index={1} />]}
+            tabBarPadding={`16px ${side}px 6px`}
+            tabBarLabelPadding="0 9px"
+            tabBarLabelColor="#303132"
+            tabBarUnselectedLabelColor="#969899"
+            tabBarLabelStyle={{ fontSize: 18, fontWeight: 600 }}
+            tabBarUnselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
+            tabBarUnderLineWidth={16}
+            tabBarUnderLineRadius={4}
+            tabBarUnderLineSide={{ color: BLUE, width: 3 }}
+            tabBarBackgroundColor="#F8F9FA"
+            contentBackgroundColor="#F8F9FA"
+          />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,13 @@
+import { AppOverlay } from '@/utils/app_overlay';
+import { CancelException } from '@/utils/http/http_exception';
+import type { HttpResponse } from '@/utils/http/http_response';
+
+/** Tells a failed call's message, except for calls the page itself gave up. */
+export function toastFailure(res: HttpResponse): void {
+  if (!res.success && !(res.error instanceof CancelException)) AppOverlay.showToast(res.error.message);
+}
+
+/** A raw server value as text: texts and numbers as they are, anything else empty. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ApiHome } from '@/api/api_home';
+import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
+import { assetUrl } from '@/resource/assets';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { UIRefresh } from '@/components/ui_refresh';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { InformationEntity } from '@/model/information_entity';
+import type { InformationLabelEntity } from '@/model/information_label_entity';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { rootNavigator } from '@/route/navigator';
+
+export const START_HEIGHT = 246;
+const ROW_HEIGHT = 32;
+const FRAME_HEIGHT = 106;
+
+/** The block's height for the tab just chosen: its loaded rows, or five while it has not reported. */
+export function blockHeight(count: number | undefined): number {
+  return (count ?? 5) * ROW_HEIGHT + FRAME_HEIGHT;
+}
+
+/** Rank pictures 1 to 5; every row after the fifth shares the fifth. */
+export function rankIcon(index: number): string {
+  return `assets/images/home/icon_rank${Math.min(index + 1, 5)}.png`;
+}
+
+export type InformationWidgetHandle = { getData: () => Promise<void> };
+
+export function InformationItem({ onTap, icon, title }: { onTap: () => void; icon: string; title: string }) {
+  return (
+    <div className="news-block-row ui-dim" role="link" onClick={onTap}>
+      <img src={assetUrl(icon)} width={24} height={20} alt="" />
+      <span className="news-block-row-title">{title}</span>
+    </div>
+  );
+}
+
+/** The first five articles of one label. */
+export function InformationListView({ label, onCount }: { label: string; onCount: (count: number) => void }) {
+  const [articles, setArticles] = useState<InformationEntity[]>([]);
+  const [status, setStatus] = useState<AppPageStatus>(AppPageStatus.loading);
+  const mounted = useRef(true);
+  const articlesRef = useRef(articles);
+  const onCountRef = useRef(onCount);
+  useEffect(() => {
+    onCountRef.current = onCount;
+  });
+
+  const initData = useCallback(async () => {
+    const res = await ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 });
+    if (!mounted.current) return;
+    if (!res.success) setStatus(AppPageStatus.networkError);
+    else {
+      const list = jsonConvert.convertListNotNull('InformationEntity', res.data) ?? [];
+      if (list.length > 0) {
+        articlesRef.current = list;
+        setArticles(list);
+        setStatus(AppPageStatus.success);
+      } else setStatus(AppPageStatus.empty);
+    }
+    onCountRef.current(articlesRef.current.length);
+  }, [label]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load of the tab; its reply arrives later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void initData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [initData]);
+
+  return (
+    <UIPageLoading
+      status={status}
+      onRetry={() => void initData()}
+      child={
+        <UIRefresh onRefresh={initData} style={{ paddingTop: 20 }}>
+          {articles.map((a, i) => (
+            <InformationItem
+              key={`${String(a.infoId)}-${i}`}
+              icon={rankIcon(i)}
+              title={a.title}
+              onTap={() => void rootNavigator.push('news_detail', { extra: { infoId: String(a.infoId) } })}
+            />
+          ))}
+        </UIRefresh>
+      }
+    />
+  );
+}
+
+/** The news labels as tabs, five articles under each, and the way to the full list. */
+export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> }) {
+  const [labels, setLabels] = useState<InformationLabelEntity[]>([]);
+  const [controller, setController] = useState(0);
+  const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(START_HEIGHT);
+  const counts = useRef(new Map<number, number>());
+  const mounted = useRef(true);
+
+  const getData = useCallback(async () => {
+    const res = await ApiHome.getNewsCategory({ appIndex: 1 });
+    if (!mounted.current || !res.success) return;
+    const list = jsonConvert.convertListNotNull('InformationLabelEntity', res.data) ?? [];
+    if (list.length === 0) return;
+    setLabels(list);
+    // A new controller: back to the first tab.
+    setController((n) => n + 1);
+    setIndex(0);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getData }), [getData]);
+  useEffect(() => {
+    mounted.current = true;
+    // The labels load once the block is built; the reply arrives later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getData]);
+
+  const choose = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    // The height follows the counts known at the moment of the change.
+    setHeight(blockHeight(counts.current.get(i)));
+  };
+
+  if (labels.length === 0) return null;
+  return (
+    <section className="news-block" style={{ height }} aria-label="考研资讯">
+      <div className="news-block-tabs" role="tablist" key={controller}>
+        {labels.map((l, i) => (
+          <span
+            key={i}
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'is-selected' : undefined}
+            onClick={() => choose(i)}
+          >
+            {l.labelName}
+          </span>
+        ))}
+      </div>
+      <div className="news-block-pages">
+        {labels.map((l, i) => (
+          <KeepAliveWrapper
+            key={l.labelName}
+            keepAlive
+            active={i === index}
+            child={<InformationListView label={l.labelName} onCount={(n) => counts.current.set(i, n)} />}
+          />
+        ))}
+      </div>
+      <div className="home-more news-block-more ui-dim" role="button" onClick={() => void rootNavigator.push('news')}>
+        查看更多
+        <UIIcon code={IconCode.arrowRight} size={12} color="#969899" />
+      </div>
+    </section>
+  );
+}

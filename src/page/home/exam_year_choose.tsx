@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
+import '@/components/ui_tap.css';
 
 export type ExamYearChooseProps = {
   callback: (year: string) => void;

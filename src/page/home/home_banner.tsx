@@ -11,6 +11,7 @@ import { logger } from '@/config/logger';
 import type { HomeBannerEntity } from '@/model/home_banner_entity';
 import { rootNavigator } from '@/route/navigator';
 import { isPlainObject } from '@/utils/plain_object';
+import '@/components/ui_tap.css';
 
 export const WIDE_MIN_WIDTH = 768;
 const BANNER_ASPECT = 351 / 141;

@@ -5,6 +5,7 @@ import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
+import '@/components/ui_tap.css';
 
 /** Keywords are sent comma-joined and shown slash-joined. */
 export function keywordText(keyword: string): string {

@@ -20,6 +20,7 @@ import { textOf, toastFailure } from './home_values';
 import { HomeIndexNationalLine } from './home_index_national_line';
 import { InformationWidget, type InformationWidgetHandle } from './information_widget';
 import './home.css';
+import '@/components/ui_tap.css';
 
 type YearCount = { days?: unknown; year?: unknown };
 

@@ -5,6 +5,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { openWebviewPage } from '@/components/ui_webview_page';
 import type { TimeLineEntity, TimeLineNodes } from '@/model/time_line_entity';
 import { opensAsWebPage } from './home_banner';
+import '@/components/ui_tap.css';
 
 export const NODE_WIDTH = 102;
 const SCROLL_MS = 250;

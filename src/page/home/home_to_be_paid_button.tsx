@@ -8,6 +8,7 @@ import { useEventBus } from '@/utils/use_event_bus';
 import { UtilTime } from '@/utils/util_time';
 import { textOf, toastFailure } from './home_values';
 import './home.css';
+import '@/components/ui_tap.css';
 
 type Order = Record<string, unknown>;
 

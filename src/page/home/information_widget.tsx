@@ -10,6 +10,7 @@ import type { InformationEntity } from '@/model/information_entity';
 import type { InformationLabelEntity } from '@/model/information_label_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
+import '@/components/ui_tap.css';
 
 export const START_HEIGHT = 246;
 const ROW_HEIGHT = 32;

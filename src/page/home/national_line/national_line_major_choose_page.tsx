@@ -6,6 +6,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { toastFailure } from '../home_values';
 import { majorNamesOf, withMajor } from './national_major';
+import '@/components/ui_tap.css';
 
 export type DegreeType = { text: string; type: number };
 export const degreeTypes: readonly DegreeType[] = [

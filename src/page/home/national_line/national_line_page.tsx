@@ -16,6 +16,7 @@ import { toastFailure } from '../home_values';
 import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
 import { mergeServerSetting } from './national_major';
 import './national_line.css';
+import '@/components/ui_tap.css';
 
 type Json = Record<string, unknown>;
 

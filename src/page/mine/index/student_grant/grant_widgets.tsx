@@ -7,6 +7,7 @@ import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
 import './student_grant.css';
+import '@/components/ui_tap.css';
 
 export type CustomButtonProps = {
   text: string;

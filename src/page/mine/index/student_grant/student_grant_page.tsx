@@ -12,6 +12,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { useMounted } from './use_mounted';
 import { amountText, canWithdraw, PARTNER_SERVICE_TEXT, withdrawalTarget } from './grant_rules';
 import './student_grant.css';
+import '@/components/ui_tap.css';
 
 const AGREEMENT_TITLE = '《众乐邦服务协议》';
 const REVIEW_TEXT = '提现申请发起后，平台预计审核时间为3天，审核通过后，平台将打款至提现账户';

@@ -22,6 +22,7 @@ import {
 import { DotsMark } from './grant_widgets';
 import './student_grant.css';
 import './student_grant_record_page.css';
+import '@/components/ui_tap.css';
 
 const TABS = ['提现记录', '可提现', '冻结中'] as const;
 

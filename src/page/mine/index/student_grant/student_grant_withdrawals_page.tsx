@@ -14,6 +14,7 @@ import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules'
 import { applicationTaken, CustomButton, HeaderBand } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import './student_grant.css';
+import '@/components/ui_tap.css';
 
 export const TOKEN_FAILED = '获取微信 access_token 失败';
 

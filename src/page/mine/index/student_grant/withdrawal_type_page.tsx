@@ -15,6 +15,7 @@ import { applicationTaken, CustomButton } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
+import '@/components/ui_tap.css';
 
 const MAX_LENGTH = 25;
 

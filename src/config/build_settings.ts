@@ -19,6 +19,8 @@ export type BuildSettings = {
   wechatUniversalLink: string;
   /** The live-class vendor's customer domain. */
   liveCustomDomain: string;
+  /** The enrolment-consultation form page (an outside web-form service). */
+  enrolConsultUrl: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
 };
@@ -41,6 +43,7 @@ export const buildSettings: BuildSettings = {
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
+  enrolConsultUrl: read(import.meta.env.VITE_ENROL_CONSULT_URL),
   push: {
     XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
     XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),

@@ -48,7 +48,17 @@ test('study tab: plan mode, classic mode kept across a reload', async ({ page })
   await t.getByRole('button', { name: '经典模式' }).click();
   await expect(t.getByRole('button', { name: '计划模式' })).toBeVisible();
   await expect(t.locator('.plan-info')).toHaveCount(0);
+  // The choice is in the device store before the app starts again.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.entries(localStorage).some(([k, v]) => k.endsWith('isClassMode') && v.includes('true')),
+      ),
+    )
+    .toBe(true);
   await page.reload();
+  // The demo back-end starts afresh with the page, so sign in again.
+  await signIn(page);
   await openRoute(page, 'learn');
   await expect(top(page).getByRole('button', { name: '计划模式' })).toBeVisible();
   await shot(page, 'classic');
@@ -66,9 +76,8 @@ test('study tab: a live class entered through the live room, the search sheet, a
   await live.click();
   await expect(page.getByText('直播间').first()).toBeVisible();
   await shot(page, 'live-room');
-  await page.goBack();
+  await page.getByRole('button', { name: '退出直播间' }).click();
 
-  await openRoute(page, 'learn');
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('选择上课日期')).toBeVisible();
   await shot(page, 'search');
@@ -76,7 +85,14 @@ test('study tab: a live class entered through the live room, the search sheet, a
   await expect(page.getByText('选择上课日期')).toBeHidden();
 
   await top(page).getByRole('tab', { name: '精品录播' }).click();
+  await expect(top(page).getByRole('tab', { name: '精品录播' })).toHaveAttribute('aria-selected', 'true');
   const card = top(page).getByTestId('course-card').first();
   await expect(card).toBeVisible();
   await shot(page, 'recorded');
+  await top(page)
+    .getByTestId('course-card')
+    .filter({ hasNot: page.locator('.course-card-mask') })
+    .first()
+    .click();
+  await expect(top(page).locator('[data-arg="orderId"]')).toBeVisible();
 });

@@ -52,7 +52,9 @@ test('study tab: plan mode, classic mode kept across a reload', async ({ page })
   await expect
     .poll(() =>
       page.evaluate(() =>
-        Object.entries(localStorage).some(([k, v]) => k.endsWith('isClassMode') && v.includes('true')),
+        Object.keys(localStorage).some(
+          (k) => k.endsWith('isClassMode') && (localStorage.getItem(k) ?? '').includes('true'),
+        ),
       ),
     )
     .toBe(true);

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { CloudCourseEntity } from '@/model/cloud_course_entity';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import type { MyCourseEntity } from '@/model/my_course_entity';
+import { classIdOf } from '../course_timetable/course_timetable_item';
 
 dayjs.extend(customParseFormat);
 
@@ -104,15 +105,6 @@ export function cloudEntryOf(c: CloudCourseEntity): ClassEntry {
       return { kind: 'none' };
     default:
       return { kind: 'playback', courseScheduleId: c.courseScheduleId, roomId: c.roomId, token: c.playToken };
-  }
-}
-
-/** A recording link's "classid"; "" when absent or when the link does not parse. */
-export function classIdOf(playUrl: string): string {
-  try {
-    return new URL(playUrl).searchParams.get('classid') ?? '';
-  } catch {
-    return '';
   }
 }
 

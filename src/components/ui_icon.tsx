@@ -45,6 +45,10 @@ export const IconCode = {
   download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
+  /** A speech bubble with a mark (playback feedback). */
+  feedback: 0xe635,
+  /** A chevron pointing up (an open section; turned for a folded one). */
+  foldArrow: 0xe7f2,
 } as const;
 
 const stroke = (d: string) => (
@@ -195,6 +199,14 @@ const glyphs: Record<number, ReactNode> = {
       <circle cx={12} cy={17} r={1.2} fill="currentColor" />
     </>
   ),
+  [IconCode.feedback]: (
+    <>
+      {stroke('M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z')}
+      {stroke('M12 8.5v3')}
+      <circle cx={12} cy={13.6} r={1} fill="currentColor" />
+    </>
+  ),
+  [IconCode.foldArrow]: stroke('M6 15l6-6 6 6'),
   [IconCode.more]: (
     <>
       <circle cx={5.5} cy={12} r={1.8} fill="currentColor" />

@@ -5,6 +5,7 @@ import { UIHtml } from '@/components/ui_html';
 import { showToast } from './app_overlay';
 import { downloadAndInstall, type VersionRecord } from './update_package';
 import './update_app.css';
+import '@/components/ui_tap.css';
 
 export type UpdateAppProps = { data: VersionRecord; completedTip?: () => void };
 

@@ -54,6 +54,7 @@ const webTitles: Record<string, string> = {
   face: '人脸识别',
   live: '直播间',
   playback: '课程回放',
+  consult: '报名咨询',
 };
 
 /** The page for a demo address (path and query), or null when the demo has none there. */

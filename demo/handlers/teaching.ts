@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, nextId, type DemoUser } from '../db';
 import { seedFaceToFace, seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
-import { demoWeb } from '../seed/pictures';
 import { dateTimeText, dayText } from '../seed/time';
 import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
 
@@ -20,8 +19,9 @@ const classStatus = (l: DemoLesson) => (l.liveStatus === 1 ? 2 : ended(l) ? 3 : 
 function entryLinks(l: DemoLesson, u: DemoUser) {
   const who = `user_name=${encodeURIComponent(u.studentName)}&user_number=${u.studentId}&user_avatar=${encodeURIComponent(u.avatar)}`;
   return {
-    liveUrl: `${demoWeb('live')}?room_id=${l.roomId}&sign=demo-sign-${l.roomId}&${who}`,
-    playUrl: l.liveStatus === 3 ? `${demoWeb('playback')}?classid=${l.roomId}` : '',
+    // An absolute room link, as the vendor gives it: the live SDK reads its query only.
+    liveUrl: `https://live.demo.invalid/room?room_id=${l.roomId}&sign=demo-sign-${l.roomId}&${who}`,
+    playUrl: l.liveStatus === 3 ? `https://live.demo.invalid/playback?classid=${l.roomId}` : '',
     playToken: l.liveStatus === 3 ? `pt-${l.roomId}` : '',
   };
 }

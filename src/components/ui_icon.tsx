@@ -5,6 +5,17 @@ export const IconCode = {
   /** The back arrow of the navigation bars. */
   back: 0xe5e0,
   arrowRight: 0xe602,
+  /** Study-tab class states: waiting for the start, live now, ended, recording to watch. */
+  liveWaiting: 0xe612,
+  liveNow: 0xe613,
+  liveEnded: 0xe617,
+  livePlayback: 0xe611,
+  /** A warning triangle (the expired-course tip). */
+  alertTriangle: 0xe605,
+  /** The tick in the corner of a chosen option. */
+  cornerTick: 0xe618,
+  /** A course taken off sale (a box with a down arrow). */
+  offShelf: 0xe631,
   check: 0xe60b,
   /** The agreement tick, ticked. */
   circleChecked: 0xe603,
@@ -66,6 +77,49 @@ const glyphs: Record<number, ReactNode> = {
     </>
   ),
   [IconCode.circleEmpty]: <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={1.6} />,
+  [IconCode.liveWaiting]: (
+    <>
+      <circle cx={12} cy={12} r={9} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M12 7.5V12l3 2')}
+    </>
+  ),
+  [IconCode.liveNow]: (
+    <>
+      {stroke('M3.5 6.5h12v11h-12z')}
+      <path d="M15.5 10l5-3v10l-5-3z" fill="currentColor" />
+    </>
+  ),
+  [IconCode.liveEnded]: (
+    <>
+      {stroke('M3.5 6.5h12v11h-12z')}
+      {stroke('M15.5 10l5-3v10l-5-3')}
+    </>
+  ),
+  [IconCode.livePlayback]: (
+    <>
+      <circle cx={12} cy={12} r={9} fill="none" stroke="currentColor" strokeWidth={2} />
+      <path d="M10 8.5v7l5.5-3.5z" fill="currentColor" />
+    </>
+  ),
+  [IconCode.alertTriangle]: (
+    <>
+      <path d="M12 3.5l9.5 16.5h-19z" fill="currentColor" />
+      <path d="M12 9.5v5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={12} cy={17.2} r={1.1} fill="#FFFFFF" />
+    </>
+  ),
+  [IconCode.cornerTick]: (
+    <>
+      <path d="M24 6v18H6z" fill="currentColor" />
+      <path d="M14 18.5l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+    </>
+  ),
+  [IconCode.offShelf]: (
+    <>
+      {stroke('M4 8l8-4 8 4v9l-8 4-8-4z')}
+      {stroke('M12 9v7M9 13l3 3 3-3')}
+    </>
+  ),
   [IconCode.eyeClosed]: (
     <>
       {stroke('M2.5 10c2.5 3.2 5.7 4.8 9.5 4.8s7-1.6 9.5-4.8')}

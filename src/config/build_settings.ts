@@ -25,6 +25,8 @@ export type BuildSettings = {
   liveCustomDomain: string;
   /** The national postgraduate admissions site (its school list and major search open in the app). */
   admissionsSite: string;
+  /** The enrolment-consultation form page (an outside web-form service). */
+  enrolConsultUrl: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
 };
@@ -53,6 +55,7 @@ export const buildSettings: BuildSettings = {
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
   admissionsSite: stripSlash(read(import.meta.env.VITE_ADMISSIONS_SITE)) || 'https://yz.chsi.com.cn',
+  enrolConsultUrl: read(import.meta.env.VITE_ENROL_CONSULT_URL),
   push: {
     XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
     XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),

@@ -1,5 +1,198 @@
-import { StubPage } from '@/page/stub_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiTeaching } from '@/api/api_teaching';
+import { UIButton } from '@/components/ui_button';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { openWebviewPage } from '@/components/ui_webview_page';
+import { buildSettings } from '@/config/build_settings';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
+import { assetUrl } from '@/resource/assets';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
+import { appProvider } from '@/store/app_provider';
+import { TokenManager } from '@/utils/http/token_manager';
+import { useEventBus } from '@/utils/use_event_bus';
+import { CollapseCtx } from './widget/collapse';
+import { CourseListWidget } from './widget/course_list';
+import { dayText, sameDay, StudentType, studentTypeOf, weekOf, weekRangeOf } from './widget/study_rules';
+import { TabWidget } from './widget/tab_widget';
+import { TimetableWidget } from './widget/timetable_carousel';
+import './widget/study.css';
 
+const currentType = () => studentTypeOf(TokenManager.instance.isLogin, appProvider.userInfo);
+
+export function UnknownStudentWidget() {
+  return (
+    <div className="study-unknown">
+      <img src={assetUrl('assets/images/no_login.png')} width={200} height={160} alt="" />
+      <div className="study-unknown-text">您还没有登录哦~</div>
+      <UIButton text="登录" size="medium" margin="62px 0 0" onTap={() => void rootNavigator.push('login')} />
+    </div>
+  );
+}
+
+export function PotentialStudentWidget() {
+  return (
+    <div className="study-potential">
+      <div className="study-heading">我的课程</div>
+      <div className="study-vip">
+        <img src={assetUrl('assets/images/vip_equity.png')} width={88} height={88} alt="" />
+        <div className="study-vip-text">学员专属权益待解锁…</div>
+        <button
+          type="button"
+          className="study-vip-button"
+          onClick={() => void openWebviewPage('报名咨询', buildSettings.enrolConsultUrl)}
+        >
+          报名咨询
+        </button>
+      </div>
+      <div className="study-heading">精品录播</div>
+      <div className="study-potential-list">
+        <CourseListWidget />
+      </div>
+    </div>
+  );
+}
+
+const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+
+/** This week, Monday first; days outside this year are out of bounds. */
+export function WeekStrip({
+  selected,
+  hasCourse,
+  onSelect,
+}: {
+  selected: Date | null;
+  hasCourse: readonly Date[];
+  onSelect: (d: Date) => void;
+}) {
+  const [now] = useState(() => new Date());
+  const days = weekOf(now);
+  return (
+    <div className="week-strip" role="grid" aria-label="本周">
+      {WEEKDAYS.map((w) => (
+        <span key={w} className="week-label">
+          {w}
+        </span>
+      ))}
+      {days.map((d) => {
+        const isSelected = !!selected && sameDay(d, selected);
+        const isToday = sameDay(d, now);
+        const inYear = d.getFullYear() === now.getFullYear();
+        const dot = hasCourse.some((x) => sameDay(x, d));
+        return (
+          <button
+            key={dayText(d)}
+            type="button"
+            role="gridcell"
+            aria-selected={isSelected}
+            aria-label={dayText(d)}
+            disabled={!inYear}
+            className={['week-day', isSelected && 'is-selected', isToday && 'is-today', !inYear && 'is-out']
+              .filter(Boolean)
+              .join(' ')}
+            onClick={() => onSelect(d)}
+          >
+            <span className="week-day-text">{isToday ? '今' : d.getDate()}</span>
+            {dot && <span className="week-day-dot" style={{ background: isSelected ? '#FFFFFF' : '#D9DADB' }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function StudentWidget() {
+  const [selected, setSelected] = useState<Date | null>(() => new Date());
+  const [hasCourse, setHasCourse] = useState<Date[]>([]);
+  const [classes, setClasses] = useState<CourseScheduleEntity[]>([]);
+  const alive = useRef(true);
+  const header = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+
+  const loadDay = useCallback(async (day: Date) => {
+    const res = await ApiTeaching.getCourseTimetable({ date: dayText(day), index: true }, { showLoading: false });
+    if (!alive.current) return;
+    const rows = res.success ? (jsonConvert.convertListNotNull('CourseScheduleEntity', res.data) ?? []) : [];
+    setClasses(rows);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (TokenManager.instance.isLogin) {
+      void ApiTeaching.getHasCourseDateList(weekRangeOf(new Date())).then((res) => {
+        if (!alive.current || !res.success) return;
+        const days = jsonConvert.convertListNotNull('CourseCalendarEntity', res.data) ?? [];
+        if (days.length === 0) return;
+        setHasCourse(days.filter((d) => d.haveCourse === 1).map((d) => new Date(`${d.date}T00:00:00`)));
+      });
+      void loadDay(new Date());
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [loadDay]);
+
+  const onSelect = (d: Date) => {
+    if (selected && sameDay(d, selected)) return;
+    setSelected(d);
+    void loadDay(d);
+  };
+
+  // The header scrolls away with the list in view.
+  const collapse = useCallback((top: number) => {
+    const h = header.current?.offsetHeight ?? 0;
+    setOffset(Math.min(Math.max(top, 0), h + 32));
+  }, []);
+
+  return (
+    <div className="study-student">
+      <UINavigationBar
+        left={<span />}
+        middle={
+          <div className="study-title">
+            <span>我的课程</span>
+            <button
+              type="button"
+              className="study-title-link"
+              onClick={() => void rootNavigator.push('CourseTimetablePage')}
+            >
+              课程表
+              <UIIcon code={IconCode.arrowRight} size={12} color="#969899" />
+            </button>
+          </div>
+        }
+        systemUiOverlayStyle="dark"
+      />
+      <div className="study-student-body">
+        <div className="study-header" ref={header} style={{ marginTop: -offset }}>
+          <WeekStrip selected={selected} hasCourse={hasCourse} onSelect={onSelect} />
+          <div style={{ height: 16 }} />
+          <TimetableWidget itemList={classes} />
+        </div>
+        <CollapseCtx.Provider value={collapse}>
+          <TabWidget />
+        </CollapseCtx.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The "上课" tab: the sign-in prompt, the enrolment invitation or the student home. */
 export function StudyIndex() {
-  return <StubPage name="StudyIndex" />;
+  const [type, setType] = useState(currentType);
+  useEventBus(AppEvent.login, () => setType(currentType()));
+  useEventBus(AppEvent.logout, () => setType(StudentType.unknown));
+  return (
+    <div className="study-index">
+      {type === StudentType.student ? (
+        <StudentWidget />
+      ) : type === StudentType.potentialStudent ? (
+        <PotentialStudentWidget />
+      ) : (
+        <UnknownStudentWidget />
+      )}
+    </div>
+  );
 }

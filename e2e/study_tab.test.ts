@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, signIn, test } from './fixtures';
+
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/study-${name}.png` });
+
+async function emit(page: Page, event: string) {
+  await page.evaluate(async (e) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { eventBus } = (await load('/src/store/event_bus.ts')) as { eventBus: { emit(k: string): void } };
+    eventBus.emit(e);
+  }, event);
+}
+
+test('study tab: signed out, then signed in as an enrolled student, then signed out again', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'learn');
+  await expect(top(page).getByText('您还没有登录哦~')).toBeVisible();
+  await shot(page, 'signed-out');
+
+  await signIn(page);
+  await emit(page, 'login');
+  // A sign-in runs the start-up reminders; the demo student has an agreement to sign.
+  await page.getByText('稍后提醒').click();
+  await expect(top(page).getByText('课程表')).toBeVisible();
+  await expect(top(page).getByRole('gridcell')).toHaveCount(7);
+  await expect(top(page).getByText('今', { exact: true })).toBeVisible();
+  await expect(top(page).getByTestId('day-card').first()).toBeVisible();
+  await expect(top(page).getByTestId('cloud-card').first()).toBeVisible();
+  await shot(page, 'student');
+
+  await emit(page, 'logout');
+  await expect(top(page).getByText('您还没有登录哦~')).toBeVisible();
+});
+
+test('study tab: plan mode, classic mode kept across a reload', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await openRoute(page, 'learn');
+  const t = top(page);
+  await expect(t.getByRole('button', { name: '经典模式' })).toBeVisible();
+  await expect(t.locator('.plan-info')).toBeVisible();
+  await t.getByRole('button', { name: '选择阶段' }).click();
+  await expect(page.getByText('确认选择')).toBeVisible();
+  await shot(page, 'plan-sheet');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await t.getByRole('button', { name: '经典模式' }).click();
+  await expect(t.getByRole('button', { name: '计划模式' })).toBeVisible();
+  await expect(t.locator('.plan-info')).toHaveCount(0);
+  // The choice is in the device store before the app starts again.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).some(
+          (k) => k.endsWith('isClassMode') && (localStorage.getItem(k) ?? '').includes('true'),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.reload();
+  // The demo back-end starts afresh with the page, so sign in again.
+  await signIn(page);
+  await openRoute(page, 'learn');
+  await expect(top(page).getByRole('button', { name: '计划模式' })).toBeVisible();
+  await shot(page, 'classic');
+});
+
+test('study tab: a live class entered through the live room, the search sheet, a recorded course opened', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openRoute(page, 'learn');
+  const t = top(page);
+  const live = t.getByTestId('cloud-card').filter({ hasText: '直播中' }).first();
+  await expect(live).toBeVisible();
+  await live.click();
+  await expect(page.getByText('直播间').first()).toBeVisible();
+  await shot(page, 'live-room');
+  await page.getByRole('button', { name: '退出直播间' }).click();
+
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('选择上课日期')).toBeVisible();
+  await shot(page, 'search');
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(page.getByText('选择上课日期')).toBeHidden();
+
+  await top(page).getByRole('tab', { name: '精品录播' }).click();
+  await expect(top(page).getByRole('tab', { name: '精品录播' })).toHaveAttribute('aria-selected', 'true');
+  const card = top(page).getByTestId('course-card').first();
+  await expect(card).toBeVisible();
+  await shot(page, 'recorded');
+  await top(page)
+    .getByTestId('course-card')
+    .filter({ hasNot: page.locator('.course-card-mask') })
+    .first()
+    .click();
+  await expect(top(page).locator('[data-arg="orderId"]')).toBeVisible();
+});

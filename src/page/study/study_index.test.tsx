@@ -1,0 +1,53 @@
+import { act, renderHook, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { signInDemoStudent } from '@demo/testing';
+import { ApiTeaching } from '@/api/api_teaching';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
+import { AppProvider } from '@/store/app_provider';
+import { eventBus } from '@/store/event_bus';
+import { okResponse, type HttpResponse } from '@/utils/http/http_response';
+import { renderPage } from '@/test/render_page';
+import { setClassSheets } from './widget/class_sheets';
+import { useEvaluationCheck } from './widget/tab_widget';
+
+const handlers = (key: string) => (eventBus as unknown as { map: Map<string, unknown[]> }).map.get(key)?.length ?? 0;
+
+describe('study tab', () => {
+  it('follows sign-in and sign-out at once and leaves no handler behind', async () => {
+    const before = [handlers(AppEvent.login), handlers(AppEvent.logout)];
+    await renderPage('learn');
+    expect(await screen.findByText('您还没有登录哦~')).toBeInTheDocument();
+
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    act(() => eventBus.emit(AppEvent.login));
+    expect(await screen.findByText('课程表')).toBeInTheDocument();
+
+    act(() => eventBus.emit(AppEvent.logout));
+    expect(await screen.findByText('您还没有登录哦~')).toBeInTheDocument();
+
+    act(() => rootNavigator.pop());
+    await vi.waitFor(() => expect([handlers(AppEvent.login), handlers(AppEvent.logout)]).toEqual(before));
+  }, 20_000);
+});
+
+describe('evaluation check', () => {
+  it('runs one check at a time and opens one sheet', async () => {
+    let answer: (r: HttpResponse) => void = () => undefined;
+    const ask = vi
+      .spyOn(ApiTeaching, 'getCourseEvaluateDialog')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const sheet = vi.fn(() => Promise.resolve(undefined));
+    setClassSheets({ evaluate: sheet });
+    const { result } = renderHook(() => useEvaluationCheck());
+
+    const first = result.current();
+    void result.current();
+    expect(ask).toHaveBeenCalledTimes(1);
+    answer(okResponse({ courseScheduleId: 5, subjectName: '数学', teacherName: '李' }));
+    await first;
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ courseScheduleId: '5', subjectName: '数学' }));
+  });
+});

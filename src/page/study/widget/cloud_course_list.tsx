@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiTeaching } from '@/api/api_teaching';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UILoadMoreFooter } from '@/components/ui_load_more_footer';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { UIRefresh } from '@/components/ui_refresh';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { StudentSubjectEntity } from '@/model/student_subject_entity';
+import { onAppActive } from '@/platform/app_state';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { usePageLoad } from '@/utils/use_page_load';
+import { usePagedList } from '@/utils/use_paged_list';
+import { CloudCourseCard } from './cloud_course_card';
+import { showSearchAlert } from './search_alert';
+import { useCollapse } from './collapse';
+import { dayText, scrollTargetOf } from './study_rules';
+
+export type CategoryChange = (subjectId: string, watchStatus: string, date: string) => void;
+
+/** The subjects ("全部" first) and the search button; every change goes to the owner. */
+export function CourseCategoryWidget({ onChange }: { onChange: CategoryChange }) {
+  const load = usePageLoad((signal) => ApiTeaching.getStudentSubject(undefined, { signal }), {
+    read: (data) => [
+      new StudentSubjectEntity('', '全部'),
+      ...(jsonConvert.convertListNotNull('StudentSubjectEntity', data) ?? []),
+    ],
+  });
+  const [subjectId, setSubjectId] = useState('');
+  const filters = useRef({ watchStatus: '', date: '' });
+  const subjects = load.status === AppPageStatus.success ? (load.data ?? []) : [];
+  if (subjects.length === 0) return <div className="subject-bar" />;
+
+  const search = () => {
+    const { watchStatus, date } = filters.current;
+    void showSearchAlert(
+      date ? new Date(`${date}T00:00:00`) : new Date(),
+      watchStatus ? Number(watchStatus) : 1,
+      (d, s) => {
+        filters.current = { date: d ? dayText(d) : '', watchStatus: s == null ? '' : String(s) };
+        onChange(subjectId, filters.current.watchStatus, filters.current.date);
+      },
+    );
+  };
+  return (
+    <div className="subject-bar">
+      <div className="subject-bar-tabs" role="tablist">
+        {subjects.map((s) => (
+          <button
+            key={s.subjectId || 'all'}
+            type="button"
+            role="tab"
+            aria-selected={s.subjectId === subjectId}
+            className={s.subjectId === subjectId ? 'subject-tab is-selected' : 'subject-tab'}
+            onClick={() => {
+              setSubjectId(s.subjectId);
+              onChange(s.subjectId, filters.current.watchStatus, filters.current.date);
+            }}
+          >
+            {s.subjectName}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="subject-bar-search" aria-label="搜索" onClick={search}>
+        <UIIcon code={IconCode.search} size={16} color="#969899" />
+      </button>
+    </div>
+  );
+}
+
+export type CloudFilters = {
+  classId: string;
+  date: string;
+  subjectId: string;
+  watchStatus: string;
+  teachingProgramId: string;
+  stageId: string;
+};
+
+const ROW = 168;
+
+/** Animated scroll with a bounce-in-out curve. */
+function scrollTo(el: HTMLElement, target: number, ms = 250) {
+  const from = el.scrollTop;
+  const t0 = performance.now();
+  const bounceOut = (t: number) => {
+    const n = 7.5625;
+    const d = 2.75;
+    if (t < 1 / d) return n * t * t;
+    if (t < 2 / d) return n * (t -= 1.5 / d) * t + 0.75;
+    if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
+    return n * (t -= 2.625 / d) * t + 0.984375;
+  };
+  const ease = (t: number) => (t < 0.5 ? (1 - bounceOut(1 - 2 * t)) / 2 : (1 + bounceOut(2 * t - 1)) / 2);
+  const step = (now: number) => {
+    const t = Math.min(1, (now - t0) / ms);
+    el.scrollTop = from + (target - from) * ease(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The classes for the filters; reloads on a filter change and when the app comes back. */
+export function CourseTimetableListWidget(f: CloudFilters) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const collapse = useCollapse();
+  const list = usePagedList(
+    (page, _limit, signal) =>
+      ApiTeaching.pageCloudCourse(signal, {
+        page,
+        date: f.date,
+        subjectId: f.subjectId,
+        watchStatus: f.watchStatus,
+        teachingProgramId: f.teachingProgramId,
+        stageId: f.stageId,
+      }),
+    {
+      read: (data) => jsonConvert.convertListNotNull('CloudCourseEntity', data) ?? [],
+      hasMore: (rows) => rows.length > 0,
+      // The class id is not sent, but a new one reloads the list.
+      deps: [f.classId, f.date, f.subjectId, f.watchStatus, f.teachingProgramId, f.stageId],
+    },
+  );
+
+  const { refresh } = list;
+  useEffect(() => onAppActive((active) => active && void refresh()), [refresh]);
+
+  // After each first page that lands (never a superseded one), show the class worth seeing.
+  const firstPage = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (list.status === AppPageStatus.loading) return;
+    if (firstPage.current === list.pageData) return;
+    // Only a first page: its rows are all the list holds.
+    const pageRows = jsonConvert.convertListNotNull('CloudCourseEntity', list.pageData) ?? [];
+    if (pageRows.length !== list.rows.length) return;
+    firstPage.current = list.pageData;
+    const target = scrollTargetOf(list.rows, ROW);
+    const timer = setTimeout(() => {
+      if (scroller.current) scrollTo(scroller.current, target);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [list.status, list.rows, list.pageData]);
+
+  const setEvaluated = (id: string) =>
+    list.setRows((rows) => rows.map((r) => (r.courseScheduleId === id ? Object.assign(r, { evaluate: 1 }) : r)));
+
+  return (
+    <div className="cloud-list">
+      <UIPageLoading
+        status={list.status}
+        onRetry={() => void list.reload()}
+        emptyText="暂无数据"
+        emptyImage="assets/images/no_data.png"
+        child={
+          <div
+            className="cloud-list-scroll"
+            ref={scroller}
+            data-testid="cloud-list-scroll"
+            onScroll={(e) => collapse(e.currentTarget.scrollTop)}
+          >
+            <UIRefresh onRefresh={list.refresh}>
+              {list.rows.map((c, i) => (
+                <CloudCourseCard
+                  key={`${c.courseScheduleId}-${i}`}
+                  course={c}
+                  isLast={i === list.rows.length - 1}
+                  onEvaluated={() => setEvaluated(c.courseScheduleId)}
+                />
+              ))}
+              <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />
+            </UIRefresh>
+          </div>
+        }
+      />
+    </div>
+  );
+}

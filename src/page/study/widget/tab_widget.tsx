@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiTeaching } from '@/api/api_teaching';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { onAppActive } from '@/platform/app_state';
+import { assetUrl } from '@/resource/assets';
+import { AppEvent } from '@/resource/app_event';
+import { PrefKeys } from '@/store/pref_keys';
+import { prefStore } from '@/store/pref_store';
+import { useEventBus } from '@/utils/use_event_bus';
+import { useVisibleFraction } from '@/utils/use_visible_fraction';
+import { openClassEvaluation } from './class_sheets';
+import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
+import { CourseListWidget } from './course_list';
+import { CloudClassRoomPlanMode } from './plan_mode';
+import { text } from './plan_rules';
+import { TipWidget } from './tip_widget';
+
+const TITLES = ['云端课堂', '精品录播'] as const;
+
+/** Classic mode: the class's expired-course tip, the subjects and the classes. */
+export function CourseTimetableWidget() {
+  const [classId, setClassId] = useState('');
+  const [tip, setTip] = useState('');
+  const [f, setF] = useState({ date: '', subjectId: '', watchStatus: '' });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const getTip = useCallback(async (id: string) => {
+    if (id === '') return;
+    const res = await ApiTeaching.listExpireCloudCourse({ classId: id });
+    if (alive.current && res.success && typeof res.data === 'string') setTip(res.data);
+  }, []);
+  useEventBus(AppEvent.changeClass, (args) => {
+    if (!args) return;
+    const id = text(args.classId);
+    setClassId(id);
+    void getTip(id);
+  });
+  return (
+    <div className="cloud-mode">
+      {tip !== '' && <TipWidget tip={tip} />}
+      <div className="subject-bar-box">
+        <CourseCategoryWidget
+          onChange={(subjectId, watchStatus, date) => {
+            setF({ subjectId, watchStatus, date });
+            void getTip(classId);
+          }}
+        />
+      </div>
+      <CourseTimetableListWidget classId={classId} {...f} teachingProgramId="" stageId="" />
+    </div>
+  );
+}
+
+/**
+ * One evaluation check at a time and never while its sheet is open: becoming visible and the app
+ * resuming often come together.
+ */
+export function useEvaluationCheck() {
+  const busy = useRef(false);
+  const abort = useRef<AbortController | null>(null);
+  useEffect(() => () => abort.current?.abort(), []);
+  return useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      abort.current = new AbortController();
+      const res = await ApiTeaching.getCourseEvaluateDialog(abort.current.signal);
+      if (!res.success || abort.current.signal.aborted) return;
+      const e = jsonConvert.convert('NeedEvaluateEntity', res.data);
+      if (!e) return;
+      await openClassEvaluation({
+        courseScheduleId: String(e.courseScheduleId),
+        subjectName: e.subjectName,
+        teacherName: e.teacherName,
+      });
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
+/** The two class tabs with the plan / classic switch. */
+export function TabWidget() {
+  const ref = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [classMode, setClassMode] = useState(() => prefStore.getBool(PrefKeys.isClassMode) ?? false);
+  const [hidden, setHidden] = useState(false);
+  useEventBus(AppEvent.hiddenClassModeChange, (args) => setHidden(args?.hidden === true));
+
+  const check = useEvaluationCheck();
+  useVisibleFraction(ref, 1, (visible) => visible && void check());
+  useEffect(() => onAppActive((active) => active && void check()), [check]);
+
+  const show = (i: number) => {
+    setIndex(i);
+    const el = pager.current;
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+  const flip = () => {
+    const next = !classMode;
+    setClassMode(next);
+    void prefStore.setBool(PrefKeys.isClassMode, next);
+  };
+
+  return (
+    <div className="class-tabs" ref={ref}>
+      <div className="class-tabs-bar">
+        <div className="class-tabs-titles" role="tablist">
+          {TITLES.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? 'class-tab is-selected' : 'class-tab'}
+              onClick={() => show(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        {!hidden && (
+          <button type="button" className="mode-switch" onClick={flip}>
+            {classMode ? '计划模式' : '经典模式'}
+            <img src={assetUrl('assets/images/exchange.png')} width={10} alt="" />
+          </button>
+        )}
+      </div>
+      <div
+        className="class-tabs-pager"
+        ref={pager}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const i = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (i !== index) setIndex(i);
+        }}
+      >
+        {/* Both pages stay mounted side by side, so each keeps its list and position. */}
+        <div className="class-tabs-page">{classMode ? <CourseTimetableWidget /> : <CloudClassRoomPlanMode />}</div>
+        <div className="class-tabs-page">
+          <CourseListWidget />
+        </div>
+      </div>
+    </div>
+  );
+}

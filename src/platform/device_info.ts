@@ -28,3 +28,11 @@ export async function installedVersion(): Promise<string> {
     return '';
   }
 }
+
+export type PhoneInfo = { brand: string; model: string; osVersion: string };
+
+/** The phone's maker, model and system release ("" where the platform does not say). */
+export async function phoneInfo(): Promise<PhoneInfo> {
+  const info = await Device.getInfo();
+  return { brand: info.manufacturer ?? '', model: info.model ?? '', osVersion: info.osVersion ?? '' };
+}

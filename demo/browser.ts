@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { startDemoBridges } from './bridges';
 import { db } from './db';
 import { handlers } from './handlers';
+import { demoSwitch, resetDemoSwitches } from './switches';
 
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
@@ -18,4 +19,6 @@ export async function startDemoWorker(): Promise<void> {
     const { mountDemoControl } = await import('./dev_control');
     mountDemoControl();
   }
+  // A handle for browser tests, set once the worker answers: a page load starts with every switch off.
+  (window as { demo?: unknown }).demo = { switch: demoSwitch, reset: resetDemoSwitches };
 }

@@ -1,5 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
+import { isPlainObject } from '@/utils/plain_object';
 import { db, userById, type DemoUser } from './db';
+import { emptied, failedReply, faultFor, garbageReply, noReply } from './switches';
 
 /** Every demo path lives under this prefix on whatever host serves the app. */
 export const api = (path: string) => `*/demo-api${path}`;
@@ -53,7 +55,7 @@ export function query(request: Request): Record<string, string> {
 export async function body(request: Request): Promise<Json> {
   try {
     const b: unknown = await request.json();
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
+    return isPlainObject(b) ? b : {};
   } catch {
     return {};
   }
@@ -72,12 +74,17 @@ type Reply = Response | Promise<Response>;
 
 function route(method: 'get' | 'post', path: string, needsUser: boolean, fn: (c: UserCtx) => Reply) {
   return http[method](api(path), async ({ request, params }) => {
+    const fault = faultFor(path, request);
+    if (fault === 'timeout') return noReply(request);
     await latency();
+    if (fault === 'fail') return failedReply();
+    if (fault === 'garbage') return garbageReply();
     const id = sessionOf(request);
     const user = id ? userById(id) : undefined;
     if (needsUser && !user) return unauthorised();
     const b = method === 'post' ? await body(request) : {};
-    return fn({ request, q: query(request), b, params, user: user! });
+    const reply = await fn({ request, q: query(request), b, params, user: user! });
+    return fault === 'empty' ? emptied(reply) : reply;
   });
 }
 

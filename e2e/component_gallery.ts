@@ -18,7 +18,7 @@ export async function openGallery(page: Page, section: string, { keyboard = fals
         });
         Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
       }
-      const path = '/src/components/component_gallery.tsx';
+      const path = '/src/dev/component_gallery.tsx';
       const mod = (await import(/* @vite-ignore */ path)) as { openComponentGallery(s: string): void };
       mod.openComponentGallery(name);
     },

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // Every journey fails on a console error, an uncaught page error or a failed request, except the
 // ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`.
@@ -26,7 +26,7 @@ export { expect };
 type Navigator = { push(name: string, args?: object): Promise<unknown>; go(location: string): void };
 
 /** Signs the demo student in through the app's own client (password 12345678, sent as its MD5). */
-export async function signIn(page: import('@playwright/test').Page, mobile = '13800138000'): Promise<void> {
+export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   await appReady(page);
   const ok = await page.evaluate(async (m) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
@@ -45,7 +45,7 @@ export async function signIn(page: import('@playwright/test').Page, mobile = '13
 }
 
 /** Opens a route by name on the app's navigator (demo builds expose it). */
-export async function openRoute(page: import('@playwright/test').Page, name: string, args?: object): Promise<void> {
+export async function openRoute(page: Page, name: string, args?: object): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
       void (window as unknown as { appNavigator: Navigator }).appNavigator.push(n, a);
@@ -55,6 +55,22 @@ export async function openRoute(page: import('@playwright/test').Page, name: str
 }
 
 /** The app has started: its navigator is up and the demo back-end answers. */
-export async function appReady(page: import('@playwright/test').Page): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window && navigator.serviceWorker.controller !== null);
+export async function appReady(page: Page): Promise<void> {
+  // After a reload the old worker already controls the page before this page's demo has started.
+  await page.waitForFunction(
+    () => 'appNavigator' in window && 'demo' in window && navigator.serviceWorker.controller !== null,
+  );
+}
+
+export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';
+declare global {
+  interface Window {
+    demo: { switch(path: string, fault: DemoFault): void; reset(): void };
+  }
+}
+
+/** Switches one operation of the demo back-end to a fault; a page load starts with every switch off. */
+export async function demoSwitch(page: Page, path: string, fault: DemoFault): Promise<void> {
+  await appReady(page);
+  await page.evaluate(([p, f]) => window.demo.switch(p, f), [path, fault] as const);
 }

@@ -7,6 +7,8 @@ step() { printf '\n=== %s (t=%ss)\n' "$1" "$((SECONDS - t0))"; }
 
 step lint
 npm run -s lint
+step "import cycles"
+npm run -s cycles
 step typecheck
 npm run -s typecheck
 step "unit tests"

@@ -15,7 +15,8 @@ import { MyApp } from './my_app';
 dayjs.locale('zh-cn');
 
 async function enableDemoBackend(): Promise<void> {
-  if (import.meta.env.VITE_DEMO !== 'on') return; // folded away in production builds
+  // Read here, not from config: only a check in this module lets the build leave the demo chunk out.
+  if (import.meta.env.VITE_DEMO !== 'on') return;
   const { startDemoWorker } = await import('../demo/browser');
   await startDemoWorker();
 }

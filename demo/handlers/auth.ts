@@ -13,7 +13,8 @@ function verify(u: DemoUser, authWay: number, b: Record<string, unknown>) {
 }
 
 function startFlow(u: DemoUser, kind: 'face' | 'mobile', b: Record<string, unknown>): string | null {
-  if (!text(b.idNumber) || !text(b.realName) || !text(b.frontView) || !text(b.backView)) return null;
+  // The photos are sent only by the manual review; the automatic checks go by name and number.
+  if (!text(b.idNumber) || !text(b.realName)) return null;
   const flowId = `flow${nextId()}`;
   db.flows.set(flowId, { studentId: u.studentId, kind, done: false, identity: b });
   return flowId;
@@ -31,9 +32,10 @@ export const authHandlers = [
     }
     return ok({ result: flow.done ? 1 : 2, protocolNum: unsigned(user) });
   }),
-  userGet('/customer/auth/realName/downloadIdCard', ({ user, q }) => {
+  userGet('/customer/auth/realName/downloadIdCard', ({ user, q, request }) => {
     if (user.authFlag !== 1) return ok(null);
-    return ok(q.back === 'true' || q.back === '1' ? Pictures.idBack : Pictures.idFront);
+    // Whole addresses, as the server's picture host gives them.
+    return ok(originOf(request) + (q.back === 'true' || q.back === '1' ? Pictures.idBack : Pictures.idFront));
   }),
   userPost('/customer/auth/realName/idCardDiscern', ({ b }) => {
     if (!text(b.frontUrl) || !text(b.backUrl)) return refuse('请上传身份证正反面照片');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
 import { buildGalleryItems, gallerySource, maxZoomFor, openGallery } from './gallery_photo_view_wrapper';
-import { OverlayTestHost } from './overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { cropRect } from './ui_identity_card_camera';
 
 beforeEach(() => rootNavigator.resetForTests());

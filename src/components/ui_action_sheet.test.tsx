@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webBackSimulation } from '@/platform/app_back';
 import { rootNavigator } from '@/route/navigator';
-import { OverlayTestHost } from './overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { SingleSelectWidget, ItemWidget, singleSelectHeight } from './single_select_widget';
 import { UIActionSheet } from './ui_action_sheet';
 import { UIBottomSheetHeader } from './ui_bottom_sheet_header';

@@ -1,7 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from './ui_image';
-
-export const DEFAULT_AVATAR = 'assets/images/default_avatar.png';
+import { Assets, assetUrl } from '@/resource/assets';
 
 export type UICircleAvatarProps = {
   url: string;
@@ -31,7 +29,7 @@ export function UICircleAvatar({ url, size = 40, className, style }: UICircleAva
         ...style,
       }}
     >
-      <img src={assetUrl(DEFAULT_AVATAR)} alt="" style={img} />
+      <img src={assetUrl(Assets.defaultAvatar)} alt="" style={img} />
       {url !== '' && (
         <img
           src={url}

@@ -7,7 +7,7 @@ import { rootNavigator } from '@/route/navigator';
 import * as attachments from '@/utils/attachment_download';
 import { hasAttachment } from '@/utils/attachment_download';
 import { DOWNLOAD_DIR, DownloadManager } from '@/utils/download_manager';
-import { OverlayTestHost } from './overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { UIHtml, sanitizeServerHtml } from './ui_html';
 
 beforeEach(() => rootNavigator.resetForTests());

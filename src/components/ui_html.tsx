@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
 import { downloadAttachment, hasAttachment } from '@/utils/attachment_download';
 import { HtmlHelper } from '@/utils/html_helper';
@@ -78,9 +79,9 @@ export function sanitizeServerHtml(html: string): string {
   });
 }
 
-/** A picture of the app's own assets ("asset:assets/x.png") is served from the app's root. */
+/** A picture of the app's own assets ("asset:assets/x.png") is served with the app. */
 function pictureUrl(src: string): string {
-  return src.startsWith('asset:') ? `/${src.slice('asset:'.length).replace(/^\/+/, '')}` : src;
+  return src.startsWith('asset:') ? assetUrl(src.slice('asset:'.length)) : src;
 }
 
 /** What a tapped link does: an attachment downloads; any other address opens in a web page. */

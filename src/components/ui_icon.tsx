@@ -26,6 +26,12 @@ export const IconCode = {
   play: 0xe61b,
   wechat: 0xe62b,
   gift: 0xe6a8,
+  /** The same glyph where the real-name pages warn. */
+  warning: 0xe60e,
+  /** A camera (take a photo). */
+  camera: 0xe61e,
+  /** A downward arrow into a tray (save). */
+  download: 0xe61d,
   /** A question mark in a ring (explanations). */
   question: 0xe6d4,
   /** The scan frame of the mine tab. */
@@ -131,6 +137,13 @@ const glyphs: Record<number, ReactNode> = {
       {stroke('M12 8C10.5 4.5 7 4.5 7.5 6.5S12 8 12 8zm0 0c1.5-3.5 5-3.5 4.5-1.5S12 8 12 8z')}
     </>
   ),
+  [IconCode.camera]: (
+    <>
+      {stroke('M4 8h3l2-3h6l2 3h3v11H4z')}
+      <circle cx={12} cy={13} r={3.5} fill="none" stroke="currentColor" strokeWidth={2} />
+    </>
+  ),
+  [IconCode.download]: stroke('M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14'),
   [IconCode.question]: (
     <>
       <circle cx={12} cy={12} r={9.5} fill="none" stroke="currentColor" strokeWidth={2} />

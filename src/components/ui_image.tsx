@@ -1,23 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { useState, type CSSProperties } from 'react';
+import { Assets, assetUrl } from '@/resource/assets';
 
 export const UIImageType = { url: 'url', file: 'file', asset: 'asset' } as const;
 export type UIImageType = (typeof UIImageType)[keyof typeof UIImageType];
-
-export const IMAGE_PLACEHOLDER = 'assets/images/image_placeholder.png';
-
-/** A path under public/ as the app serves it; web addresses and absolute paths stay as they are. */
-export function assetUrl(path: string): string {
-  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 /** Where the picture comes from: the text "http" in the source decides network or asset; a file type wins. */
 export function imageSource(
   src: string,
   type: UIImageType,
 ): { kind: 'placeholder' | 'network' | 'asset' | 'file'; url: string } {
-  if (!src) return { kind: 'placeholder', url: assetUrl(IMAGE_PLACEHOLDER) };
+  if (!src) return { kind: 'placeholder', url: assetUrl(Assets.imagePlaceholder) };
   if (type === 'file') return { kind: 'file', url: Capacitor.convertFileSrc(src) };
   if (src.includes('http')) return { kind: 'network', url: src };
   return { kind: 'asset', url: assetUrl(src) };
@@ -70,7 +63,7 @@ function Picture({ kind, url, fit, alt }: { kind: string; url: string; fit: CSSP
     <>
       {showPlaceholder && (
         <img
-          src={assetUrl(IMAGE_PLACEHOLDER)}
+          src={assetUrl(Assets.imagePlaceholder)}
           alt=""
           style={showPicture ? { ...imgStyle, position: 'absolute', inset: 0 } : imgStyle}
           data-placeholder=""

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { Assets, assetUrl } from '@/resource/assets';
 import './page_frame.css';
-
-/** An asset path of the app ("assets/images/x.png") as a URL that works from any route's address. */
-export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
-}
 
 export type UIPageLoadingProps = {
   status: AppPageStatus;
@@ -20,7 +16,7 @@ export function UIPageLoading({
   child,
   onRetry,
   emptyText = '暂无数据',
-  emptyImage = 'assets/images/no_data.png',
+  emptyImage = Assets.noData,
 }: UIPageLoadingProps) {
   const frame = status === AppPageStatus.success ? 'ui-page-loading' : 'ui-page-loading is-status';
   return <div className={frame}>{body()}</div>;
@@ -32,7 +28,7 @@ export function UIPageLoading({
       case AppPageStatus.loading:
         return (
           <div className="ui-page-loading-view is-loading">
-            <img src={assetUrl('assets/images/loading.gif')} width={200} alt="" />
+            <img src={assetUrl(Assets.loading)} width={200} alt="" />
             <p>拼命加载中</p>
           </div>
         );
@@ -54,7 +50,7 @@ export function UIPageLoading({
               if (e.key === 'Enter') onRetry?.();
             }}
           >
-            <img src={assetUrl('assets/images/no_network.png')} width={200} alt="" />
+            <img src={assetUrl(Assets.noNetwork)} width={200} alt="" />
             <p>网络错误，点击重新加载~</p>
           </div>
         );

@@ -7,7 +7,7 @@ import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
-import { OverlayTestHost } from './overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { showPrivacyPolicy } from './ui_privacy_policy';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from './ui_webview_page';
 

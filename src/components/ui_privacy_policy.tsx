@@ -1,4 +1,5 @@
 import { exitApp } from '@/platform/app_back';
+import { Assets, assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
@@ -17,7 +18,7 @@ export function UIPrivacyPolicy() {
   return (
     <div className="ui-privacy-policy">
       <div className="ui-privacy-policy-card" role="dialog" aria-modal="true" aria-label="隐私政策">
-        <img className="ui-privacy-policy-picture" src="/assets/images/instructions_for_use.png" alt="" />
+        <img className="ui-privacy-policy-picture" src={assetUrl(Assets.instructionsForUse)} alt="" />
         <div className="ui-privacy-policy-body">
           <div className="ui-privacy-policy-heading">感谢您选择知澜塾考研!</div>
           <p className="ui-privacy-policy-text">

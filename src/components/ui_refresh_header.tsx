@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from './ui_image';
+import { Assets, assetUrl } from '@/resource/assets';
 
-export const PULL_TO_REFRESH_GIF = 'assets/images/pull_to_refresh.gif';
 /** The follow-style header's fixed settings. */
 export const refreshHeaderSettings = { height: 60, offset: 0, completeDurationMs: 500 } as const;
 
@@ -9,7 +8,7 @@ export const refreshHeaderSettings = { height: 60, offset: 0, completeDurationMs
 export function UIRefreshHeader({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <div className={className} style={{ padding: '8px 0', display: 'flex', justifyContent: 'center', ...style }}>
-      <img src={assetUrl(PULL_TO_REFRESH_GIF)} alt="刷新" width={60} height={60} style={{ display: 'block' }} />
+      <img src={assetUrl(Assets.pullToRefresh)} alt="刷新" width={60} height={60} style={{ display: 'block' }} />
     </div>
   );
 }

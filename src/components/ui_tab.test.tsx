@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
-import { OverlayTestHost } from './overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { UITab } from './ui_tab';
 
 const options = ['全部', '政治', '英语', '数学'].map((label) => ({ label }));

@@ -88,3 +88,9 @@ export function checkBuildSettings(s: CheckedSettings & Partial<BuildSettings> =
     problems.push('VITE_WECHAT_UNIVERSAL_LINK');
   return problems;
 }
+
+/** A demo build (dev server, browser tests, `npm start`): the demo back-end and the test handles are in. */
+export const isDemoBuild = import.meta.env.VITE_DEMO === 'on';
+
+/** Where the app is served from ("/" or a sub-path), with its trailing slash. */
+export const appBaseUrl = import.meta.env.BASE_URL;

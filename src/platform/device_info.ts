@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 
 const native = () => Capacitor.isNativePlatform();
@@ -18,9 +17,9 @@ export async function androidSdkLevel(): Promise<number | null> {
   }
 }
 
-/** The installed app's version text; the web build reports its build setting. */
-export async function installedVersion(): Promise<string> {
-  if (!native()) return buildSettings.appVersion;
+/** The installed app's version text; the web build reports `webVersion` (its build setting). */
+export async function installedVersion(webVersion: string): Promise<string> {
+  if (!native()) return webVersion;
   try {
     return (await App.getInfo()).version;
   } catch (e) {

@@ -6,14 +6,15 @@ import { logger } from '@/config/logger';
 // permission below SDK 33). On the web the camera is the browser's camera permission, and the
 // photo library needs none: the file chooser is the user's own act.
 
-export type PermissionKind = 'camera' | 'photos' | 'storage';
+// The microphone has no plugin here: on the device the web view that needs it asks the system itself.
+export type PermissionKind = 'camera' | 'photos' | 'storage' | 'microphone';
 
 const native = () => Capacitor.isNativePlatform();
 const alias = (kind: PermissionKind): 'camera' | 'photos' => (kind === 'camera' ? 'camera' : 'photos');
 
-async function webCameraStatus(): Promise<PermissionState | 'unknown'> {
+async function webMediaStatus(name: 'camera' | 'microphone'): Promise<PermissionState | 'unknown'> {
   try {
-    const status = await navigator.permissions.query({ name: 'camera' });
+    const status = await navigator.permissions.query({ name });
     return status.state;
   } catch {
     return 'unknown';
@@ -22,7 +23,8 @@ async function webCameraStatus(): Promise<PermissionState | 'unknown'> {
 
 /** Whether the permission is granted now; never asks. */
 export async function isPermissionGranted(kind: PermissionKind): Promise<boolean> {
-  if (!native()) return kind === 'camera' ? (await webCameraStatus()) === 'granted' : true;
+  if (!native()) return kind === 'camera' || kind === 'microphone' ? (await webMediaStatus(kind)) === 'granted' : true;
+  if (kind === 'microphone') return true;
   try {
     const status = await Camera.checkPermissions();
     const s = status[alias(kind)];
@@ -36,16 +38,17 @@ export async function isPermissionGranted(kind: PermissionKind): Promise<boolean
 /** Asks the system (or the browser) for the permission; answers whether it is granted. */
 export async function requestPermission(kind: PermissionKind): Promise<boolean> {
   if (!native()) {
-    if (kind !== 'camera') return true;
+    if (kind !== 'camera' && kind !== 'microphone') return true;
     if (!navigator.mediaDevices?.getUserMedia) return false;
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
       for (const t of stream.getTracks()) t.stop();
       return true;
     } catch {
       return false;
     }
   }
+  if (kind === 'microphone') return true;
   try {
     const status = await Camera.requestPermissions({ permissions: [alias(kind)] });
     const s = status[alias(kind)];

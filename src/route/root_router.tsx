@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { isDemoBuild } from '@/config/build_settings';
 import { rootNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { routeResolver } from './routes';
 
 rootNavigator.install(routeResolver);
 // A handle for the demo and browser tests; production builds leave it out.
-if (import.meta.env.VITE_DEMO === 'on') (window as { appNavigator?: unknown }).appNavigator = rootNavigator;
+if (isDemoBuild) (window as { appNavigator?: unknown }).appNavigator = rootNavigator;
 
 /** The app's router: the root navigator over the route table, started at the address the app opened. */
 export function RootRouter() {

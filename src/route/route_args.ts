@@ -65,7 +65,7 @@ type Part<Name extends string, Req, Opt, Loose> = [keyof Req | keyof Opt] extend
   ? { [K in Name]?: Loose }
   : [keyof Req] extends [never]
     ? { [K in Name]?: Partial<Opt> }
-    : { [K in Name]: Flat<Req & Partial<Opt>> };
+    : { [K in Name]: [keyof Opt] extends [never] ? Req : Flat<Req & Partial<Opt>> };
 
 type WholeIn<S extends ArgSchema> = { [P in keyof S]: S[P] extends { src: 'whole' } ? S[P]['input'] : never }[keyof S];
 

@@ -1,6 +1,7 @@
 import { logger } from '@/config/logger';
 import { rawPreferences } from '@/platform/preferences';
-import { parseJsonLossless } from '@/utils/json_lossless';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
+import { isPlainObject } from '@/utils/plain_object';
 
 export type JsonObject = Record<string, unknown>;
 type Value = string | boolean | JsonObject;
@@ -14,7 +15,7 @@ function decode(text: string): Value | undefined {
   try {
     const v = parseJsonLossless(text);
     if (typeof v === 'string' || typeof v === 'boolean') return v;
-    if (v && typeof v === 'object' && !Array.isArray(v)) return v as JsonObject;
+    if (isPlainObject(v)) return v;
   } catch {
     // Written by something else: keep it as the plain text it is.
   }

@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import '../antd_react19';
 import { server } from '../../demo/node';
 import { resetDb } from '../../demo/db';
+import { resetDemoSwitches } from '../../demo/switches';
 import { resetAppStateForTests } from './reset';
 
 // A page's first render loads its chunk; on a loaded machine that can pass one second.
@@ -17,5 +18,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetDemoSwitches();
 });
 afterAll(() => server.close());

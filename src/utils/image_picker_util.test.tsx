@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import * as device from '@/platform/device_info';
 import * as source from '@/platform/image_source';
 import * as permissions from '@/platform/permissions';

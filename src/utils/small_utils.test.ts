@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJsonLossless } from './json_lossless';
+import { assetUrl } from '@/resource/assets';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
+import { isPlainObject } from './plain_object';
 import { UtilThrottle } from './util_throttle';
 import { UtilTime } from './util_time';
 
@@ -69,4 +71,32 @@ describe('lossless JSON', () => {
       expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('isPlainObject', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [Object.create(null), true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    ['{}', false],
+    [1, false],
+    [() => ({}), false],
+  ])('%j is a map: %s', (v, expected) => {
+    expect(isPlainObject(v)).toBe(expected);
+  });
+});
+
+describe('assetUrl', () => {
+  it.each([
+    ['assets/images/no_data.png', '/assets/images/no_data.png'],
+    ['/assets/images/no_data.png', '/assets/images/no_data.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['blob:http://x/1', 'blob:http://x/1'],
+  ])('%s is served as %s', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';

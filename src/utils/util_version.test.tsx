@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { webInstallerSimulation } from '@/platform/package_installer';
 import { rootNavigator } from '@/route/navigator';
 import { db } from '@demo/db';

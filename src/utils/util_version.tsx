@@ -1,8 +1,9 @@
 import { ApiCommon } from '@/api/api_common';
+import { buildSettings } from '@/config/build_settings';
 import { installedVersion } from '@/platform/device_info';
 import { rootNavigator } from '@/route/navigator';
 import { showToast } from './app_overlay';
-import { UpdateApp } from './update_app';
+import { UpdateApp } from './util_update_app';
 import type { VersionRecord } from './update_package';
 
 /** The leading digits of a version part as a number; a part without any counts as 0. */
@@ -39,7 +40,7 @@ export class UtilVersion {
     completedTip,
     showToast: toast = true,
   }: { completedTip?: () => void; showToast?: boolean } = {}) {
-    const installed = await installedVersion();
+    const installed = await installedVersion(buildSettings.appVersion);
     const res = await ApiCommon.lastVersion();
     if (!res.success) {
       showToast(res.error.message);

@@ -1,5 +1,5 @@
 import { logger } from '@/config/logger';
-import { parseJsonLossless } from '@/utils/json_lossless';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
 import { FeedbackContent, type FeedbackEntity } from '@/model/feedback_entity';
 import type { MyEvaluateEntity } from '@/model/my_evaluate_entity';
 import { jsonConvert } from './base/json_convert_content';

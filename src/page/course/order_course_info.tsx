@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { formatReal } from '@/model/format_real';
 import './order_course_info.css';

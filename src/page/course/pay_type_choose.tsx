@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UIGridView } from '@/components/ui_grid_view';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import './order_course_info.css';
 
 export type PayTypeOption = { text: string; icon: string; payType: number };

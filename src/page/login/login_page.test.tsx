@@ -11,7 +11,7 @@ import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from '@/utils/http/token_manager';
 import { LoginPage } from './login_page';
-import { enter, recordRequests, renderInEntry } from './sign_in_test_kit';
+import { enter, recordRequests, renderInEntry } from '@/test/sign_in_test_kit';
 
 const phone = () => screen.getByLabelText<HTMLInputElement>('手机号');
 const code = () => screen.getByLabelText<HTMLInputElement>('验证码');

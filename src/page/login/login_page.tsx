@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, useEntry } from '@/route/navigator';

@@ -11,7 +11,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { PhoneVerifyPage } from './phone_verify_page';
 import { RegisterPage } from './register_page';
 import { SetPasswordPage } from './set_password_page';
-import { enter, recordRequests, renderInEntry } from './sign_in_test_kit';
+import { enter, recordRequests, renderInEntry } from '@/test/sign_in_test_kit';
 
 const phone = () => screen.getByLabelText<HTMLInputElement>('手机号');
 const code = () => screen.getByLabelText<HTMLInputElement>('验证码');

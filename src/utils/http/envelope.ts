@@ -1,15 +1,11 @@
-import type { JsonObject } from '@/store/pref_store';
+import { isPlainObject } from '../plain_object';
 
 /** The reply envelope {code, msg, data}, read defensively. */
 export type Envelope = { code: number; msg: string | undefined; data: unknown };
 
-function isObject(v: unknown): v is JsonObject {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** The envelope of a reply body, or null when the body is not one (not an object, or no integer code). */
 export function readEnvelope(body: unknown): Envelope | null {
-  if (!isObject(body)) return null;
+  if (!isPlainObject(body)) return null;
   const { code, msg, data } = body;
   if (typeof code !== 'number' || !Number.isInteger(code)) return null;
   return { code, msg: typeof msg === 'string' && msg !== '' ? msg : undefined, data };
@@ -21,7 +17,3 @@ export function refusalText(env: Envelope): string {
 }
 
 export const MALFORMED_REPLY_TEXT = '服务器数据格式错误';
-
-export function isJsonObject(v: unknown): v is JsonObject {
-  return isObject(v);
-}

@@ -1,7 +1,7 @@
 import axios, { AxiosError, CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { logger } from '@/config/logger';
 import { apiBaseUrl } from '@/store/base_url';
-import { parseJsonLossless } from '../json_lossless';
+import { parseJsonLossless } from '@/generated/json/base/json_lossless';
 import { AppOverlay } from '../app_overlay';
 import { MALFORMED_REPLY_TEXT, readEnvelope, refusalText } from './envelope';
 import {

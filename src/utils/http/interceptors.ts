@@ -4,7 +4,8 @@ import { AppEvent } from '@/resource/app_event';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '../app_overlay';
-import { isJsonObject, readEnvelope, refusalText } from './envelope';
+import { isPlainObject } from '../plain_object';
+import { readEnvelope, refusalText } from './envelope';
 import { TokenManager } from './token_manager';
 
 declare module 'axios' {
@@ -41,7 +42,7 @@ export const HttpAuthorizationInterceptor = {
 
   onResponse(reply: AxiosResponse): AxiosResponse {
     const body: unknown = reply.data;
-    if (isJsonObject(body) && isJsonObject(body.data)) {
+    if (isPlainObject(body) && isPlainObject(body.data)) {
       const token = body.data.token;
       if (typeof token === 'string' && token !== '')
         sideEffect('token capture', () => TokenManager.instance.setToken(token));

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 
 export const CLEAR_ICON = 'assets/images/login/icon_clear.png';
 

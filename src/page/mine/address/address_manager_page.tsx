@@ -3,7 +3,7 @@ import { ApiUser } from '@/api/api_user';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { UIButton } from '@/components/ui_button';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';

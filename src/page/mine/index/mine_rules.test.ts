@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ENV } from '@/config/server_manager';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { isRouteAvailable } from '@/route/routes';
-import { downloadText, mbText } from '@/utils/update_app';
+import { downloadText, mbText } from '@/utils/util_update_app';
 import { parseDateTime } from '@/utils/util_time';
 import { closeAccountTarget } from './account_security/account_security_page';
 import { canSetPassword } from './account_security/update_password_page';

@@ -4,7 +4,7 @@ import { ApiOrder } from '@/api/api_order';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UIButton } from '@/components/ui_button';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressItemEntity } from '@/model/address_item_entity';

@@ -4,7 +4,7 @@ import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton } from '@/components/ui_button';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';

@@ -1,5 +1,5 @@
 import { ApiOrder } from '@/api/api_order';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';

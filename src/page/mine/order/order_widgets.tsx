@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { UIImage, assetUrl } from '@/components/ui_image';
+import { UIImage } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { AppScreen } from '@/utils/app_screen';
 import { textOf } from '@/page/course/order_course_info';
 import './order_pages.css';

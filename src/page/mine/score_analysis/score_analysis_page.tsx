@@ -3,7 +3,7 @@ import { ApiTeaching } from '@/api/api_teaching';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
 import { UIGridView } from '@/components/ui_grid_view';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { Assets, assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { setPreferredOrientations } from '@/platform/orientation';
@@ -34,20 +34,20 @@ type Tile = { picture: string; label: string; key: string; pictureAtEnd: boolean
 
 const TILES: readonly Tile[] = [
   {
-    picture: 'assets/images/avg_score.png',
+    picture: Assets.avgScore,
     label: '平均分',
     key: 'avgScore',
     pictureAtEnd: true,
     explanation: '考试总分可能存在差别，因此平均分可能存在浮动',
   },
   {
-    picture: 'assets/images/pass_rate.png',
+    picture: Assets.passRate,
     label: '及格率',
     key: 'passRate',
     pictureAtEnd: false,
     explanation: '考得分率≥60%的考试成绩占比',
   },
-  { picture: 'assets/images/exam_count.png', label: '考试次数', key: 'examCount', pictureAtEnd: true },
+  { picture: Assets.examCount, label: '考试次数', key: 'examCount', pictureAtEnd: true },
 ];
 
 function ScoreTile({ tile, value, size }: { tile: Tile; value: unknown; size: number }) {
@@ -171,7 +171,7 @@ export function ScoreAnalysisPage() {
             aria-label="全屏"
             onClick={() => switchView(false)}
           >
-            <img src={assetUrl('assets/images/full_screen.png')} width={20} height={20} alt="" />
+            <img src={assetUrl(Assets.fullScreen)} width={20} height={20} alt="" />
           </button>
         </div>
         {hasScores && (
@@ -205,7 +205,7 @@ export function ScoreAnalysisPage() {
   return (
     <div className={portrait ? 'score-page' : 'score-page is-landscape'}>
       {portrait && <UINavigationBar title="成绩分析" systemUiOverlayStyle="dark" />}
-      <UIPageLoading status={status} onRetry={retry} emptyImage="assets/images/no_order.png" child={body} />
+      <UIPageLoading status={status} onRetry={retry} emptyImage={Assets.noOrder} child={body} />
     </div>
   );
 }

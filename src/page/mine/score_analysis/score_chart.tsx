@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { assetUrl } from '@/components/ui_image';
+import { Assets, assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILineChart, type LineChartOverrides } from '@/components/ui_line_chart';
 import { isPlainObject } from '@/utils/plain_object';
@@ -104,7 +104,7 @@ export function LineChartScore({ examList, color, height }: LineChartScoreProps)
   if (points.length === 0) {
     return (
       <div className="score-chart-empty" style={{ height }}>
-        <img src={assetUrl('assets/images/no_data.png')} width={200} alt="" />
+        <img src={assetUrl(Assets.noData)} width={200} alt="" />
         <p>暂无数据</p>
       </div>
     );

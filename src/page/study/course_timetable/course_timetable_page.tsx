@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';

@@ -7,7 +7,7 @@ import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UICalendar } from '@/components/ui_calendar';
 import { UIFooterBtn } from '@/components/ui_footer_btn';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { RouteErrorPage } from '@/route/route_error_page';
 import { HeaderWidget, ItemWidget, SingleSelectWidget } from '@/components/single_select_widget';

@@ -4,7 +4,7 @@ import { ApiTeaching } from '@/api/api_teaching';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
-import { assetUrl } from '@/components/ui_image';
+import { assetUrl } from '@/resource/assets';
 import { UINavigationBar, defaultBack } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import type { OfferClassBooking, PageProps } from '@/route/route_args';

@@ -1,5 +1,5 @@
 import { CustomAppBar } from '@/components/custom_app_bar';
-import { assetUrl } from '@/components/ui_image';
+import { Assets, assetUrl } from '@/resource/assets';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, useBackHandler } from '@/route/navigator';
@@ -31,7 +31,7 @@ export function SignProtocolCompletedPage({ protocolId }: PageProps<'SignProtoco
       <div className="sign-completed-band" />
       <CustomAppBar title="知澜塾考研" onBack={backHome} />
       <div className="sign-completed-body">
-        <img src={assetUrl('assets/images/registration_successful.png')} width={88} height={88} alt="" />
+        <img src={assetUrl(Assets.registrationSuccessful)} width={88} height={88} alt="" />
         <p className="sign-completed-title">协议签署完成</p>
         <p className="sign-completed-text">感谢您对知澜塾考研的信任与支持！</p>
         <UIButton

@@ -3,8 +3,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { server } from '../../../demo/node';
-import { OverlayTestHost } from '@/components/overlay_test_host';
+import { server } from '../../demo/node';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { EntryProvider } from '@/route/navigator';
 
 export type SeenRequest = { method: string; path: string; query: Record<string, string>; body: unknown };

@@ -1,31 +1,32 @@
 // A page of every control with sample data, mounted by the browser tests to look at them at phone
 // size. The app never imports it.
 import { useState, type ReactNode } from 'react';
+import { Assets } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
-import { ExpansionCustom } from './expansion_custom';
-import { ItemWidget, SingleSelectWidget } from './single_select_widget';
-import { UIActionSheet } from './ui_action_sheet';
-import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from './ui_alert';
-import { UIBottomSheetHeader } from './ui_bottom_sheet_header';
-import { showConfirmDialog } from './ui_confirm_dialog';
-import { utilBottomSheetShow } from './util_bottom_sheet_show';
-import { UIButton } from './ui_button';
-import { UICalendar } from './ui_calendar';
-import { UICircleAvatar } from './ui_circle_avatar';
-import { UICountdown } from './ui_countdown';
-import { UIDashedLinePainter } from './ui_dashed_line_painter';
-import { UIGridView } from './ui_grid_view';
-import { UIHeadPortrait } from './ui_head_portrait';
-import { UIHtml } from './ui_html';
-import { UIImage } from './ui_image';
-import { UILineChart } from './ui_line_chart';
-import { UILoadMoreFooter, type LoadMoreStatus } from './ui_load_more_footer';
-import { UIRadio } from './ui_radio';
-import { UIRefresh } from './ui_refresh';
-import { UIRefreshHeader } from './ui_refresh_header';
-import { UISearchBar } from './ui_search_bar';
-import { UITab } from './ui_tab';
-import { UITabController } from './ui_tab_controller';
+import { ExpansionCustom } from '@/components/expansion_custom';
+import { ItemWidget, SingleSelectWidget } from '@/components/single_select_widget';
+import { UIActionSheet } from '@/components/ui_action_sheet';
+import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
+import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
+import { showConfirmDialog } from '@/components/ui_confirm_dialog';
+import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
+import { UIButton } from '@/components/ui_button';
+import { UICalendar } from '@/components/ui_calendar';
+import { UICircleAvatar } from '@/components/ui_circle_avatar';
+import { UICountdown } from '@/components/ui_countdown';
+import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
+import { UIGridView } from '@/components/ui_grid_view';
+import { UIHeadPortrait } from '@/components/ui_head_portrait';
+import { UIHtml } from '@/components/ui_html';
+import { UIImage } from '@/components/ui_image';
+import { UILineChart } from '@/components/ui_line_chart';
+import { UILoadMoreFooter, type LoadMoreStatus } from '@/components/ui_load_more_footer';
+import { UIRadio } from '@/components/ui_radio';
+import { UIRefresh } from '@/components/ui_refresh';
+import { UIRefreshHeader } from '@/components/ui_refresh_header';
+import { UISearchBar } from '@/components/ui_search_bar';
+import { UITab } from '@/components/ui_tab';
+import { UITabController } from '@/components/ui_tab_controller';
 
 const options = ['全部', '公共课', '专业课', '政治', '英语一', '数学二', '管理类联考'].map((label, id) => ({
   label,
@@ -75,7 +76,7 @@ function Pictures() {
     <Section title="图片与头像">
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <UIImage src="" style={{ width: 120, height: 90 }} borderRadius={8} />
-        <UIImage src="assets/images/default_avatar.png" type="asset" fit="contain" style={{ width: 90, height: 90 }} />
+        <UIImage src={Assets.defaultAvatar} type="asset" fit="contain" style={{ width: 90, height: 90 }} />
         <UICircleAvatar url="" />
         <UIHeadPortrait size={64} url="" />
       </div>

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../demo/node';
+import { EntryProvider } from '@/route/navigator';
+import { RealNameCompletedPage } from './real_name_completed_page';
+
+const mount = () =>
+  render(
+    <EntryProvider value={{ entryId: 0, close: () => undefined }}>
+      <RealNameCompletedPage flowId="f1" />
+    </EntryProvider>,
+  );
+
+describe('verification result', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps waiting through a failed request and fails only when the countdown runs out', async () => {
+    server.use(http.get('*/customer/auth/realName/app/authResult', () => HttpResponse.error()));
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    // A transport failure is not a verdict.
+    expect(screen.getByText('实名认证进行中')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(52_000));
+    expect(screen.getByText('实名认证失败')).toBeInTheDocument();
+  });
+
+  it('stops at a server verdict of failure', async () => {
+    server.use(
+      http.get('*/customer/auth/realName/app/authResult', () =>
+        HttpResponse.json({ code: 200, msg: '', data: { result: 0, protocolNum: 0 } }),
+      ),
+    );
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('实名认证失败')).toBeInTheDocument();
+  });
+});

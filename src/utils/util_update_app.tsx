@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useOptionalEntry } from '@/components/entry_scope';
 import { UIConfirmDialog } from '@/components/ui_confirm_dialog';
 import { UIHtml } from '@/components/ui_html';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { showToast } from './app_overlay';
 import { downloadPackage, installDownloaded, type VersionRecord } from './update_package';
 import './update_app.css';

@@ -4,7 +4,7 @@ import { ApiUser } from '@/api/api_user';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIFooter } from '@/components/ui_footer';
 import { UIHeadPortrait } from '@/components/ui_head_portrait';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { openWebviewPage } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
 import { AppEvent } from '@/resource/app_event';

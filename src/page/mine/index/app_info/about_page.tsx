@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { openPrivacyPolicy, openUserAgreement } from '@/components/ui_webview_page';
 import { installedVersion } from '@/platform/device_info';
 import { UtilVersion } from '@/utils/util_version';

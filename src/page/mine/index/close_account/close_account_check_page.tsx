@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
 import { CHECK_LINES, goHome } from './close_account';
 import { BarButton, CloseAccountFrame } from './close_account_widgets';

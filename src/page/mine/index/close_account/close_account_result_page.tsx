@@ -3,7 +3,7 @@ import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
 import { UICountdown } from '@/components/ui_countdown';
-import { assetUrl } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
 import { rootNavigator, useBackHandler } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';

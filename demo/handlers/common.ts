@@ -44,7 +44,7 @@ export const commonHandlers = [
   }),
   userGet('/market/cancelLog/listReason', ({ user, q }) => {
     // Only the signed-in student's own reasons.
-    if (q.studentId !== user.studentId) return fail(403, '无权查看');
+    if (q.studentId !== user.studentId) return refuse('无权查看该学员的注销条件');
     const grant = grantOf(user.studentId);
     const inService = db.orders.find(
       (o) => o.studentId === user.studentId && (o.orderStatus === 3 || o.orderStatus === 4) && o.amount > 0,

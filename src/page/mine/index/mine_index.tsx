@@ -9,7 +9,6 @@ import { openWebviewPage } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator, usePageVisible } from '@/route/navigator';
-import type { RouteName } from '@/route/route_args';
 import { useAppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
@@ -24,7 +23,6 @@ import '@/components/ui_tap.css';
 import './mine_index.css';
 
 export const MINE_THROTTLE = 'mineIndexThrottle';
-const open = (name: RouteName) => void rootNavigator.push(name);
 const isLogin = () => TokenManager.instance.isLogin;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -168,33 +166,33 @@ export function MineIndex() {
   const user = login ? provider.userInfo : {};
   const official = isOfficialStudent(login, user);
   const avatar = avatarOf(login, user);
-  const openOrLogin = (name: RouteName) => open(login ? name : 'login');
+  const openOrLogin = (go: () => unknown) => void (login ? go() : rootNavigator.push('login'));
 
   const tiles: Tile[] = [
     {
       text: '我的订单',
       image: 'assets/images/mine/icon_order.png',
       color: '#009868',
-      onTap: () => open('order_index'),
+      onTap: () => void rootNavigator.push('order_index'),
     },
     {
       text: '成绩分析',
       image: 'assets/images/score_analysis.png',
       color: '#B76FFF',
-      onTap: () => open('score_analysis'),
+      onTap: () => void rootNavigator.push('score_analysis'),
     },
     {
       text: '电子协议',
       image: 'assets/images/mine/icon_protocol.png',
       color: '#0088FF',
-      onTap: () => openOrLogin('MineProtocolPage'),
+      onTap: () => openOrLogin(() => rootNavigator.push('MineProtocolPage')),
     },
     official
       ? {
           text: '实名认证',
           image: 'assets/images/mine/icon_real_name_tip2.png',
           color: '#FF466E',
-          onTap: () => open('RealNameInfoPage'),
+          onTap: () => void rootNavigator.push('RealNameInfoPage'),
         }
       : {
           text: '报名咨询',
@@ -214,11 +212,15 @@ export function MineIndex() {
         />
         <div className="mine-header-user">
           {avatar !== null && (
-            <div role="button" aria-label="头像" onClick={() => openOrLogin('user_info')}>
+            <div role="button" aria-label="头像" onClick={() => openOrLogin(() => rootNavigator.push('user_info'))}>
               <UIHeadPortrait size={80} url={avatar} />
             </div>
           )}
-          <div className="mine-name-block" role="button" onClick={() => openOrLogin('user_info')}>
+          <div
+            className="mine-name-block"
+            role="button"
+            onClick={() => openOrLogin(() => rootNavigator.push('user_info'))}
+          >
             {login ? (
               <>
                 <div className="mine-name">{text(user.studentName)}</div>
@@ -230,7 +232,12 @@ export function MineIndex() {
           </div>
         </div>
         {login && <RealNameWidget verified={authFlag} official={official} />}
-        <div role="button" aria-label="扫一扫" className="mine-scan" onClick={() => openOrLogin('scanner')}>
+        <div
+          role="button"
+          aria-label="扫一扫"
+          className="mine-scan"
+          onClick={() => openOrLogin(() => rootNavigator.push('scanner'))}
+        >
           <UIIcon code={0xe632} size={24} color="#FFFFFF" />
         </div>
       </div>
@@ -239,7 +246,7 @@ export function MineIndex() {
         role="button"
         aria-label="注销冻结提示"
         style={closing ? undefined : { display: 'none' }}
-        onClick={() => open('CloseAccountResultPage')}
+        onClick={() => void rootNavigator.push('CloseAccountResultPage')}
       >
         <img src={assetUrl('assets/images/icon_notice2.png')} alt="" />
         <span>账号数据将在</span>
@@ -284,7 +291,7 @@ export function MineIndex() {
             image="assets/images/mine/icon_student_grant.png"
             title="助学中心"
             onTap={() => {
-              if (!login) return open('login');
+              if (!login) return void rootNavigator.push('login');
               AppOverlay.showToast(
                 closing ? '注销冻结期不可用！' : '助学中心维护中，助学金发放请咨询您的市场经理，感谢您的理解和支持',
               );
@@ -294,13 +301,13 @@ export function MineIndex() {
         <MenuItemWidget
           image="assets/images/mine/icon_address.png"
           title="地址管理"
-          onTap={() => open('AddressManagerPage')}
+          onTap={() => void rootNavigator.push('AddressManagerPage')}
         />
         {official && (
           <MenuItemWidget
             image="assets/images/mine/icon_wechat_notification.png"
             title="微信通知"
-            onTap={() => open('WechatNotificationPage')}
+            onTap={() => void rootNavigator.push('WechatNotificationPage')}
           />
         )}
         <MenuItemWidget
@@ -309,17 +316,17 @@ export function MineIndex() {
             <img src={assetUrl('assets/images/app_info_detection.png')} alt="" style={{ width: 22, height: 22 }} />
           }
           title="APP信息检测"
-          onTap={() => open('app_info_detection')}
+          onTap={() => void rootNavigator.push('app_info_detection')}
         />
         <MenuItemWidget
           image="assets/images/mine/icon_system_setting.png"
           title="系统设置"
-          onTap={() => open('system_setting')}
+          onTap={() => void rootNavigator.push('system_setting')}
         />
         <MenuItemWidget
           image="assets/images/mine/icon_feedback.png"
           title="意见反馈"
-          onTap={() => open('FeedbackPage')}
+          onTap={() => void rootNavigator.push('FeedbackPage')}
         />
         <UIFooter />
       </div>

@@ -3,6 +3,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { assetUrl } from '@/resource/assets';
 import { openPrivacyPolicy, openUserAgreement } from '@/components/ui_webview_page';
+import { buildSettings } from '@/config/build_settings';
 import { installedVersion } from '@/platform/device_info';
 import { UtilVersion } from '@/utils/util_version';
 import '@/components/ui_tap.css';
@@ -22,7 +23,7 @@ export function AboutPage() {
   const [version, setVersion] = useState('');
   useEffect(() => {
     let alive = true;
-    void installedVersion().then((v) => alive && setVersion(v));
+    void installedVersion(buildSettings.appVersion).then((v) => alive && setVersion(v));
     return () => {
       alive = false;
     };

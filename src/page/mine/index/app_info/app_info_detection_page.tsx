@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { writeClipboardText } from '@/platform/clipboard';
+import { buildSettings } from '@/config/build_settings';
 import { installedVersion, phoneInfo } from '@/platform/device_info';
 import { connectionKind } from '@/platform/network_info';
 import { AppProvider } from '@/store/app_provider';
@@ -36,7 +37,7 @@ export function AppInfoDetectionPage() {
     const set = (values: Record<string, string>) => {
       if (alive) setRows((rs) => rs.map((r) => (r.title in values ? { ...r, value: values[r.title]! } : r)));
     };
-    void installedVersion().then((v) => set({ APP版本: v }));
+    void installedVersion(buildSettings.appVersion).then((v) => set({ APP版本: v }));
     phoneInfo().then(
       (p) => set({ 手机品牌: p.brand, 手机型号: p.model, 操作系统版本: p.osVersion }),
       () => undefined,

@@ -61,7 +61,7 @@ test('a page whose arguments name a person shows only its path in the address ba
   expect(new URL(page.url()).search).toBe('');
   // Above it and back again, no history entry brings the query back.
   await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
   expect(page.url()).not.toContain('110101');
@@ -120,24 +120,24 @@ test('a page below keeps its scroll position after a push and a pop', async ({ p
     el.scrollTop = 700;
   });
   await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
   await expect(root).toBeHidden(); // covered once the push is done
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeHidden();
   expect(await root.evaluate((el) => el.scrollTop)).toBe(700);
 });
 
 test('browser back closes an overlay before it pops the page; a refusing overlay stays', async ({ page }) => {
   await page.goto('/');
   await push(page, 'about');
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
   await page.evaluate(
     async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
   );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
 
   await page.evaluate(
     async () =>
@@ -152,7 +152,7 @@ test('browser back closes an overlay before it pops the page; a refusing overlay
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: '关于' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoWebPage } from './demo/web_pages.ts';
 import { appEnvOf, settingProblems } from './src/config/build_check.ts';
@@ -67,6 +67,43 @@ function demoWebPagesForFrames(): Plugin {
   };
 }
 
+// The chunks the first screen needs at once, which the entry only reaches by dynamic imports: their
+// loads start with the entry's instead of one after another.
+const FIRST_SCREEN_MODULES = [
+  '/src/page/index/splash_screen_page.tsx',
+  '/src/page/index/main_page.tsx',
+  '/@capacitor/preferences/dist/esm/web.js',
+];
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m)))
+            add(chunk.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The demo's agreement host, on the dev server only: its page and the signatures it has taken.
 // The app reaches it under another host name, so that it stands on an origin of its own.
 function demoAgreementHost(): Plugin {
@@ -97,10 +134,24 @@ function demoAgreementHost(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), dropDemoFilesUnlessDemo(), requireReleaseSettings(), demoWebPagesForFrames(), demoAgreementHost()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    dropDemoFilesUnlessDemo(),
+    requireReleaseSettings(),
+    preloadFirstScreen(),
+    demoWebPagesForFrames(),
+    demoAgreementHost(),
+  ],
   resolve: {
-    alias: { '@': resolve(import.meta.dirname, 'src'), '@demo': resolve(import.meta.dirname, 'demo') },
+    alias: {
+      '@': resolve(import.meta.dirname, 'src'),
+      '@demo': resolve(import.meta.dirname, 'demo'),
+      // msw's cookie store is the only user of the cookie library; the demo keeps no cookies.
+      ...(command === 'build' && loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === 'on'
+        ? { 'tough-cookie': resolve(import.meta.dirname, 'demo/no_cookies.ts') }
+        : {}),
+    },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },
   // Scan every module up front: a dependency first met in a lazily loaded page would otherwise make
@@ -127,5 +178,7 @@ export default defineConfig({
     server: { deps: { inline: ['antd-mobile'] } },
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Style sheets stay empty in tests, except where a test reads one as text.
+    css: { include: [/\.css\?raw$/] },
   },
-});
+}));

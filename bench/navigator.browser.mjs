@@ -62,28 +62,36 @@ try {
     );
   const settle = () => page.waitForTimeout(400);
 
-  // Cold: each page's chunk loads on its first push. Warm: the same pages again.
+  // The app warms the chunks of the pages one tap away once the first screen is idle
+  // (src/route/warm_routes.ts): cold is a page's first push after that, warm the same page again.
+  const warmed = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/assets\/[a-z_]+_(index|page)-/.test(e.name)).length,
+    );
+  for (let i = 0; i < 100 && (await warmed()) < 20; i++) await page.waitForTimeout(100);
+  await settle();
   const pages = [
-    'about',
-    'news',
-    'mine',
+    'home_index',
+    'goods_index',
     'learn',
-    'scanner',
+    'mine',
+    'user_guide',
+    'news',
+    'national_line',
+    'CourseTimetablePage',
     'user_info',
     'system_setting',
-    'student_grant',
-    'FeedbackPage',
+    'scanner',
     'score_analysis',
-    'app_info_detection',
-    'national_line',
-    'goods_index',
-    'home_index',
-    'bind_wechat',
-    'student_grant_record',
-    'withdrawal_result',
-    'CloseAccountDetailPage',
+    'FeedbackPage',
+    'AddressManagerPage',
+    'MineProtocolPage',
     'WechatNotificationPage',
     'RealNameInfoPage',
+    'app_info_detection',
+    'about',
+    'login',
   ];
   const cold = [];
   const warm = [];
@@ -120,8 +128,8 @@ try {
 
   const ms = (x) => `${x.toFixed(1)} ms`;
   console.log('\nNavigator (headless Chromium, 390x844, production build)');
-  console.log(`push, warm chunk  median of ${warm.length}: ${ms(median(warm))} (target <= 16 ms)`);
-  console.log(`push, cold chunk  median of ${cold.length}: ${ms(median(cold))}`);
+  console.log(`push, first time  median of ${cold.length}: ${ms(median(cold))} (target <= 16 ms)`);
+  console.log(`push, again       median of ${warm.length}: ${ms(median(warm))} (target <= 16 ms)`);
   console.log(`pop               median of ${pops.length}: ${ms(median(pops))}`);
   console.log(
     `long tasks > 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : ''}`,
@@ -130,7 +138,8 @@ try {
     `20 stacked pages: +${((stacked.usedSize - base.usedSize) / 1024).toFixed(0)} KiB JS heap, +${stacked.nodes - base.nodes} DOM elements`,
   );
   await browser.close();
-  if (median(warm) > 16) console.warn('warm push is slower than one frame');
+  if (median(cold) > 16) console.warn('a first push is slower than one frame');
+  if (median(warm) > 16) console.warn('a repeated push is slower than one frame');
 } finally {
   stopServer();
 }

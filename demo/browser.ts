@@ -1,12 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { startDemoBridges } from './bridges';
-import { db } from './db';
+import { db, type DemoDb } from './db';
 import { handlers } from './handlers';
 import { demoSwitch, resetDemoSwitches } from './switches';
 
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
   db.settings.latencyMs = 300;
+  // A browser test may shape the data set before the app sends its first request.
+  (window as { prepareDemo?: (d: DemoDb) => void }).prepareDemo?.(db);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

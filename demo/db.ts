@@ -133,6 +133,8 @@ function seed() {
     ossFiles: new Map<string, { type: string; bytes: ArrayBuffer }>(),
     vodUploads: new Map<string, { videoId: string; received: boolean }>(),
     watchLogs: [] as Record<string, unknown>[],
+    /** Every recorded-lesson watch-log body received, in arrival order. */
+    recordWatchLogs: [] as Record<string, unknown>[],
     pushTokens: new Map<string, Record<string, unknown>>(),
     /** WeChat authorisation code -> the open id it was exchanged for. */
     wechatCodes: new Map<string, string>(),

@@ -84,9 +84,9 @@ describe('paging', () => {
   it('pages orders by the server size of 10, newest first', async () => {
     await signInDemoStudent();
     const [p1, p2, p3] = await Promise.all([1, 2, 3].map((page) => ApiOrder.pageOrder({ page })));
-    expect([p1, p2, p3].map((r) => rows(r!).length)).toEqual([10, 4, 0]);
+    expect([p1, p2, p3].map((r) => rows(r!).length)).toEqual([10, 5, 0]);
     const ids = [...rows(p1!), ...rows(p2!)].map((o) => o.orderId);
-    expect(new Set(ids).size).toBe(14);
+    expect(new Set(ids).size).toBe(15);
     expect(ids[0]).toBe('880001');
   });
 

@@ -38,6 +38,17 @@ export const userAgreementHtml = () =>
 
 export const titledPage = (title: string) => htmlPage(title, `<h2>${escape(title)}</h2><p>演示页面</p>`);
 
+/** The questionnaire form: sending it tells the app, on the channel "js_bridge", to close the page. */
+export const questionnaireHtml = () =>
+  htmlPage(
+    '备考情况调查',
+    '<h2>备考情况调查</h2><p>1. 你目前的复习进度是？</p>' +
+      '<p><label><input type="radio" name="q1" checked> 刚刚开始</label> <label><input type="radio" name="q1"> 已复习过半</label></p>' +
+      '<p><button type="button" id="send" style="width:100%;height:40px;border:0;border-radius:20px;background:#0088ff;color:#fff;font-size:15px">提交问卷</button></p>' +
+      '<script>document.getElementById("send").onclick=function(){' +
+      'parent.postMessage({channel:"js_bridge",message:JSON.stringify({type:"toHome"})},"*")}</script>',
+  );
+
 const webTitles: Record<string, string> = {
   questionnaire: '备考情况调查',
   face: '人脸识别',
@@ -51,5 +62,6 @@ export function demoWebPage(pathname: string): string | null {
   if (pathname.endsWith('/demo-api/customer/preview/userAgreementHtml')) return userAgreementHtml();
   const web = /\/demo-web\/(.*)$/.exec(pathname);
   if (!web) return null;
+  if (web[1] === 'questionnaire') return questionnaireHtml();
   return titledPage(webTitles[web[1]!.split('/')[0] ?? ''] ?? '知澜塾考研');
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, mainPageBar } from './fixtures';
 
 /**
  * Opens one section of the controls' sample page as a page of the app. With `keyboard`, the visual
@@ -7,7 +7,7 @@ import { expect } from './fixtures';
  */
 export async function openGallery(page: Page, section: string, { keyboard = false } = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   await page.evaluate(
     async ([name, fakeViewport]) => {
       if (fakeViewport) {

@@ -1,5 +1,5 @@
 import { openGallery } from './component_gallery';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 test('a confirm dialog and an alert over a page; the alert ignores back', async ({ page }) => {
   await openGallery(page, 'overlays', { keyboard: true });
@@ -29,7 +29,7 @@ for (const forceConfirm of [true, false]) {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+    await expect(mainPageBar(page)).toBeVisible();
     await page.evaluate(async (force) => {
       const path = '/src/components/ui_confirm_dialog.tsx';
       const mod = (await import(/* @vite-ignore */ path)) as {
@@ -101,4 +101,33 @@ test('the keyboard does not cover the input of a sheet', async ({ page }) => {
   await page.screenshot({ path: 'test-results/shots/overlay-keyboard.png' });
   await page.getByRole('button', { name: '提交' }).click();
   await expect(input).toBeHidden();
+});
+
+test('an action sheet slides all the way down before its route has faded out', async ({ page }) => {
+  await openGallery(page, 'overlays', { keyboard: true });
+  await page.getByRole('button', { name: '操作面板' }).click();
+  const sheet = page.locator('.ui-action-sheet');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => sheet.evaluate((el) => el.getAnimations().length + getComputedStyle(el).transform))
+    .toBe('0none');
+  // Tap the backdrop, then read every frame until the route is gone: [opacity, px slid, sheet height],
+  // and how long after the tap it went.
+  const { frames, goneAfter } = await page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.ui-action-sheet')!;
+    const route = el.closest<HTMLElement>('.nav-overlay')!;
+    const height = el.offsetHeight;
+    const t0 = performance.now();
+    document.querySelector<HTMLElement>('[data-testid="sheet-backdrop"]')!.click();
+    const seen: [number, number, number][] = [];
+    while (route.isConnected) {
+      seen.push([Number(getComputedStyle(route).opacity), new DOMMatrix(getComputedStyle(el).transform).m42, height]);
+      await new Promise(requestAnimationFrame);
+    }
+    return { frames: seen, goneAfter: performance.now() - t0 };
+  });
+  // While the sheet is still on its way down, the route has not faded away; it leaves only once
+  // the 250 ms slide is over.
+  for (const [opacity, y, height] of frames) if (y < height * 0.9) expect(opacity).toBeGreaterThan(0.2);
+  expect(goneAfter).toBeGreaterThanOrEqual(250);
 });

@@ -1,11 +1,11 @@
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 type Reply = { success: boolean; data: unknown; error?: { code?: number } };
 type Api = Record<string, Record<string, (...a: unknown[]) => Promise<Reply>>>;
 
 test('signs in through the app’s client and calls the demo back-end, uploads included', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 
   const outcome = await page.evaluate(async () => {
     const uploadModule = '/src/utils/util_upload.ts';

@@ -1,10 +1,10 @@
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 // The download manager in the browser: files go to the origin's private file system, and a
 // download broken off half way resumes by range to the very bytes the host serves.
 test('a broken-off download resumes by range in the browser to the same bytes', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 
   const result = await page.evaluate(async (modulePath) => {
     type Notifier<T> = { value: T; subscribe(l: () => void): () => void };

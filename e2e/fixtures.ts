@@ -1,9 +1,40 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 // Every journey fails on a console error, an uncaught page error or a failed request, except the
-// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`.
-export const test = base.extend<{ failOnErrors: void; expectedProblems: RegExp[] }>({
+// ones a test provokes on purpose and names with `test.use({ expectedProblems: [...] })`. Journeys
+// start after the privacy consent was given, so "/" is the main page; `test.use({ firstLaunch: true })`
+// starts on the splash page with the consent card instead.
+export const test = base.extend<{
+  failOnErrors: void;
+  expectedProblems: RegExp[];
+  firstLaunch: boolean;
+  questionnaireOffered: boolean;
+  consent: void;
+}>({
   expectedProblems: [[], { option: true }],
+  firstLaunch: [false, { option: true }],
+  // The demo offers its questionnaire at the first sign-in, over whatever page is open then; journeys
+  // that are not about it start without it (a test's own prepareDemo replaces this one).
+  questionnaireOffered: [false, { option: true }],
+  consent: [
+    async ({ page, firstLaunch, questionnaireOffered }, use) => {
+      if (!firstLaunch)
+        await page.addInitScript(() => {
+          // Frames of the web view run this too; a sandboxed one has no storage.
+          if (window === window.top) localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
+        });
+      if (!questionnaireOffered)
+        await page.addInitScript(() => {
+          (window as unknown as { prepareDemo: (db: { questionnairePending: boolean }) => void }).prepareDemo = (
+            db,
+          ) => {
+            db.questionnairePending = false;
+          };
+        });
+      await use();
+    },
+    { auto: true },
+  ],
   failOnErrors: [
     async ({ page, expectedProblems }, use) => {
       const problems: string[] = [];
@@ -23,11 +54,18 @@ export const test = base.extend<{ failOnErrors: void; expectedProblems: RegExp[]
 
 export { expect };
 
+/** The main page's bottom bar: shown whenever the main page is the visible page. */
+export const mainPageBar = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: '底部导航' });
+
 type Navigator = { push(name: string, args?: object): Promise<unknown>; go(location: string): void };
 
 /** Signs the demo student in through the app's own client (password 12345678, sent as its MD5). */
 export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   await appReady(page);
+  // The main page's start-up checks (version, then the pop-ups of a signed-in user) finish signed
+  // out first, as after a real start, so the sign-in does not race them.
+  await page.waitForLoadState('networkidle');
   const ok = await page.evaluate(async (m) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { ApiLogin } = (await load('/src/api/api_login.ts')) as {

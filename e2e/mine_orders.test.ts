@@ -36,7 +36,7 @@ test('the order list shows every status, pages on, and a closed order brings it 
 
   // Scrolling the footer into view asks for the next page.
   await page.locator('.order-list').evaluate((list) => list.parentElement?.lastElementChild?.scrollIntoView());
-  await expect(cards(page)).toHaveCount(14);
+  await expect(cards(page)).toHaveCount(15);
   await expect(page.getByText('没有更多了')).toBeVisible();
 
   await page.evaluate(async () => {

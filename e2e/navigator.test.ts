@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type * as FrameViews from './page_frame_views';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 type Nav = {
   push(name: string, opts?: object): Promise<unknown>;
@@ -56,16 +56,18 @@ test('a page whose arguments name a person shows only its path in the address ba
   await page.goto('/');
   const query = { realName: '张三', idNumber: '110101199003070011', backView: 'b.png', frontView: 'f.png' };
   await push(page, 'RealNamePhonePage', { query });
-  await expect(page.getByRole('heading', { name: 'RealNamePhonePage' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
   expect(new URL(page.url()).pathname).toBe('/learn/RealNamePhonePage');
   expect(new URL(page.url()).search).toBe('');
   // Above it and back again, no history entry brings the query back.
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RealNamePhonePage');
   expect(page.url()).not.toContain('110101');
-  await push(page, 'JoinClassPage', { query: { id: '42' } });
+  await pushOver('JoinClassPage', { query: { id: '42' } });
   await expect.poll(() => new URL(page.url()).search).toBe('?id=42');
 });
 
@@ -102,11 +104,15 @@ for (const name of ['login', 'register']) {
     expect(ys.every((y, i) => y >= 0 && y < 844 && (i === 0 || y <= ys[i - 1]!))).toBe(true);
     expect(await entry.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
     await expect(page.getByText(name === 'login' ? '请登录' : '欢迎注册知澜塾考研APP')).toBeVisible();
-    // And back down the same way.
-    await page.evaluate(() => window.appNavigator.pop());
-    const leaving = page.locator('.nav-entry.nav-exiting');
-    expect(await leaving.evaluate((el) => getComputedStyle(el).animationName)).toBe('nav-bottom-out');
-    await expect(leaving).toHaveCount(0);
+    // And back down the same way: popped and read in the same task, as the push above.
+    const leavingAnimation = await page.evaluate(async () => {
+      window.appNavigator.pop();
+      let el: Element | null;
+      while (!(el = document.querySelector('.nav-entry.nav-exiting'))) await new Promise(requestAnimationFrame);
+      return getComputedStyle(el).animationName;
+    });
+    expect(leavingAnimation).toBe('nav-bottom-out');
+    await expect(page.locator('.nav-entry.nav-exiting')).toHaveCount(0);
   });
 }
 
@@ -119,25 +125,29 @@ test('a page below keeps its scroll position after a push and a pop', async ({ p
     el.appendChild(tall);
     el.scrollTop = 700;
   });
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await expect(root).toBeHidden(); // covered once the push is done
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('heading', { name: '关于' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
   expect(await root.evaluate((el) => el.scrollTop)).toBe(700);
 });
 
 test('browser back closes an overlay before it pops the page; a refusing overlay stays', async ({ page }) => {
   await page.goto('/');
-  await push(page, 'about');
-  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
+  const pushOver = (name: string, opts?: object) =>
+    page.evaluate(([n, o]) => void window.appNavigator.push(n, o), [name, opts] as const);
+  await pushOver('about');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
   await page.evaluate(
     async () => void ((await import(String('/e2e/page_frame_views.ts'))) as typeof FrameViews).showOverlay({}),
   );
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('heading', { name: '关于' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'about');
 
   await page.evaluate(
     async () =>
@@ -152,8 +162,8 @@ test('browser back closes an overlay before it pops the page; a refusing overlay
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '关于' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AboutPage' })).toBeHidden();
+  await expect(mainPageBar(page)).toBeVisible();
 });
 
 test('Android back at the root leaves the app (recorded by the web simulation)', async ({ page }) => {
@@ -171,15 +181,15 @@ test('Android back at the root leaves the app (recorded by the web simulation)',
     return [afterPop, sim.exitCalls];
   });
   expect(exits).toEqual([0, 1]);
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 });
 
 test('a missing required argument shows an error page with a way back', async ({ page }) => {
   // A deep start that cannot build its page opens "/" alone; a push shows the error page.
   await page.goto('/OtherWebPage');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   await push(page, 'OtherWebPage', {});
   await expect(page.getByText('缺少参数 url')).toBeVisible();
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 });

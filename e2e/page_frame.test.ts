@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type * as FrameViews from './page_frame_views';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 const show = (page: Page, status: string) =>
   page.evaluate(
@@ -10,7 +10,7 @@ const show = (page: Page, status: string) =>
 
 test('UIPageLoading shows its three views; a tap on the error view runs the retry', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/stub-page.png' });
   for (const [status, text] of [
     ['loading', '拼命加载中'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 // Pays for an order through the simulated WeChat app, with the outcome picked in the demo control;
 // the order's state is read back from the server each time.
@@ -27,7 +27,7 @@ async function payOrder(page: Page, orderId: string) {
 test('pays an order through the simulated WeChat: a cancel leaves it unpaid, a success pays it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('demo.control', 'on'));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 
   const orderId = await page.evaluate(async () => {
     type Api = Record<string, Record<string, (a: unknown) => Promise<Reply>>>;

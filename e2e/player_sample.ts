@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, mainPageBar } from './fixtures';
 
 type SampleWindow = {
   playerSample: {
@@ -16,7 +16,7 @@ export async function openPlayer(page: Page, src: string, startPosition = 0): Pr
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
 }
 
 export async function mountPlayer(page: Page, src: string, startPosition = 0): Promise<void> {

@@ -2,9 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect } from './fixtures';
 
+// A first launch: the splash page asks nothing of a back-end, which this build does not have.
+test.use({ firstLaunch: true });
+
 test('the production build starts at phone size without the demo back-end', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(page.locator('img[alt=知澜塾考研]')).toBeVisible();
   await expect(page).toHaveTitle('知澜塾考研');
   const res = await page.request.get('/mockServiceWorker.js');
   expect(await res.text()).not.toContain('Mock Service Worker');

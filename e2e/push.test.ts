@@ -1,10 +1,10 @@
-import { test, expect } from './fixtures';
+import { test, expect, mainPageBar } from './fixtures';
 
 // Start-up registers with the (simulated) push service; once a student signs in, the reported
 // device token reaches the server for that student.
 test('the push token reported at start-up is sent for the student who signs in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
+  await expect(mainPageBar(page)).toBeVisible();
   const paths = { login: '/src/api/api_login.ts', provider: '/src/store/app_provider.ts', db: '/demo/db.ts' };
   const stored = await page.evaluate(async (p) => {
     const load = async <T>(path: string) => (await import(/* @vite-ignore */ path)) as T;

@@ -20,6 +20,9 @@ async function openApp(page: Page) {
   await page.waitForFunction(() =>
     (window as unknown as { appNavigator?: { isAlive(): boolean } }).appNavigator?.isAlive(),
   );
+  // The main page checks the version itself at start-up: that check has answered before a test
+  // offers an update of its own.
+  await page.waitForLoadState('networkidle');
 }
 
 async function firstStart(page: Page) {
@@ -41,39 +44,44 @@ const stackNames = (page: Page) =>
     (window as unknown as { appNavigator: { stack: { name: string }[] } }).appNavigator.stack.map((e) => e.name),
   );
 
-test('first start: the consent card; "同意" leaves the one main page, and back leaves the app', async ({ page }) => {
-  const card = await firstStart(page);
-  expect((await card.boundingBox())!.width).toBe(350);
-  await expect.poll(() => card.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(700);
-  await page.screenshot({ path: 'test-results/shots/consent-card.png' });
-  await page.goBack();
-  await expect(card).toBeVisible();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(card).toBeHidden();
-  await expect.poll(() => stackNames(page)).toEqual(['/']);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstUse'))).toBe('false');
-  const exits = await withModule<number>(
-    page,
-    '/src/platform/app_back.ts',
-    `(m) => {
+// These two start where a first launch does: on the splash page with the consent card.
+test.describe('first start', () => {
+  test.use({ firstLaunch: true });
+
+  test('first start: the consent card; "同意" leaves the one main page, and back leaves the app', async ({ page }) => {
+    const card = await firstStart(page);
+    expect((await card.boundingBox())!.width).toBe(350);
+    await expect.poll(() => card.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(700);
+    await page.screenshot({ path: 'test-results/shots/consent-card.png' });
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(card).toBeHidden();
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstUse'))).toBe('false');
+    const exits = await withModule<number>(
+      page,
+      '/src/platform/app_back.ts',
+      `(m) => {
     m.webBackSimulation.pressBack();
     return m.webBackSimulation.exitCalls;
   }`,
-  );
-  expect(exits).toBe(1);
-  await expect(card).toBeHidden();
-});
+    );
+    expect(exits).toBe(1);
+    await expect(card).toBeHidden();
+  });
 
-test('an agreement page in the web view: the server page under its title', async ({ page }) => {
-  await firstStart(page);
-  await page.getByRole('link', { name: '《用户协议》' }).click();
-  await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
-  const frame = page.frameLocator('iframe[title="网页"]');
-  await expect(frame.getByRole('heading', { name: '知澜塾考研用户协议' })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeHidden();
-  await page.screenshot({ path: 'test-results/shots/agreement-web-view.png' });
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  test('an agreement page in the web view: the server page under its title', async ({ page }) => {
+    await firstStart(page);
+    await page.getByRole('link', { name: '《用户协议》' }).click();
+    await expect(page.getByRole('heading', { name: '《用户协议》' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="网页"]');
+    await expect(frame.getByRole('heading', { name: '知澜塾考研用户协议' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await page.screenshot({ path: 'test-results/shots/agreement-web-view.png' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  });
 });
 
 test('the update dialog: sanitised notes, "暂不更新" closes it; "立即更新" hands a verified package on and closes', async ({

@@ -17,5 +17,5 @@ run('npx', ['vitest', 'bench', '--run', '--config', 'vite.config.ts', '--dir', '
 for (const f of readdirSync('bench')
   .filter((n) => n.endsWith('.browser.mjs'))
   .sort()) {
-  run('node', [`bench/${f}`]);
+  run('node', [`bench/${f}`], buildEnv);
 }

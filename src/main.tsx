@@ -6,32 +6,33 @@ import './antd_react19';
 import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
-import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { installPushRegistration } from '@/utils/util_token';
+import { RequestGate } from '@/utils/http/request_gate';
+import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { playerPlatform } from '@/platform/player_platform';
 import { setPlayerPlatform } from 'video_player/platform';
 import { MyApp } from './my_app';
 
 dayjs.locale('zh-cn');
 
-async function enableDemoBackend(): Promise<void> {
+/** Starts the demo back-end without holding the first frame; requests wait for it. */
+function enableDemoBackend(): void {
   // Read here, not from config: only a check in this module lets the build leave the demo chunk out.
   if (import.meta.env.VITE_DEMO !== 'on') return;
-  const { startDemoWorker } = await import('../demo/browser');
-  await startDemoWorker();
+  RequestGate.hold(import('../demo/browser').then((m) => m.startDemoWorker()));
 }
 
 export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
-  await enableDemoBackend();
+  enableDemoBackend();
   installPushRegistration();
   setPlayerPlatform(playerPlatform);
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
-  // Listens for sign-ins from the start, also in a run that began signed out (its own chunk: the
-  // dialogs it shows are not needed for the first screen).
+  // Listens for sign-ins from the start, also in a run that began signed out. Loaded beside the
+  // first screen rather than in it: it brings the HTTP client, and no sign-in comes before it.
   void import('@/utils/util_pop_manager').then((m) => m.startPopManager());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

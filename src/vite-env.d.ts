@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PROTOCOL_HOST_TEST?: string;
   readonly VITE_WEB_MEDIA_ORIGINS?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_OWN_HOSTS?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_LIVE_CUSTOM_DOMAIN?: string;

@@ -1,27 +1,26 @@
 import { db, grantOf, nextId } from '../db';
-import {
-  dictionary,
-  majorTree,
-  majors,
-  questionnaire,
-  secondColleges,
-  tiers,
-  universities,
-  versionRecord,
-} from '../seed/content';
+import { dictionary, majors, questionnaire, secondColleges, tiers, universities, versionRecord } from '../seed/content';
+import { majorTree } from '../seed/launch_guide';
 import { daysFromNow } from '../seed/time';
 import { fail, isMobile, isSmsCode, ok, openGet, openPost, originOf, refuse, userGet, userPost } from '../lib';
 import { NO_ACCOUNT } from './login';
 import { mediaKind } from './media';
 import { issueOssPolicy } from './storage';
 
+/** The questionnaire stands on an origin of its own, as an outside survey host would: the same server under its other name. */
+function outsideOrigin(request: Request): string {
+  const url = new URL(originOf(request));
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
 export const commonHandlers = [
   openGet('/admin/clientVersion/lastVersion', () => ok(db.settings.versionRecord ?? versionRecord())),
-  userGet('/market/question/getQuestion', () => {
+  userGet('/market/question/getQuestion', ({ request }) => {
     // Offered once per session, as if answered afterwards.
     if (!db.questionnairePending) return ok(null);
     db.questionnairePending = false;
-    return ok(questionnaire());
+    return ok({ ...questionnaire(), questionUrl: `${outsideOrigin(request)}/demo-web/questionnaire` });
   }),
   openGet('/admin/universityTier/list', () => ok(tiers())),
   openGet('/admin/major/app/majorTree', ({ q }) => ok(majorTree(q.degreeType ?? '1'))),

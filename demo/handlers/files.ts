@@ -1,6 +1,7 @@
 // Downloadable files (course materials, attachments): fixed bytes per name, served in chunks with
 // byte ranges, as a file host does, so an interrupted download can resume for real.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { MISSING_FILES } from '../seed/course_detail_demo';
 import { rangeReply } from './media';
 
 export const DEMO_FILE_SIZE = 192 * 1024;
@@ -34,6 +35,9 @@ function chunked(part: ArrayBuffer): ReadableStream<Uint8Array> {
 
 export const fileHandlers = [
   http.get('*/demo-web/files/:name', ({ request, params }) =>
-    rangeReply(request, demoFileBytes(String(params.name)).buffer, 'application/octet-stream', chunked),
+    // A few names are not on the host, so a failed download can be seen.
+    MISSING_FILES.has(String(params.name))
+      ? new HttpResponse(null, { status: 404 })
+      : rangeReply(request, demoFileBytes(String(params.name)).buffer, 'application/octet-stream', chunked),
   ),
 ];

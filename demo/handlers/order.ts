@@ -270,6 +270,7 @@ const expired = (o: DemoOrder) => (goodsOf(o.goodsId)?.serviceEndTime ?? '') < d
 
 export const orderHandlers = [
   userPost('/order/recordWatchLog/save', ({ user, b }) => {
+    db.recordWatchLogs.push({ ...b });
     const o = ownOrder(user, b.orderId);
     const watch = o && isRecordCourse(o) ? db.watch[o.orderId] : undefined;
     const video =

@@ -1,5 +1,5 @@
 import { db, publicUser } from '../db';
-import { guideQuestions } from '../seed/content';
+import { guideQuestions } from '../seed/launch_guide';
 import type { DemoAddress } from '../seed/orders';
 import { Pictures } from '../seed/pictures';
 import { dateTimeText } from '../seed/time';

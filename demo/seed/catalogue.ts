@@ -1,5 +1,6 @@
 // Goods of the catalogue (free and paid) and the video catalogues of the recorded courses.
 import { Pictures } from './pictures';
+import { courseDetailGoods } from './course_detail_demo';
 import { daysFromNow } from './time';
 
 export type DemoGoods = {
@@ -24,6 +25,8 @@ export type DemoGoods = {
   recordDuration: number;
   serviceEndTime: string;
   detail: string;
+  /** Every lesson's length in seconds, for courses whose lessons play the demo's real video. */
+  lessonSeconds?: number;
 };
 
 export const classifies = () => [
@@ -181,6 +184,7 @@ export const seedGoods = (): DemoGoods[] => [
     subjectNames: '数学一',
     keyword: '线代,专题',
   }),
+  ...courseDetailGoods().map(goods),
 ];
 
 export type DemoVideo = {
@@ -229,7 +233,7 @@ export function seedCatalogue(g: DemoGoods): DemoSection[] {
           productContentId: `${g.goodsId}${String(n).padStart(2, '0')}`,
           videoId: `v${g.goodsId}${String(n).padStart(2, '0')}`,
           videoTitle: `${groupName}（${['上', '中', '下'][k - 1]}）`,
-          recordDuration: 1_200 + n * 60,
+          recordDuration: g.lessonSeconds ?? 1_200 + n * 60,
           coverUrl: g.coverUrl,
           saleTime: daysFromNow(-60),
         };

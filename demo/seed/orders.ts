@@ -1,4 +1,5 @@
 // The student's orders in every status, their logistics, and the delivery-address book.
+import { courseDetailOrders, courseDetailWatch } from './course_detail_demo';
 import { Pictures } from './pictures';
 import { dateTimeText, daysFromNow, minutesAgo } from './time';
 
@@ -148,6 +149,10 @@ const receipt = (payNature: number, payment: number, daysAgo: number, inputUserN
 });
 
 export function seedOrders(addresses: DemoAddress[]): DemoOrder[] {
+  return [...courseDetailOrders().map(order), ...baseOrders(addresses)];
+}
+
+function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
   const home = addresses[0]!;
   const cancelled = (orderId: string, goodsId: string, amount: number, days: number) =>
     order({
@@ -255,6 +260,7 @@ export const seedWatch = (): Record<string, { points: Record<string, number>; la
   '880006': { points: {}, last: '' },
   '880007': { points: { '500701': 1_260 }, last: '500701' },
   '880008': { points: { '501201': 600 }, last: '501201' },
+  ...courseDetailWatch(),
 });
 
 export { minutesAgo };

@@ -39,7 +39,7 @@ export type DemoLesson = {
   teachingProgramId: string;
   /** A class of a service not yet activated (joining it is refused with 213). */
   inactive: boolean;
-  files: { fileName: string; fileUrl: string }[];
+  files: { fileName: string; url: string }[];
 };
 
 const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -73,7 +73,13 @@ export function seedLessons(): DemoLesson[] {
       inactive: i === 15,
       files:
         i % 3 === 0
-          ? [{ fileName: `${subjects()[s]!.subjectName}讲义.pdf`, fileUrl: demoWeb('files/handout.pdf') }]
+          ? [
+              { fileName: `${subjects()[s]!.subjectName}讲义.pdf`, url: demoWeb('files/handout.pdf') },
+              // Not on the file host: the sheet's failure can be seen.
+              ...(i % 6 === 0
+                ? [{ fileName: `${subjects()[s]!.subjectName}习题答案.pdf`, url: demoWeb('files/answers.pdf') }]
+                : []),
+            ]
           : [],
     };
   });

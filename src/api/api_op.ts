@@ -12,7 +12,11 @@ export type Keys<R extends string, O extends string = never> = { [K in R]: Scala
 /** An operation without parameters. */
 export type None = Record<string, never>;
 /** What every call may add: the caller's cancel signal (a page that closes aborts its requests). */
-export type CallOptions = { signal?: AbortSignal };
+export type CallOptions = {
+  signal?: AbortSignal;
+  /** POST only: the request survives the page closing (a last record sent on leaving). */
+  keepalive?: boolean;
+};
 
 // The map may be left out only when nothing in it is required.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -37,4 +41,4 @@ export const getBare =
 export const postWith =
   <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
   (...[data, options]: ArgsOf<P>) =>
-    Http.post(path, data ?? {}, showLoading, options?.signal);
+    Http.post(path, data ?? {}, showLoading, options?.signal, options?.keepalive);

@@ -1,6 +1,7 @@
 import { AppColors } from '@/resource/colors';
 import { IconCode, UIIcon } from './ui_icon';
 import './page_frame.css';
+import './ui_tap.css';
 
 export type CustomAppBarProps = { title: string; onBack: () => void };
 

@@ -3,6 +3,7 @@ import { ImageViewer } from 'antd-mobile';
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppTheme, UIAppBar } from './ui_app_bar';
 import './gallery.css';
+import './ui_tap.css';
 
 export type GalleryItem = { id: string; resource: string; url: string };
 

@@ -3,6 +3,7 @@ import { AppColors } from '@/resource/colors';
 import { defaultBack } from './ui_navigation_bar';
 import { IconCode, UIIcon } from './ui_icon';
 import './page_frame.css';
+import './ui_tap.css';
 
 /** The content colour of a UIAppBar: light bars carry dark content, dark bars white content. */
 export enum AppTheme {

@@ -1,4 +1,5 @@
 import './page_frame.css';
+import './ui_tap.css';
 
 export type UIFooterBtnProps = { text: string; onTap?: () => void; shadow: boolean };
 

@@ -44,6 +44,10 @@ export const IconCode = {
   unlink: 0xe628,
   /** A finished book (teaching services). */
   bookDone: 0xe627,
+  /** A speech bubble with a mark (playback feedback). */
+  feedback: 0xe635,
+  /** A chevron pointing up (an open section; turned for a folded one). */
+  foldArrow: 0xe7f2,
 } as const;
 
 const stroke = (d: string) => (
@@ -165,6 +169,14 @@ const glyphs: Record<number, ReactNode> = {
     'M10 14l-1.5 1.5a3.5 3.5 0 0 1-5-5L5 9M14 10l1.5-1.5a3.5 3.5 0 0 1 5 5L19 15M8 4v2M4 8h2M16 20v-2M20 16h-2',
   ),
   [IconCode.bookDone]: stroke('M5 4.5h10.5A3.5 3.5 0 0 1 19 8v11.5H8.5A3.5 3.5 0 0 1 5 16zM8.5 11.5l2 2 4-4'),
+  [IconCode.feedback]: (
+    <>
+      {stroke('M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z')}
+      {stroke('M12 8.5v3')}
+      <circle cx={12} cy={13.6} r={1} fill="currentColor" />
+    </>
+  ),
+  [IconCode.foldArrow]: stroke('M6 15l6-6 6 6'),
   [IconCode.more]: (
     <>
       <circle cx={5.5} cy={12} r={1.8} fill="currentColor" />

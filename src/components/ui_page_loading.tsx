@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { Assets, assetUrl } from '@/resource/assets';
 import './page_frame.css';
+import './ui_tap.css';
 
 export type UIPageLoadingProps = {
   status: AppPageStatus;

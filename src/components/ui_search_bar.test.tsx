@@ -1,6 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setStatusBarStyle } from '@/platform/system_ui';
+import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { routeResolver } from '@/route/routes';
 import { UISearchBar } from './ui_search_bar';
+
+vi.mock('@/platform/system_ui', () => ({ setStatusBarStyle: vi.fn(() => Promise.resolve()) }));
 
 describe('UISearchBar', () => {
   it('reports the trimmed text, shows 取消 and clears with it', () => {
@@ -28,5 +33,29 @@ describe('UISearchBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索资讯' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('倒计时')).toBeInTheDocument();
+  });
+
+  it('sets dark status-bar icons again when its page returns to view', () => {
+    rootNavigator.install(routeResolver);
+    rootNavigator.resetForTests();
+    const style = vi.mocked(setStatusBarStyle);
+    style.mockClear();
+    render(
+      <EntryProvider value={{ entryId: 0, close: () => undefined }}>
+        <UISearchBar hintText="搜索院校" />
+      </EntryProvider>,
+    );
+    expect(style.mock.calls).toEqual([[false]]);
+    act(() => {
+      void rootNavigator.push('about');
+    });
+    const above = rootNavigator.stack.at(-1)!.id;
+    act(() => {
+      rootNavigator.markEntered(above);
+      rootNavigator.pop();
+      rootNavigator.markExited(above);
+    });
+    expect(style.mock.calls).toEqual([[false], [false]]);
+    rootNavigator.resetForTests();
   });
 });

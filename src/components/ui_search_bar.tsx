@@ -1,5 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { setStatusBarStyle } from '@/platform/system_ui';
+import { usePageVisible } from '@/route/navigator';
+import { useOptionalEntry } from './entry_scope';
 import { IconCode, UIIcon } from './ui_icon';
 import './ui_tap.css';
 import './ui_search_bar.css';
@@ -20,9 +22,7 @@ export function UISearchBar({ hintText = '', onChanged, onTap, leading, classNam
   const [value, setValue] = useState('');
   const kept = value.trim();
 
-  useEffect(() => {
-    void setStatusBarStyle(false); // dark status-bar icons over the white band
-  }, []);
+  const inEntry = useOptionalEntry().entryId >= 0;
 
   const change = (raw: string) => {
     setValue(raw);
@@ -31,6 +31,7 @@ export function UISearchBar({ hintText = '', onChanged, onTap, leading, classNam
 
   return (
     <div className={`ui-search-bar ${className ?? ''}`} style={style}>
+      {inEntry ? <DarkStatusBarWhileVisible /> : <DarkStatusBarOnMount />}
       <div className="ui-search-bar-row">
         {leading}
         <div className="ui-search-bar-field">
@@ -65,4 +66,19 @@ export function UISearchBar({ hintText = '', onChanged, onTap, leading, classNam
       </div>
     </div>
   );
+}
+
+// Dark status-bar icons over the white band, applied again each time the bar's page returns to view.
+function DarkStatusBarWhileVisible() {
+  usePageVisible((visible) => {
+    if (visible) void setStatusBarStyle(false);
+  });
+  return null;
+}
+
+function DarkStatusBarOnMount() {
+  useEffect(() => {
+    void setStatusBarStyle(false);
+  }, []);
+  return null;
 }

@@ -14,6 +14,8 @@ export type BuildSettings = {
   webMediaOrigins: readonly string[];
   /** The installed version where the platform cannot tell it (the web build). */
   appVersion: string;
+  /** The product's own sites: a scanned https address on one of them (or a subdomain) opens in the app. */
+  ownHosts: readonly string[];
   /** WeChat open-platform app id and the universal link registered with it (https, ends in "/"). */
   wechatAppId: string;
   wechatUniversalLink: string;
@@ -40,6 +42,10 @@ export const buildSettings: BuildSettings = {
   protocolHostTest: stripSlash(read(import.meta.env.VITE_PROTOCOL_HOST_TEST)),
   webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
   appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
+  ownHosts: read(import.meta.env.VITE_OWN_HOSTS)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),

@@ -37,6 +37,7 @@ export type Transition = 'slide' | 'bottom' | 'fade' | 'none';
 
 export const TRANSITION_MS: Record<Transition, number> = { slide: 300, bottom: 300, fade: 200, none: 0 };
 export const DEFAULT_BARRIER_COLOR = 'rgba(0,0,0,0.5)';
+const EXIT_GRACE_MS = 100;
 
 export type NavEntry = {
   readonly id: number;
@@ -160,12 +161,15 @@ export class StackNavigator {
     return this.pushEntry<T>(this.pageInit(route));
   }
 
-  pushPage<T = unknown>(render: (ctx: EntryContext) => ReactNode, opts?: { name?: string }): Promise<T | undefined> {
+  pushPage<T = unknown>(
+    render: (ctx: EntryContext) => ReactNode,
+    opts?: { name?: string; transition?: Transition },
+  ): Promise<T | undefined> {
     return this.pushEntry<T>({
       name: opts?.name ?? '',
       opaque: true,
       location: this.top().location,
-      transition: 'slide',
+      transition: opts?.transition ?? 'slide',
       render,
     });
   }
@@ -236,7 +240,9 @@ export class StackNavigator {
     const entering = new Set(this.snap.entering);
     entering.delete(top.id);
     this.update({ stack: next, entering, exiting: [...this.snap.exiting, { entry: top, mode: 'pop' }] });
-    this.afterTransition(top.id, TRANSITION_MS[top.transition], () => this.markExited(top.id));
+    // The leaving view ends itself at animationend; the timer only covers one that never animates,
+    // with room for an overlay whose fade follows its content's longer slide (the action sheet).
+    this.afterTransition(top.id, TRANSITION_MS[top.transition] + EXIT_GRACE_MS, () => this.markExited(top.id));
   }
 
   /** Pops until the top matches; the first entry is never popped. */

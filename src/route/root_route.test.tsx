@@ -5,11 +5,13 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { EntryProvider } from './navigator';
 import { RootRoute } from './root_route';
+// The main page loads its version check on demand; loaded up front, it cannot outlive the test.
+import '@/utils/util_version';
 
 it.each([
-  [false, 'SplashScreenPage'],
-  [true, 'MainPage'],
-])('"/" with isFirstUse stored: %s builds %s', async (stored, page) => {
+  [false, 'SplashScreenPage', () => screen.findByRole('img', { name: '知澜塾考研' })],
+  [true, 'MainPage', () => screen.findByRole('navigation', { name: '底部导航' })],
+])('"/" with isFirstUse stored: %s builds %s', async (stored, _page, find) => {
   if (stored) await prefStore.setBool(PrefKeys.isFirstUse, false); // its value does not matter
   render(
     <EntryProvider value={{ entryId: 0, close: () => undefined }}>
@@ -18,5 +20,5 @@ it.each([
       </Suspense>
     </EntryProvider>,
   );
-  expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+  expect(await find()).toBeInTheDocument();
 });

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isDemoBuild } from '@/config/build_settings';
 import { rootNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { routeResolver } from './routes';
+import { warmOneTapAway } from './warm_routes';
 
 rootNavigator.install(routeResolver);
 // A handle for the demo and browser tests; production builds leave it out.
@@ -12,5 +13,6 @@ if (isDemoBuild) (window as { appNavigator?: unknown }).appNavigator = rootNavig
 export function RootRouter() {
   // Once, before the first frame, and after the preference store is open (the redirect reads the token).
   useState(() => rootNavigator.start(location.pathname + location.search));
+  useEffect(() => warmOneTapAway(), []);
   return <NavigatorHost />;
 }

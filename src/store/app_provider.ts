@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { convertOne, recordKindOf } from '@/generated/json/base/json_kind';
 import { NationalMajorEntity } from '@/model/national_major_entity';
 import { AppEvent } from '@/resource/app_event';
 import { TokenManager } from '@/utils/http/token_manager';
@@ -8,6 +8,9 @@ import { PrefKeys } from './pref_keys';
 import { prefStore, type JsonObject } from './pref_store';
 
 type Listener = () => void;
+
+// The one record the shell itself reads; the full converter table stays with the pages that use it.
+const nationalMajorKind = recordKindOf('NationalMajorEntity', (json) => NationalMajorEntity.fromJson(json));
 
 // Set by the push bridge once it exists; sends the device's push token for the signed-in user.
 let pushTokenUpdater: (() => Promise<void>) | null = null;
@@ -47,7 +50,7 @@ export class AppProvider {
   /** The stored score-line major, or a new one with default fields. */
   getNationalMajor(): NationalMajorEntity {
     const stored = prefStore.getJson(PrefKeys.nationalMajorEntity);
-    return jsonConvert.convert('NationalMajorEntity', stored) ?? new NationalMajorEntity();
+    return convertOne(nationalMajorKind, stored) ?? new NationalMajorEntity();
   }
 
   /** Stores the score-line major; listeners are not notified. */

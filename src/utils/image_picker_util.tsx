@@ -8,6 +8,7 @@ import { rootNavigator, type EntryContext } from '@/route/navigator';
 import { AppOverlay } from './app_overlay';
 import { albumPermission, CAMERA_TEXT, PermissionHelper } from './permission_helper';
 import './image_picker_util.css';
+import '@/components/ui_tap.css';
 
 export type { PickedFile };
 export type ImageSource = 'camera' | 'gallery';

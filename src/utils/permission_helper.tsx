@@ -4,6 +4,7 @@ import { openAppSettings } from '@/platform/app_settings';
 import { isPermissionGranted, requestPermission } from '@/platform/permissions';
 import { rootNavigator } from '@/route/navigator';
 import './permission_helper.css';
+import '@/components/ui_tap.css';
 
 export const CAMERA_TEXT = 'APP需要您的同意，才能使用摄像头，以便于扫描二维码、拍摄、上传、发布照片';
 export const ALBUM_TEXT = 'APP需要您的同意，才能访问相册，以便于图片保存、选取、上传、发布';

@@ -4,6 +4,7 @@ import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { AppProvider, setPushTokenUpdater } from '@/store/app_provider';
 import { showToast } from './app_overlay';
+import { RequestGate } from './http/request_gate';
 import { TokenManager } from './http/token_manager';
 import { setPushStarter } from './push_start';
 
@@ -49,6 +50,8 @@ export class UtilToken {
   }
 
   private async _getDeviceToken(): Promise<void> {
+    // The demo back-end (simulated push service included) starts beside the first frame.
+    await RequestGate.wait();
     this.push.onReceiveMessage().listen((m) => {
       if (m.result !== 'success') return;
       lastToken = textOf(m.token) || null;

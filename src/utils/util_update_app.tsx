@@ -6,6 +6,7 @@ import { assetUrl } from '@/resource/assets';
 import { showToast } from './app_overlay';
 import { downloadPackage, installDownloaded, type VersionRecord } from './update_package';
 import './update_app.css';
+import '@/components/ui_tap.css';
 
 export type UpdateAppProps = { data: VersionRecord; completedTip?: () => void };
 

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { ApiCommon } from '@/api/api_common';
 import { logger } from '@/config/logger';
 import { AppOverlay } from './app_overlay';
+import { RequestGate } from './http/request_gate';
 
 // Pictures and videos go straight to object storage or the video vendor; the back end only signs.
 
@@ -55,6 +56,7 @@ export const UploadTransport = {
   /** A post that has not finished by then ends as a network failure. */
   timeoutMs: 60_000,
   async post(url: string, form: FormData, onProgress: ProgressCallback | undefined, fallbackTotal: number) {
+    await RequestGate.wait();
     const reply = await axios.create().post(url, form, {
       adapter: 'xhr',
       timeout: UploadTransport.timeoutMs,

@@ -3,6 +3,7 @@ import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { formatReal } from '@/model/format_real';
 import './order_course_info.css';
+import '@/components/ui_tap.css';
 
 /** The text of a raw server value as a row shows it; nothing for an absent one. */
 export function textOf(value: unknown): string {

@@ -3,6 +3,7 @@ import { UIGridView } from '@/components/ui_grid_view';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { assetUrl } from '@/resource/assets';
 import './order_course_info.css';
+import '@/components/ui_tap.css';
 
 export type PayTypeOption = { text: string; icon: string; payType: number };
 

@@ -1,5 +1,111 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
+import { assetUrl } from '@/resource/assets';
+import { AppEvent } from '@/resource/app_event';
+import { lazyPage } from '@/route/lazy_page';
+import { rootNavigator } from '@/route/navigator';
+import { AppData } from '@/store/app_data';
+import { eventBus } from '@/store/event_bus';
+import { startScreenshotFeed } from '@/utils/screenshot_feed';
+import { runStartUpOnce } from './main_page_startup';
+import { ScreenshotListenPage } from './screenshot_listen_page';
+import './main_page.css';
+
+// The tab pages belong to their own areas; each is its own chunk, loaded when its tab is first shown.
+const { Page: HomeIndex } = lazyPage(() => import('@/page/home/home_index').then((m) => m.HomeIndex));
+const { Page: GoodsIndex } = lazyPage(() => import('@/page/course/goods_index').then((m) => m.GoodsIndex));
+const { Page: StudyIndex } = lazyPage(() => import('@/page/study/study_index').then((m) => m.StudyIndex));
+const { Page: MineIndex } = lazyPage(() => import('@/page/mine/index/mine_index').then((m) => m.MineIndex));
+const { Page: HomeToBePaidButton } = lazyPage(() =>
+  import('@/page/home/home_to_be_paid_button').then((m) => m.HomeToBePaidButton),
+);
+
+export const mainTabs = [
+  { label: '首页', selected: 'assets/images/home_selected.png', unselected: 'assets/images/home_unselected.png' },
+  { label: '课程', selected: 'assets/images/course_selected.png', unselected: 'assets/images/course_unselected.png' },
+  { label: '上课', selected: 'assets/images/study_selected.png', unselected: 'assets/images/study_unselected.png' },
+  { label: '我的', selected: 'assets/images/mine_selected.png', unselected: 'assets/images/mine_unselected.png' },
+] as const;
+
+const tabPages = [<HomeIndex key={0} />, <GoodsIndex key={1} />, <StudyIndex key={2} />, <MineIndex key={3} />];
+
+const STUDY_TAB = 2;
+const TO_LOGIN_DELAY_MS = 3000;
+
+/** Pages only ever ask for 0 to 3; anything else shows the first tab. */
+export function tabIndexOf(value: number): number {
+  return Number.isInteger(value) && value >= 0 && value < mainTabs.length ? value : 0;
+}
+
+/** The tab the user chose, for whoever asks which tab shows. */
+function rememberTab(i: number): void {
+  AppData.instance.tabIndex = i;
+}
 
 export function MainPage() {
-  return <StubPage name="MainPage" />;
+  const [currentIndex, setCurrentIndex] = useState(() => tabIndexOf(AppData.instance.tabIndex));
+  const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    runStartUpOnce();
+
+    const offChangeTab = eventBus.on(AppEvent.changeTab, () => {
+      setCurrentIndex(tabIndexOf(AppData.instance.tabIndex));
+    });
+
+    // Any number of 401s within the wait open one login page.
+    const offToLogin = eventBus.on(AppEvent.toLogin, () => {
+      if (loginTimer.current !== undefined) return;
+      loginTimer.current = setTimeout(() => {
+        loginTimer.current = undefined;
+        if (rootNavigator.stack.some((e) => e.name === 'login')) return;
+        rootNavigator.go('login', { extra: { isPopBack: true } });
+      }, TO_LOGIN_DELAY_MS);
+    });
+
+    // One overlay per screenshot, stacked when they come quickly.
+    const stopScreenshots = startScreenshotFeed((path) => void ScreenshotListenPage.show(path));
+
+    return () => {
+      offChangeTab();
+      offToLogin();
+      clearTimeout(loginTimer.current);
+      loginTimer.current = undefined;
+      stopScreenshots();
+    };
+  }, []);
+
+  const onTabTap = (i: number) => {
+    setCurrentIndex(i);
+    rememberTab(i);
+  };
+
+  return (
+    <div className="main-page">
+      <div className="main-page-tabs">
+        {tabPages.map((p, i) => (
+          <KeepAliveWrapper key={i} keepAlive active={i === currentIndex} child={p} />
+        ))}
+      </div>
+      <nav className="main-page-bar" aria-label="底部导航">
+        {mainTabs.map((t, i) => {
+          const selected = i === currentIndex;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              className={`main-page-bar-item${selected ? ' is-selected' : ''}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTabTap(i)}
+            >
+              <img src={assetUrl(selected ? t.selected : t.unselected)} width={28} height={28} alt="" />
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {/* Made afresh whenever a tab other than study is chosen, so it loads its order again. */}
+      {currentIndex !== STUDY_TAB && <HomeToBePaidButton />}
+    </div>
+  );
 }

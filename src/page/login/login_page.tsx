@@ -25,6 +25,7 @@ import { useWechatSignIn } from './widgets/use_wechat_sign_in';
 import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import './login_pages.css';
+import '@/components/ui_tap.css';
 
 /** The server's code for a number (or WeChat account) without an account yet. */
 export const NO_ACCOUNT_CODE = 211;

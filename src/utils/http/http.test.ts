@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../../demo/node';
 import { Http, serializeParams } from './http';
 import { BadRequestException, CancelException, UnknownException } from './http_exception';
+import { RequestGate } from './request_gate';
 
 const url = (p: string) => `http://localhost:3000/demo-api${p}`;
 const reply = (body: Parameters<typeof MswResponse.json>[0], init?: ResponseInit) =>
@@ -140,6 +141,31 @@ describe('a signal aborted before the call', () => {
     expect(r.error).toBeInstanceOf(CancelException);
     expect(r.error?.message).toBe(message);
   });
+});
+
+describe('the request gate', () => {
+  it.each([['starts', true] as const, ['fails to start', false] as const])(
+    'holds requests until the back-end they go to %s, then sends them',
+    async (_n, starts) => {
+      let reached = 0;
+      server.use(
+        mswHttp.get(url('/x'), () => {
+          reached++;
+          return MswResponse.json({ code: 200 });
+        }),
+      );
+      let settle!: () => void;
+      RequestGate.hold(
+        new Promise<void>((resolve, reject) => (settle = starts ? resolve : () => reject(new Error('no worker')))),
+      );
+      const pending = Http.get('/x');
+      await delay(30);
+      expect(reached).toBe(0);
+      settle();
+      expect((await pending).success).toBe(true);
+      expect(reached).toBe(1);
+    },
+  );
 });
 
 describe('HttpException', () => {

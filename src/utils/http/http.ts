@@ -75,8 +75,14 @@ export class Http {
     return Http.instance.get(path, options);
   }
 
-  static post(path: string, data?: unknown, showLoading = false, signal?: AbortSignal): Promise<HttpResponse> {
-    return Http.instance.post(path, data, showLoading, signal);
+  static post(
+    path: string,
+    data?: unknown,
+    showLoading = false,
+    signal?: AbortSignal,
+    keepalive = false,
+  ): Promise<HttpResponse> {
+    return Http.instance.post(path, data, showLoading, signal, keepalive);
   }
 
   /** Forgets the client so the next call builds it again with the current base URL (tests). */
@@ -124,9 +130,20 @@ export class Http {
     return this.send(showLoading, (dismissLoading) => this.connection.get(path, { params, signal, dismissLoading }));
   }
 
-  post(path: string, data?: unknown, showLoading = false, signal?: AbortSignal): Promise<HttpResponse> {
+  /** `keepalive`: the request still reaches the server when the page is closed meanwhile. */
+  post(
+    path: string,
+    data?: unknown,
+    showLoading = false,
+    signal?: AbortSignal,
+    keepalive = false,
+  ): Promise<HttpResponse> {
     return this.send(showLoading, (dismissLoading) =>
-      this.connection.post(path, data ?? {}, { signal, dismissLoading }),
+      this.connection.post(path, data ?? {}, {
+        signal,
+        dismissLoading,
+        ...(keepalive ? { fetchOptions: { keepalive: true } } : {}),
+      }),
     );
   }
 

@@ -6,6 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { RequestGate } from './request_gate';
+
 export type TimeoutPhase = 'connect' | 'receive';
 
 /** Time-outs of one request, in ms; 0 means no limit. */
@@ -28,6 +30,7 @@ const TIMEOUT = Symbol('timeout');
  */
 export function timedFetchAdapter(timeouts: () => Timeouts) {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse<string>> => {
+    await RequestGate.wait();
     const limits = timeouts();
     const controller = new AbortController();
     const external = config.signal as AbortSignal | undefined;
@@ -60,6 +63,8 @@ export function timedFetchAdapter(timeouts: () => Timeouts) {
           headers: headers.toJSON() as Record<string, string>,
           body: (config.data as BodyInit | null | undefined) ?? undefined,
           signal: controller.signal,
+          // A request that must outlive the page (the last record before it closes).
+          keepalive: (config.fetchOptions as RequestInit | undefined)?.keepalive === true,
         });
       } catch (e) {
         return fail(e);

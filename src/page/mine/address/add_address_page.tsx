@@ -11,6 +11,7 @@ import { isPlainObject } from '@/utils/plain_object';
 import { UtilThrottle } from '@/utils/util_throttle';
 import { useSubmit } from '@/utils/use_submit';
 import './add_address_page.css';
+import '@/components/ui_tap.css';
 
 const MOBILE = /^[1]\d{10}$/;
 const SMART_FILL_HINT =

@@ -15,6 +15,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilThrottle } from '@/utils/util_throttle';
 import './address_manager_page.css';
+import '@/components/ui_tap.css';
 
 /** The list after the user picks a new default: only it flagged, and first. */
 export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity): AddressItemEntity[] {

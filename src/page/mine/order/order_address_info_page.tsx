@@ -12,6 +12,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { asMap, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import './order_address_page.css';
+import '@/components/ui_tap.css';
 
 export type ServiceContact = { wechatId: string; qrUrl: string };
 

@@ -9,6 +9,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import './order_pages.css';
 import './order_address_page.css';
+import '@/components/ui_tap.css';
 
 type Form = { name: string; phone: string; address: string };
 

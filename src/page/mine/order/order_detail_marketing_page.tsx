@@ -27,6 +27,7 @@ import {
 } from './order_widgets';
 import './order_pages.css';
 import './order_detail_page.css';
+import '@/components/ui_tap.css';
 
 export function marketingHeaderLook(status: number | undefined): StatusHeaderLook {
   if (status === 2) return { ...HEADER_LOOKS.unknown, icon: IconCode.clock, text: '未定' };

@@ -30,6 +30,7 @@ import {
 import { defaultReceiptDeps, saveReceipt } from './receipt_download';
 import './order_pages.css';
 import './order_detail_page.css';
+import '@/components/ui_tap.css';
 
 /** The server's "no such order for you". */
 export const NO_ORDER_CODE = 209;

@@ -13,6 +13,7 @@ import { useEventBus } from '@/utils/use_event_bus';
 import { usePagedList } from '@/utils/use_paged_list';
 import { OrderCover, UNDECIDED, asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
+import '@/components/ui_tap.css';
 
 /** The server's page size: a shorter page is the last one. */
 const PAGE_SIZE = 10;

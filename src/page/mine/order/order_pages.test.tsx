@@ -55,7 +55,7 @@ describe('order list', () => {
     mountPage(<OrderIndexPage />);
     await waitFor(() => expect(cardCount()).toBe(10));
     fireEvent.click(screen.getByText('上拉加载'));
-    await waitFor(() => expect(cardCount()).toBe(14));
+    await waitFor(() => expect(cardCount()).toBe(15));
     expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
     act(() => eventBus.emit(AppEvent.refreshOrderList));
     await waitFor(() => expect(cardCount()).toBe(10));

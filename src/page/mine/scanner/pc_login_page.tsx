@@ -1,6 +1,78 @@
-import { StubPage } from '@/page/stub_page';
+import { ApiHome } from '@/api/api_home';
+import { UIButton, UIButtonSize } from '@/components/ui_button';
+import { IconCode, UIIcon } from '@/components/ui_icon';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { assetUrl } from '@/resource/assets';
+import { rootNavigator, useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
+import { showToast } from '@/utils/app_overlay';
+import { usePageLoad } from '@/utils/use_page_load';
+import { useSubmit } from '@/utils/use_submit';
+import './scanner.css';
+import '@/components/ui_tap.css';
 
-export function PCLoginPage(props: PageProps<'PCLoginPage'>) {
-  return <StubPage name="PCLoginPage" args={props} />;
+/** Confirms a sign-in of the desktop web version that the student scanned. */
+export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
+  const entry = useEntry();
+  const check = usePageLoad(
+    async (signal) => {
+      if (uuid === '') showToast('uuid为空');
+      const res = await ApiHome.verifyPCLogin({ uuid }, { signal });
+      if (!res.success && !signal.aborted) showToast(res.error.message);
+      return res;
+    },
+    // A code the server does not accept shows the empty view (it used to spin for ever).
+    { read: (data) => (data === true ? true : null) },
+  );
+  const status = uuid === '' || check.status === AppPageStatus.networkError ? AppPageStatus.empty : check.status;
+
+  const confirm = useSubmit(() => ApiHome.confirmLogin({ uuid }));
+  const onConfirm = async () => {
+    const res = await confirm.run();
+    if (!res) return;
+    if (!res.success) {
+      showToast(res.error.message);
+      return;
+    }
+    if (res.data !== true) {
+      // Not confirmed: the student stays and may try again.
+      showToast('登录失败');
+      return;
+    }
+    showToast('登录成功');
+    rootNavigator.popUntil('/');
+  };
+
+  return (
+    <div className="scan-result-page">
+      <UINavigationBar title="扫一扫" systemUiOverlayStyle="dark" />
+      <UIPageLoading
+        status={status}
+        child={
+          <div className="scan-result-body">
+            <img src={assetUrl('assets/images/logo.png')} width={100} height={100} alt="" />
+            <p className="scan-result-title">登录电脑版 “知澜塾考研学习平台”</p>
+            <div className="scan-result-gap" />
+            <p className="scan-result-hint">
+              <UIIcon code={IconCode.warnCircle} size={14} color="#969899" />
+              请确认是否本人操作
+            </p>
+            <UIButton
+              text="确认登录"
+              size={UIButtonSize.medium}
+              loading={confirm.pending}
+              style={{ width: '100%' }}
+              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+              onTap={() => void onConfirm()}
+            />
+            <button type="button" className="scan-result-cancel ui-dim" onClick={() => entry.close()}>
+              取消
+            </button>
+          </div>
+        }
+      />
+    </div>
+  );
 }

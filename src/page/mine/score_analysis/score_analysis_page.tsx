@@ -16,6 +16,7 @@ import { AppScreen } from '@/utils/app_screen';
 import { usePageLoad } from '@/utils/use_page_load';
 import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
+import '@/components/ui_tap.css';
 
 type Subject = { subjectId: string; subjectName: string };
 type ScoreMap = Record<string, unknown>;

@@ -3,6 +3,7 @@ import { Assets, assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILineChart, type LineChartOverrides } from '@/components/ui_line_chart';
 import { isPlainObject } from '@/utils/plain_object';
+import '@/components/ui_tap.css';
 
 export type SubjectColor = { light: string; strong: string };
 

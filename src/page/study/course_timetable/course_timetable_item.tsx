@@ -3,6 +3,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { showToast } from '@/utils/app_overlay';
 import { UtilBjy } from '@/utils/util_bjy';
+import '@/components/ui_tap.css';
 
 type Look = { strip: string; card: string; divider: string; text?: string; arrow: boolean };
 

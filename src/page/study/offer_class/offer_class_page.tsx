@@ -29,6 +29,7 @@ import {
   type PickerOption,
 } from './offer_class_picker';
 import './offer_class.css';
+import '@/components/ui_tap.css';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {

@@ -6,6 +6,7 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UITextField, decimalLimit } from '@/components/ui_text_field';
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { showToast } from '@/utils/app_overlay';
+import '@/components/ui_tap.css';
 
 export type PickerOption = Record<string, unknown> & { isSelected?: boolean };
 

@@ -1,5 +1,6 @@
 import { rootNavigator, useEntry } from '@/route/navigator';
 import './real_name.css';
+import '@/components/ui_tap.css';
 
 export enum RecognizeType {
   face = 'face',

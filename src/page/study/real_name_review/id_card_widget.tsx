@@ -13,6 +13,7 @@ import { pickPhotos } from '@/platform/image_source';
 import { isPermissionGranted, requestPermission } from '@/platform/permissions';
 import { showToast } from '@/utils/app_overlay';
 import { AppScreen } from '@/utils/app_screen';
+import '@/components/ui_tap.css';
 
 export type IDCardWidgetProps = {
   maskImage: string;

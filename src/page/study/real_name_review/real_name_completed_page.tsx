@@ -12,6 +12,7 @@ import { BadRequestException } from '@/utils/http/http_exception';
 import { isPlainObject } from '@/utils/plain_object';
 import { checkProtocol } from '@/utils/util_protocol_check';
 import './real_name.css';
+import '@/components/ui_tap.css';
 
 export const POLL_MS = 5000;
 export const CHECKS = 12;

@@ -6,6 +6,7 @@ import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import './real_name.css';
+import '@/components/ui_tap.css';
 
 const REQUEST_TEXT = '为保障您的服务合约真实且具有法律效力，\n请完成实名认证！';
 const WAYS: Record<number, string> = { 1: '实名方式：人脸认证', 2: '实名方式：手机号认证', 3: '实名方式：身份证认证' };

@@ -12,6 +12,7 @@ import { isPlainObject } from '@/utils/plain_object';
 import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
 import './real_name.css';
+import '@/components/ui_tap.css';
 
 /** A wrong code: the dialog stays for another. */
 export const WRONG_CODE = 212;

@@ -22,6 +22,7 @@ import { UtilUpload } from '@/utils/util_upload';
 import { ConfirmRecognizeAlertApi } from './confirm_recognize_alert';
 import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
+import '@/components/ui_tap.css';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const user = () => new AppProvider().userInfo;

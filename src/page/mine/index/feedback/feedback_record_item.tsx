@@ -1,6 +1,7 @@
 import { UIImage } from '@/components/ui_image';
 import type { FeedbackContent } from '@/model/feedback_entity';
 import { openMediaGallery, openVideoPreview } from './feedback_media';
+import '@/components/ui_tap.css';
 
 /** The address each attached file shows: a picture's, a video's play address, or none. */
 export function mediaAddressesOf(content: FeedbackContent): string[] {

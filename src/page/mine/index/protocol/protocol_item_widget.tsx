@@ -1,3 +1,4 @@
+import '@/components/ui_tap.css';
 export enum ProtocolState {
   signed = 'signed',
   noSign = 'noSign',

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect, mainPageBar } from './fixtures';
+
+const SHOTS = 'test-results/shots/launch-shell';
+type Nav = { stack: { name: string; location: string }[]; pop(result?: unknown): void };
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { appNavigator: Nav }).appNavigator.stack.map((e) => e.name));
+
+/** What the login page does after a sign-in when it was opened to pop back. */
+async function signInAndPopBack(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/src/api/api_login.ts';
+    const { ApiLogin } = (await import(/* @vite-ignore */ path)) as {
+      ApiLogin: { loginByPwd(p: object): Promise<unknown> };
+    };
+    await ApiLogin.loginByPwd({ mobile: '13800138000', password: '25d55ad283aa400af464c76d713c07ad' });
+    (window as unknown as { appNavigator: Nav }).appNavigator.pop(true);
+  });
+}
+
+async function takeScreenshot(page: Page) {
+  await page.evaluate(async () => {
+    const path = '/packages/screenshot_listener/src/index.ts';
+    const m = (await import(/* @vite-ignore */ path)) as {
+      simulateScreenshot(p: string): void;
+      drawSimulatedScreenshot(): Promise<string>;
+    };
+    m.simulateScreenshot(await m.drawSimulatedScreenshot());
+  });
+}
+
+test('the bottom bar switches tabs; a tab keeps its place', async ({ page }) => {
+  await page.goto('/');
+  await expect(mainPageBar(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'HomeIndex' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-home.png` });
+  for (const [label, heading] of [
+    ['课程', 'GoodsIndex'],
+    ['上课', 'StudyIndex'],
+    ['我的', 'MineIndex'],
+  ] as const) {
+    await mainPageBar(page).getByRole('button', { name: label }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(mainPageBar(page).getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+  }
+  await page.screenshot({ path: `${SHOTS}-mine.png` });
+});
+
+test('a rejected token opens the login page over the main page; after a sign-in it is back', async ({ page }) => {
+  // A token the server does not know: the first signed-in request is refused with 401.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.token', '"expired"');
+  });
+  await page.goto('/');
+  await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
+  await expect.poll(() => stack(page), { timeout: 6000 }).toEqual(['/', 'login']);
+  await page.screenshot({ path: `${SHOTS}-login.png` });
+  await signInAndPopBack(page);
+  await expect(mainPageBar(page)).toBeVisible();
+  expect(await stack(page)).toEqual(['/']);
+});
+
+test('a screenshot: saved to the gallery, then sent as feedback after signing in', async ({ page }) => {
+  await page.goto('/');
+  await expect(mainPageBar(page)).toBeVisible();
+  await takeScreenshot(page);
+  const overlay = page.getByTestId('screenshot-overlay');
+  await expect(overlay).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-screenshot.png` });
+  const download = page.waitForEvent('download');
+  await overlay.getByRole('button', { name: '保存图片' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(overlay).toBeHidden();
+
+  await takeScreenshot(page);
+  await overlay.getByRole('button', { name: '意见反馈' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '', 'login']);
+  await signInAndPopBack(page);
+  await expect(page.getByRole('heading', { name: 'FeedbackPage' })).toBeVisible();
+  await expect(page.locator('[data-arg=imageFilePath]')).toContainText('blob:');
+  expect(await stack(page)).toEqual(['/', 'FeedbackPage']);
+});
+
+test.describe('questionnaire', () => {
+  test.use({ questionnaireOffered: true });
+
+  test('a signed-in start offers the questionnaire; sending it closes its page', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.token', '"e2e-survey"');
+      type Db = { sessions: Map<string, string>; agreements: { status: number }[] };
+      (window as unknown as { prepareDemo: (db: Db) => void }).prepareDemo = (db) => {
+        db.sessions.set('e2e-survey', '1024');
+        db.agreements.forEach((a) => (a.status = 1));
+      };
+    });
+    await page.goto('/');
+    const invitation = page.getByRole('dialog', { name: '2026考研备考情况调查' });
+    await expect(invitation).toBeVisible();
+    await expect(invitation).toContainText('截止时间：');
+    await page.screenshot({ path: `${SHOTS}-questionnaire.png` });
+    await invitation.getByText('立即参与').click();
+    await expect(page.getByRole('heading', { name: '问卷调查' })).toBeVisible();
+    await page.frameLocator('iframe').getByRole('button', { name: '提交问卷' }).click();
+    await expect(page.getByRole('heading', { name: '问卷调查' })).toBeHidden();
+    await expect(mainPageBar(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../demo/node';
+import { db } from '../../../demo/db';
+import { signInDemoStudent } from '../../../demo/testing';
+import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
+import { AppData } from '@/store/app_data';
+import { eventBus } from '@/store/event_bus';
+import { PrefKeys } from '@/store/pref_keys';
+import { prefStore } from '@/store/pref_store';
+import { mountNavigator, recordRequests, routeNames } from '@/test/launch_test_host';
+import { tabIndexOf } from './main_page';
+import { mounts } from '@/test/tab_page_probe';
+// Loaded up front: the page imports it on demand, and a module load begun under fake timers could
+// be left waiting on one of them.
+import '@/utils/util_version';
+import './questionnaire_survey_alert';
+
+// The tab pages belong to other areas: stand-ins count their mounts and keep a tap count as state.
+vi.mock('@/page/home/home_index', async () => ({ HomeIndex: (await import('@/test/tab_page_probe')).probe('home') }));
+vi.mock('@/page/course/goods_index', async () => ({
+  GoodsIndex: (await import('@/test/tab_page_probe')).probe('goods'),
+}));
+vi.mock('@/page/study/study_index', async () => ({
+  StudyIndex: (await import('@/test/tab_page_probe')).probe('study'),
+}));
+vi.mock('@/page/mine/index/mine_index', async () => ({
+  MineIndex: (await import('@/test/tab_page_probe')).probe('mine'),
+}));
+vi.mock('@/page/home/home_to_be_paid_button', async () => ({
+  HomeToBePaidButton: (await import('@/test/tab_page_probe')).probe('toBePaid'),
+}));
+
+const tab = (label: string) => screen.getByRole('button', { name: label });
+const selectedTab = () => screen.getByRole('navigation', { name: '底部导航' }).querySelector('[aria-current=page]');
+
+async function openMainPage() {
+  await prefStore.setBool(PrefKeys.isFirstUse, false);
+  mountNavigator();
+  await screen.findByRole('navigation', { name: '底部导航' });
+}
+
+beforeEach(() => mounts.clear());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+  rootNavigator.resetForTests();
+});
+
+describe('MainPage tabs', () => {
+  it('opens on the tab AppData names and builds no other tab', async () => {
+    AppData.instance.tabIndex = 3;
+    await openMainPage();
+    expect(selectedTab()).toHaveTextContent('我的');
+    expect(await screen.findByText('mine 0')).toBeVisible();
+    expect(mounts.has('home')).toBe(false);
+  });
+
+  it('builds a tab when first shown and keeps it with its state; the tapped tab is remembered', async () => {
+    await openMainPage();
+    fireEvent.click(tab('课程'));
+    fireEvent.click(await screen.findByText('goods 0'));
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('课程'));
+    expect(await screen.findByText('goods 1')).toBeVisible();
+    expect(mounts.get('goods')).toBe(1);
+    expect(AppData.instance.tabIndex).toBe(1);
+  });
+
+  it('changeTab jumps to the tab AppData holds; the pending-payment button leaves with tab 2 and comes back new', async () => {
+    await openMainPage();
+    await screen.findByText('toBePaid 0');
+    AppData.instance.tabIndex = 2;
+    act(() => eventBus.emit(AppEvent.changeTab));
+    expect(selectedTab()).toHaveTextContent('上课');
+    expect(screen.queryByText('toBePaid 0')).toBeNull();
+    AppData.instance.tabIndex = 0;
+    act(() => eventBus.emit(AppEvent.changeTab));
+    expect(await screen.findByText('toBePaid 0')).toBeInTheDocument();
+    expect(mounts.get('toBePaid')).toBe(2);
+  });
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [4, 0],
+    [-1, 0],
+    [1.5, 0],
+  ])('tab index %s shows tab %s', (index, shown) => {
+    expect(tabIndexOf(index)).toBe(shown);
+  });
+});
+
+describe('MainPage start-up', () => {
+  it('two 401s open one login page, three seconds later, over the main page', async () => {
+    await openMainPage();
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => {
+      eventBus.emit(AppEvent.toLogin);
+      eventBus.emit(AppEvent.toLogin);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(routeNames()).toEqual(['/']);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(routeNames()).toEqual(['/', 'login']);
+    act(() => eventBus.emit(AppEvent.toLogin));
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    expect(routeNames()).toEqual(['/', 'login']);
+  });
+
+  it('a first login opens the guide once per app start, however often the main page is built again', async () => {
+    db.users[0]!.firstLogin = true;
+    const firstLogin = recordRequests('/customer/user/firstLogin');
+    await signInDemoStudent();
+    await openMainPage();
+    await vi.waitFor(() => expect(routeNames()).toContain('user_guide'));
+    act(() => rootNavigator.go('/'));
+    // The whole view built again, as after the consent road: the start-up work is not repeated.
+    cleanup();
+    mountNavigator({ freshStart: false });
+    await screen.findByRole('navigation', { name: '底部导航' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(routeNames()).toEqual(['/']);
+    expect(firstLogin).toHaveLength(1);
+  });
+
+  it('signed out: the version is checked, the first-login question is not asked', async () => {
+    const version = recordRequests('/admin/clientVersion/lastVersion');
+    const firstLogin = recordRequests('/customer/user/firstLogin');
+    await openMainPage();
+    await vi.waitFor(() => expect(version).toHaveLength(1), 5000);
+    expect(firstLogin).toEqual([]);
+  });
+});

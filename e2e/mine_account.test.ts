@@ -74,6 +74,8 @@ test('settings: the cache is cleared after the question, then account security s
 test('about: the version check opens the update dialog, which downloads, installs and closes', async ({ page }) => {
   await page.goto('/');
   await appReady(page);
+  // The main page checks the version at start-up: offer the update only after that check.
+  await page.waitForLoadState('networkidle');
   await withModule(
     page,
     '/demo/seed/content.ts',
@@ -106,6 +108,8 @@ test('about: the version check opens the update dialog, which downloads, install
 test('a failed download offers another try and, when the update may wait, "暂不更新"', async ({ page }) => {
   await page.goto('/');
   await appReady(page);
+  // The main page checks the version at start-up: offer the update only after that check.
+  await page.waitForLoadState('networkidle');
   await withModule(
     page,
     '/demo/seed/content.ts',

@@ -1,3 +1,4 @@
+import { closableUser } from './seed/mine_users';
 // The demo back-end's in-memory data set. `resetDb()` restores the seed (every test starts from it).
 import { seedGoods } from './seed/catalogue';
 import { seedCheckoutGoods, seedCheckoutStudents } from './seed/checkout_goods';
@@ -91,6 +92,7 @@ function seedUsers(): DemoUser[] {
         targetMajorId: '101',
       },
     }),
+    newUser(closableUser()),
   ];
 }
 

@@ -84,7 +84,7 @@ test.describe('first start', () => {
   });
 });
 
-test('the update dialog: sanitised notes, "立即更新" hands a verified package on; "暂不更新" closes it', async ({
+test('the update dialog: sanitised notes, "暂不更新" closes it; "立即更新" hands a verified package on and closes', async ({
   page,
 }) => {
   await openApp(page);
@@ -102,21 +102,22 @@ test('the update dialog: sanitised notes, "立即更新" hands a verified packag
   }`,
   );
   await withModule(page, '/src/utils/util_version.tsx', `(m) => void new m.UtilVersion().checkVersion()`);
-  const dialog = page.getByRole('dialog', { name: '发现新版本' });
+  const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('V1.1.0')).toBeVisible();
   await expect(dialog.getByText('2. 优化录播播放体验')).toBeVisible();
   expect(await dialog.innerHTML()).not.toMatch(/onclick|<script/);
   await page.screenshot({ path: 'test-results/shots/update-dialog.png' });
   await page.goBack();
   await expect(dialog).toBeVisible();
+  await dialog.getByText('2. 优化录播播放体验').click();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  await dialog.getByRole('button', { name: '暂不更新' }).click();
+  await expect(dialog).toBeHidden();
+  await withModule(page, '/src/utils/util_version.tsx', `(m) => void new m.UtilVersion().checkVersion()`);
   await dialog.getByRole('button', { name: '立即更新' }).click();
   await expect
     .poll(() => withModule(page, '/src/platform/package_installer.ts', `(m) => m.webInstallerSimulation.handedOff`))
     .toEqual([{ name: 'app-1.1.0.apk', size: 29 }]);
-  await dialog.getByText('2. 优化录播播放体验').click();
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-  await dialog.getByRole('button', { name: '暂不更新' }).click();
   await expect(dialog).toBeHidden();
 });
 
@@ -132,7 +133,9 @@ test('an update package that fails its check is never installed', async ({ page 
   );
   await withModule(page, '/src/utils/util_version.tsx', `(m) => void new m.UtilVersion().checkVersion()`);
   await page.getByRole('button', { name: '立即更新' }).click();
-  await expect(page.getByText('安装失败，请前往应用市场进行安装')).toBeVisible();
+  // A package that fails its check is a failed update: the dialog offers another try.
+  await expect(page.getByText('更新失败！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
   expect(
     await withModule(page, '/src/platform/package_installer.ts', `(m) => m.webInstallerSimulation.handedOff`),
   ).toEqual([]);

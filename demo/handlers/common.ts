@@ -41,7 +41,9 @@ export const commonHandlers = [
     if ((q.Flag === '2' || q.Flag === '3') && known) return refuse('该手机号已注册');
     return ok(null);
   }),
-  userGet('/market/cancelLog/listReason', ({ user }) => {
+  userGet('/market/cancelLog/listReason', ({ user, q }) => {
+    // Only the signed-in student's own reasons.
+    if (q.studentId !== user.studentId) return refuse('无权查看该学员的注销条件');
     const grant = grantOf(user.studentId);
     const inService = db.orders.find(
       (o) => o.studentId === user.studentId && (o.orderStatus === 3 || o.orderStatus === 4) && o.amount > 0,

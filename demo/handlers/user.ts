@@ -79,6 +79,8 @@ export const userHandlers = [
   userPost('/customer/binding/wechat', ({ user, b }) => {
     const openId = text(b.openId);
     if (!openId) return refuse('微信授权失败');
+    // Only an account that our own code exchange answered: the app cannot name any WeChat account it likes.
+    if (![...db.wechatCodes.values()].includes(openId)) return refuse('微信授权失败');
     if (db.users.some((u) => u.openId === openId && u !== user)) return refuse('该微信已绑定其他账号');
     Object.assign(user, { openId, wechatAvatar: text(b.wechatAvatar), wechatNickname: text(b.wechatNickname) });
     return ok(null);

@@ -48,6 +48,16 @@ export const IconCode = {
   /** News rows: the time (a small clock) and the first label's mark; the view count uses eyeOpen. */
   time: 0xe600,
   labelMark: 0xe667,
+  /** The scan frame of the mine tab. */
+  scan: 0xe632,
+  /** A shield (an account condition). */
+  shield: 0xe62c,
+  /** A purse (money settled). */
+  purse: 0xe626,
+  /** A broken link (third-party accounts). */
+  unlink: 0xe628,
+  /** A finished book (teaching services). */
+  bookDone: 0xe627,
   /** A speech bubble with a mark (playback feedback). */
   feedback: 0xe635,
   /** A chevron pointing up (an open section; turned for a folded one). */
@@ -214,6 +224,20 @@ const glyphs: Record<number, ReactNode> = {
       fill="currentColor"
     />
   ),
+  [IconCode.scan]: stroke(
+    'M4 9V5.5A1.5 1.5 0 0 1 5.5 4H9M15 4h3.5A1.5 1.5 0 0 1 20 5.5V9M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5H15M9 20H5.5A1.5 1.5 0 0 1 4 18.5V15M4 12h16',
+  ),
+  [IconCode.shield]: stroke('M12 3l7.5 3v5.5c0 4.5-3.2 8.2-7.5 9.5-4.3-1.3-7.5-5-7.5-9.5V6zM8.5 12l2.5 2.5 4.5-5'),
+  [IconCode.purse]: (
+    <>
+      <rect x={3} y={6.5} width={18} height={13} rx={2.5} fill="none" stroke="currentColor" strokeWidth={2} />
+      {stroke('M6 6.5l9-3 1 3M16 13h2.5')}
+    </>
+  ),
+  [IconCode.unlink]: stroke(
+    'M10 14l-1.5 1.5a3.5 3.5 0 0 1-5-5L5 9M14 10l1.5-1.5a3.5 3.5 0 0 1 5 5L19 15M8 4v2M4 8h2M16 20v-2M20 16h-2',
+  ),
+  [IconCode.bookDone]: stroke('M5 4.5h10.5A3.5 3.5 0 0 1 19 8v11.5H8.5A3.5 3.5 0 0 1 5 16zM8.5 11.5l2 2 4-4'),
   [IconCode.feedback]: (
     <>
       {stroke('M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z')}

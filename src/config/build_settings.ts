@@ -29,6 +29,8 @@ export type BuildSettings = {
   enrolConsultUrl: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
+  /** The admissions questionnaire (an outside form service) behind the mine tab's "报名咨询". */
+  consultationUrl: string;
 };
 
 export type PushKeys = PushRegisterMap;
@@ -66,6 +68,7 @@ export const buildSettings: BuildSettings = {
     MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
     MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
   },
+  consultationUrl: read(import.meta.env.VITE_CONSULTATION_URL),
 };
 
 /** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */

@@ -28,6 +28,14 @@ export async function installedVersion(webVersion: string): Promise<string> {
   }
 }
 
+export type PhoneInfo = { brand: string; model: string; osVersion: string };
+
+/** The phone's maker, model and system release ("" where the platform does not say). */
+export async function phoneInfo(): Promise<PhoneInfo> {
+  const info = await Device.getInfo();
+  return { brand: info.manufacturer ?? '', model: info.model ?? '', osVersion: info.osVersion ?? '' };
+}
+
 /** The phone's maker and its system's release ("" each when they cannot be read). */
 export async function deviceBrandAndRelease(): Promise<{ brand: string; release: string }> {
   try {

@@ -6,13 +6,13 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 // see the file name (fetch ignores the fragment of a blob: address).
 
 const native = () => Capacitor.isNativePlatform();
-const webTemp = new Set<string>();
+const webTemp = new Map<string, number>();
 
 /** Writes a blob into the temporary directory as `name`; answers the file's path. */
 export async function writeTempFile(name: string, blob: Blob): Promise<string> {
   if (!native()) {
     const url = URL.createObjectURL(blob);
-    webTemp.add(url);
+    webTemp.set(url, blob.size);
     return `${url}#/${name}`;
   }
   const data = await blobToBase64(blob);
@@ -23,7 +23,7 @@ export async function writeTempFile(name: string, blob: Blob): Promise<string> {
 /** Deletes everything in the temporary directory; a missing directory is nothing to do. */
 export async function clearTempDirectory(): Promise<void> {
   if (!native()) {
-    for (const url of webTemp) URL.revokeObjectURL(url);
+    for (const url of webTemp.keys()) URL.revokeObjectURL(url);
     webTemp.clear();
     return;
   }
@@ -41,6 +41,16 @@ export async function clearTempDirectory(): Promise<void> {
       await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
     }
   }
+}
+
+/** The web build's temporary files: address and size of each. */
+export function webTempFiles(): { path: string; size: number }[] {
+  return [...webTemp].map(([path, size]) => ({ path, size }));
+}
+
+export function removeWebTempFile(path: string): void {
+  if (!webTemp.delete(path)) throw new Error('no such file');
+  URL.revokeObjectURL(path);
 }
 
 /** Writes bytes into the app's external files directory (created when missing); answers the path. */

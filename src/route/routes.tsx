@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { ENV, ServerManager } from '@/config/server_manager';
 import { lazyPage } from './lazy_page';
 import type { EntryContext, ResolvedRoute, RouteResolver, Transition } from './navigator';
 import type {
@@ -456,8 +457,14 @@ export function getRoutes(): RouteDef[] {
   return Object.values(routeTable);
 }
 
-const byName = new Map<string, RouteDef>(getRoutes().map((r) => [r.name, r]));
-const byPath = new Map<string, RouteDef>(getRoutes().map((r) => [r.path, r]));
+/** Developer routes exist only in development builds: a release build neither opens nor matches them. */
+const DEV_ONLY_ROUTES: ReadonlySet<string> = new Set(['dev_setting']);
+export function isRouteAvailable(name: string, env: ENV = ServerManager.currentEnv): boolean {
+  return env !== ENV.release || !DEV_ONLY_ROUTES.has(name);
+}
+const available = () => getRoutes().filter((r) => isRouteAvailable(r.name));
+const byName = new Map<string, RouteDef>(available().map((r) => [r.name, r]));
+const byPath = new Map<string, RouteDef>(available().map((r) => [r.path, r]));
 
 export function serializeQuery(query: Query): string {
   const parts = Object.entries(query)

@@ -38,31 +38,41 @@ export async function verifyPackage(url: string, bytes: Uint8Array, sha256: unkn
   return { ok: true, bytes };
 }
 
-/** Downloads the record's package, verifies it and hands it to the installer; false on any failure. */
-export async function downloadAndInstall(
-  record: VersionRecord,
-  onProgress: (fraction: number) => void,
-): Promise<boolean> {
+/** Bytes received so far and the package's length (null when the server does not say). */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
+/** Downloads the record's package and checks it; null on any failure (nothing is installed then). */
+export async function downloadPackage(record: VersionRecord, onProgress: DownloadProgress): Promise<Uint8Array | null> {
   const url = typeof record.apkUrl === 'string' ? record.apkUrl : '';
-  if (!url.startsWith('https://')) return false; // never fetched over plain http
+  if (!url.startsWith('https://')) return null; // never fetched over plain http
   let bytes: Uint8Array;
   try {
+    // Its own client: no API base address, no sign-in headers.
     const reply = await axios.create().get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
-      onDownloadProgress: (e) => {
-        if (e.total) onProgress(Math.min(1, e.loaded / e.total));
-      },
+      onDownloadProgress: (e) => onProgress(e.loaded, e.total && e.total > 0 ? e.total : null),
     });
     bytes = new Uint8Array(reply.data);
   } catch (e) {
     logger.debug('update download failed', e instanceof Error ? e.message : e);
-    return false;
+    return null;
   }
   const check = await verifyPackage(url, bytes, record.sha256);
   if (!check.ok) {
     logger.debug('update package refused:', check.reason);
-    return false;
+    return null;
   }
+  return check.bytes;
+}
+
+/** Hands a downloaded, verified package to the installer; false when it could not start. */
+export function installDownloaded(record: VersionRecord, bytes: Uint8Array): Promise<boolean> {
   const version = typeof record.version === 'string' ? record.version.replace(/[^0-9A-Za-z.]/g, '') : '';
-  return installPackage(`app-${version || 'update'}.apk`, check.bytes);
+  return installPackage(`app-${version || 'update'}.apk`, bytes);
+}
+
+/** Downloads, verifies and installs; false on any failure. */
+export async function downloadAndInstall(record: VersionRecord, onProgress: DownloadProgress): Promise<boolean> {
+  const bytes = await downloadPackage(record, onProgress);
+  return bytes !== null && installDownloaded(record, bytes);
 }

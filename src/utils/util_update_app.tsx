@@ -1,69 +1,91 @@
 import { useState } from 'react';
 import { useOptionalEntry } from '@/components/entry_scope';
-import { UIButton } from '@/components/ui_button';
+import { UIConfirmDialog } from '@/components/ui_confirm_dialog';
 import { UIHtml } from '@/components/ui_html';
+import { assetUrl } from '@/resource/assets';
 import { showToast } from './app_overlay';
-import { downloadAndInstall, type VersionRecord } from './update_package';
+import { downloadPackage, installDownloaded, type VersionRecord } from './update_package';
 import './update_app.css';
 import '@/components/ui_tap.css';
 
 export type UpdateAppProps = { data: VersionRecord; completedTip?: () => void };
 
-/** The new-version dialog: what is new (server HTML, sanitised), "立即更新" and, when allowed, "暂不更新". */
+type Step = 'notes' | 'downloading' | 'installing' | 'failed';
+
+/** Megabytes with one decimal and "Mb" (25,165,824 bytes read "24.0Mb"). */
+export const mbText = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)}Mb`;
+
+/** The download line: received of total, or only what has arrived when the length is not known. */
+export function downloadText(received: number, total: number | null): string {
+  return total === null
+    ? `正在下载安装包：(${mbText(received)})`
+    : `正在下载安装包：(${mbText(Math.min(received, total))}/${mbText(total)})`;
+}
+
+/**
+ * The new-version dialog: notes, then the download, then the installer. A failed download or
+ * check offers "重试" (and "暂不更新" when the update may wait), so the app is never left blocked.
+ */
 export function UpdateApp({ data, completedTip }: UpdateAppProps) {
   const entry = useOptionalEntry();
-  const [progress, setProgress] = useState<number | null>(null);
-  const downloading = progress !== null;
-  const version = typeof data.version === 'string' ? data.version : '';
+  const [step, setStep] = useState<Step>('notes');
+  const [progress, setProgress] = useState<{ received: number; total: number | null }>({ received: 0, total: 0 });
+  const mayWait = data.updateType === 2;
   const info = typeof data.updateInfo === 'string' ? data.updateInfo : '';
 
-  const update = async () => {
-    if (downloading) return;
-    setProgress(0);
-    const ok = await downloadAndInstall(data, setProgress);
-    setProgress(null);
-    if (!ok) showToast('安装失败，请前往应用市场进行安装');
+  const later = () => {
+    completedTip?.();
+    entry.close();
   };
 
-  return (
-    <div className="update-app-frame">
-      <div className="update-app" role="dialog" aria-modal="true" aria-label="发现新版本">
-        <div className="update-app-title">发现新版本</div>
-        {version && <div className="update-app-version">V{version}</div>}
-        <div className="update-app-info">
-          <UIHtml html={info} />
-        </div>
-        {downloading && (
-          <div
-            className="update-app-progress"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-          >
-            <div style={{ width: `${progress * 100}%` }} />
-          </div>
-        )}
-        <UIButton
-          text={downloading ? `正在下载 ${Math.round(progress * 100)}%` : '立即更新'}
-          onTap={() => void update()}
-          style={{ margin: '16px 20px 0' }}
-        />
-        {!downloading && data.updateType === 2 ? (
-          <div
-            role="button"
-            className="update-app-later ui-dim"
-            onClick={() => {
-              completedTip?.();
-              entry.close();
-            }}
-          >
-            暂不更新
-          </div>
-        ) : (
-          <div className="update-app-bottom" />
-        )}
+  const update = async () => {
+    setStep('downloading');
+    setProgress({ received: 0, total: 0 });
+    const bytes = await downloadPackage(data, (received, total) => setProgress({ received, total }));
+    // Installed only once the whole package is here and has passed its check.
+    if (!bytes) return setStep('failed');
+    setStep('installing');
+    const started = await installDownloaded(data, bytes);
+    if (!started) showToast('安装失败，请前往应用市场进行安装');
+    entry.close();
+  };
+
+  const stepView = {
+    notes: (
+      <div className="update-app-info">
+        <UIHtml html={info} />
       </div>
-    </div>
+    ),
+    downloading: (
+      <div className="update-app-step">
+        <div>{downloadText(progress.received, progress.total)}</div>
+        <div className="update-app-progress" role="progressbar" aria-label="下载进度">
+          <div />
+        </div>
+      </div>
+    ),
+    installing: <div className="update-app-step is-centred">下载完成，正在安装...</div>,
+    failed: <div className="update-app-step is-centred">更新失败！</div>,
+  }[step];
+
+  const buttons = step === 'notes' || step === 'failed';
+  return (
+    <UIConfirmDialog
+      className="update-app"
+      padding="0 0 20px"
+      footerPadding="0 20px"
+      contentWidget={
+        <div>
+          <img className="update-app-picture" src={assetUrl('assets/images/version_check.png')} alt="发现新版本" />
+          {stepView}
+        </div>
+      }
+      confirmText={step === 'failed' ? '重试' : '立即更新'}
+      confirm={() => void update()}
+      cancelText="暂不更新"
+      cancel={later}
+      showConfirm={buttons}
+      showCancel={buttons && mayWait}
+    />
   );
 }

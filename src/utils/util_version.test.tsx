@@ -69,9 +69,9 @@ describe('UtilVersion.checkVersion', () => {
     const completedTip = vi.fn();
     await new UtilVersion().checkVersion({ completedTip });
     expect(completedTip).not.toHaveBeenCalled();
-    const dialog = await screen.findByRole('dialog', { name: '发现新版本' });
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.innerHTML).not.toContain('onerror');
-    expect(screen.getByText('V1.1.0')).toBeInTheDocument();
+    expect(screen.getByText('新增功能')).toBeInTheDocument();
     rootNavigator.handleBack('android');
     expect(rootNavigator.topName()).toBe('update_app');
     fireEvent.click(screen.getByRole('button', { name: '暂不更新' }));
@@ -83,7 +83,8 @@ describe('UtilVersion.checkVersion', () => {
     db.settings.versionRecord = { ...updateRecord(''), updateType: 1 };
     render(<OverlayTestHost />);
     await new UtilVersion().checkVersion();
-    await screen.findByRole('dialog', { name: '发现新版本' });
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '暂不更新' })).toBeNull();
   });
 });

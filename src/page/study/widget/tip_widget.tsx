@@ -1,6 +1,7 @@
 import { AlertContentWidget, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { needShowMore, shownTip } from './study_rules';
+import '@/components/ui_tap.css';
 
 /** The expired-products notice above a study list; a tap shows the whole tip. */
 export function TipWidget({ tip }: { tip: string }) {

@@ -1,5 +1,130 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { ApiCommon } from '@/api/api_common';
+import { ApiUser } from '@/api/api_user';
+import { UIButton } from '@/components/ui_button';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { CodeInputBox } from '@/page/login/widgets/code_input_box';
+import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
+import { guardPhoneFirst, phoneProblem } from '@/page/login/widgets/sign_in_rules';
+import { isOutsideControls } from '@/page/login/widgets/un_focus';
+import { useSmsCountDown } from '@/page/login/widgets/use_sms_count_down';
+import { rootNavigator } from '@/route/navigator';
+import { AppOverlay } from '@/utils/app_overlay';
+import { useSubmit } from '@/utils/use_submit';
+import { isMobile, removeEmptyString } from '@/utils/validators';
+import '@/page/login/login_pages.css';
+import './account_security.css';
+
+/** The purpose code of an SMS for a change of phone. */
+const CHANGE_PHONE_SMS = 3;
 
 export function ChangePhonePage() {
-  return <StubPage name="ChangePhonePage" />;
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [sendEnabled, setSendEnabled] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  // Sending stays off after a countdown until the number is typed again.
+  const { sendText, start: startCountDown } = useSmsCountDown(() => setSendEnabled(false));
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const codeRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    phoneRef.current?.focus();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const phoneValid = isMobile(mobile);
+  const confirmDisabled = !(phoneValid && code.length === 4);
+
+  const unFocus = () => {
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+  };
+
+  // Every change of the number, the clear icon's included.
+  const phoneChanged = (text: string) => {
+    setMobile(text);
+    const stripped = removeEmptyString(text);
+    if (stripped === '' || isMobile(stripped)) setErrorText('');
+  };
+
+  // Typed changes only: these decide whether a code may be sent.
+  const mobileChanged = (text: string) => {
+    const stripped = removeEmptyString(text);
+    setSendEnabled(isMobile(stripped) && stripped.length === 11);
+  };
+
+  async function requestCode() {
+    unFocus();
+    const problem = phoneProblem(mobile);
+    if (problem) return setErrorText(problem);
+    setSendEnabled(true);
+    startCountDown();
+    codeRef.current?.focus();
+    const res = await ApiCommon.verificationCode(removeEmptyString(mobile), CHANGE_PHONE_SMS);
+    if (!mounted.current) return;
+    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+  }
+
+  const completeValidation = useSubmit(async () => {
+    const res = await ApiUser.updateMobile({ mobile: removeEmptyString(mobile), smsCode: code });
+    if (!mounted.current) return res;
+    if (res.success) {
+      AppOverlay.showToast('手机号修改成功');
+      rootNavigator.pop(true);
+    } else {
+      AppOverlay.showToast(res.error.message);
+    }
+    return res;
+  });
+
+  return (
+    <div className="login-page" onClick={(e) => isOutsideControls(e.target) && unFocus()}>
+      <UINavigationBar title="" systemUiOverlayStyle="dark" />
+      <div className="login-page-body">
+        <div className="login-title" style={{ marginTop: 32 }}>
+          <div>更换手机号码</div>
+          <div className="change-phone-hint">更换成功后，可使用新手机号码登录APP</div>
+        </div>
+        <div style={{ height: 48 }} />
+        <MobileInputBox
+          value={mobile}
+          onValueChange={phoneChanged}
+          onChanged={mobileChanged}
+          hideClear={mobile === ''}
+          inputRef={phoneRef}
+          onFocus={() => setErrorText('')}
+          onBlur={() => {
+            if (mobile !== '' && !isMobile(mobile)) setErrorText('手机号格式不正确');
+          }}
+          enabled
+          textAlign="start"
+        />
+        <div style={{ height: 24 }} />
+        <CodeInputBox
+          value={code}
+          onValueChange={setCode}
+          inputRef={codeRef}
+          onFocus={() => guardPhoneFirst(mobile, codeRef.current, setErrorText)}
+          hideClear={code === ''}
+          sendText={sendText}
+          sendEnabled={sendEnabled}
+          onSend={() => void requestCode()}
+        />
+        <UIButton
+          className="login-submit"
+          margin="56px 0 0"
+          text="确认更换"
+          size="medium"
+          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
+          loading={completeValidation.pending}
+          onTap={confirmDisabled ? undefined : () => void completeValidation.run()}
+        />
+        <div className="login-error">{errorText}</div>
+      </div>
+    </div>
+  );
 }

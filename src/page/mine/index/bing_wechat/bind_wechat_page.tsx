@@ -1,5 +1,89 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect } from 'react';
+import { ApiUser } from '@/api/api_user';
+import { UIButton } from '@/components/ui_button';
+import { UICircleAvatar } from '@/components/ui_circle_avatar';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { assetUrl } from '@/resource/assets';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { AppOverlay } from '@/utils/app_overlay';
+import { isPlainObject } from '@/utils/plain_object';
+import { usePageLoad } from '@/utils/use_page_load';
+import { UtilWechat } from '@/utils/util_wechat';
+import { isWechatBound, useWechatBinding } from './wechat_binding';
+import '@/components/ui_tap.css';
+import './bind_wechat.css';
+
+type UserMap = Record<string, unknown>;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The user map; a failed load shows the empty view (no retry) after its toast. */
+export function useWechatUser() {
+  const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
+    read: (data) => (isPlainObject(data) ? data : {}),
+    isEmpty: () => false,
+  });
+  const failed = load.response && !load.response.success ? load.response : undefined;
+  useEffect(() => {
+    if (failed && !failed.success) AppOverlay.showToast(failed.error.message);
+  }, [failed]);
+  const status = load.status === AppPageStatus.networkError ? AppPageStatus.empty : load.status;
+  return { ...load, status };
+}
 
 export function BindWechatPage() {
-  return <StubPage name="BindWechatPage" />;
+  const load = useWechatUser();
+  useWechatBinding((bound) => {
+    if (bound) void load.refresh();
+  });
+
+  const user = load.data ?? {};
+  const bound = isWechatBound(user);
+
+  const unbind = async () => {
+    const res = await ApiUser.unboundWechat({ openId: text(user.openId) });
+    if (!res.success) return AppOverlay.showToast(res.error.message);
+    void load.refresh();
+  };
+
+  const shown = load.status === AppPageStatus.success && Object.keys(user).length > 0;
+  return (
+    <div className={`bind-wechat-page${shown && bound ? '' : ' is-white'}`}>
+      {load.status === AppPageStatus.success && (
+        <UINavigationBar title={bound ? '绑定账户' : ''} systemUiOverlayStyle="dark" />
+      )}
+      <UIPageLoading
+        status={load.status}
+        emptyText="暂无数据"
+        emptyImage="assets/images/no_data.png"
+        child={
+          !shown ? null : bound ? (
+            <div>
+              <div className="bind-wechat-card">
+                <UICircleAvatar url={text(user.wechatAvatar)} size={48} />
+                <span className="bind-wechat-name">{text(user.wechatNickname)}</span>
+                <img src={assetUrl('assets/images/wechat.png')} alt="微信" style={{ width: 32, height: 32 }} />
+              </div>
+              <div role="button" className="bind-wechat-unbind ui-dim" onClick={() => void unbind()}>
+                解除绑定
+              </div>
+            </div>
+          ) : (
+            <div className="bind-wechat-invite">
+              <div className="bind-wechat-title">账户绑定</div>
+              <div className="bind-wechat-sub">绑定微信后，可使用微信登录APP</div>
+              <img className="bind-wechat-picture" src={assetUrl('assets/images/bing_wechat.png')} alt="" />
+              <UIButton
+                className="bind-wechat-button"
+                text="绑定微信"
+                size="medium"
+                color="#0088FF"
+                onTap={() => void UtilWechat.getAuth()}
+              />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
 }

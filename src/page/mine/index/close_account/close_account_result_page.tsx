@@ -1,5 +1,66 @@
-import { StubPage } from '@/page/stub_page';
+import { useEffect, useRef, useState } from 'react';
+import { ApiCommon } from '@/api/api_common';
+import { ApiUser } from '@/api/api_user';
+import { UIButton } from '@/components/ui_button';
+import { UICountdown } from '@/components/ui_countdown';
+import { assetUrl } from '@/resource/assets';
+import { rootNavigator, useBackHandler } from '@/route/navigator';
+import { AppOverlay } from '@/utils/app_overlay';
+import { isPlainObject } from '@/utils/plain_object';
+import { UtilLogout } from '@/utils/util_logout';
+import { parseDateTime } from '@/utils/util_time';
+import { CloseAccountFrame } from './close_account_widgets';
+
+const COUNTDOWN_STYLE = { color: '#CC5F00', fontSize: 14, fontWeight: 700 };
+
+/** Back from the countdown: to the account security page when it is open, else to the main page. */
+const backToSecurity = () => rootNavigator.popUntil((e) => e.name === 'account_security' || e.name === '/');
 
 export function CloseAccountResultPage() {
-  return <StubPage name="CloseAccountResultPage" />;
+  // Until the server tells the end, nothing counts down (and so nothing signs out).
+  const [endDate, setEndDate] = useState<Date | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void ApiUser.baseInfo().then((res) => {
+      if (!mounted.current) return;
+      if (!res.success) return AppOverlay.showToast(res.error.message);
+      const end = parseDateTime(isPlainObject(res.data) ? res.data.countdownTime : undefined);
+      if (end && end.getTime() > Date.now()) setEndDate(end);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useBackHandler(backToSecurity);
+
+  const stop = async () => {
+    const res = await ApiCommon.stopUnregister();
+    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!mounted.current) return;
+    AppOverlay.showToast('注销已停止');
+    rootNavigator.popUntil('/');
+  };
+
+  return (
+    <CloseAccountFrame tint="#E4F8F1" clickBack={backToSecurity}>
+      <div className="close-account-center">
+        <img className="close-account-result-img" src={assetUrl('assets/images/registration_successful.png')} alt="" />
+        <div className="close-account-result-title">注销已开始</div>
+        <div className="close-account-result-sub">7个自然日后，您的账号数据将被销毁。</div>
+        <div className="close-account-countdown-box" data-testid="closing-countdown">
+          <span>距销毁还有：</span>
+          {endDate && (
+            <UICountdown
+              endDate={endDate}
+              numberStyle={COUNTDOWN_STYLE}
+              unitStyle={COUNTDOWN_STYLE}
+              onEnd={() => UtilLogout.logout()}
+            />
+          )}
+        </div>
+        <UIButton text="停止注销" size="medium" className="close-account-stop" onTap={() => void stop()} />
+      </div>
+    </CloseAccountFrame>
+  );
 }

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { ApiCommon } from '@/api/api_common';
+import { ApiUser } from '@/api/api_user';
+import { AppOverlay } from '@/utils/app_overlay';
+import { isPlainObject } from '@/utils/plain_object';
+import { UtilWechat } from '@/utils/util_wechat';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Bound exactly when `openId` is a non-empty text. */
+export const isWechatBound = (user: Record<string, unknown> | undefined) => text(user?.openId) !== '';
+
+/**
+ * Code → the back end's exchange → the WeChat profile → binding. Answers whether the binding was
+ * saved, or null when the chain stopped before the binding was asked for.
+ */
+export async function bindWithCode(code: string | undefined): Promise<boolean | null> {
+  if (!code) {
+    AppOverlay.showToast('获取微信授权码失败');
+    return null;
+  }
+  const token = await ApiCommon.wechatAccessToken({ authCode: code });
+  if (!token.success) {
+    AppOverlay.showToast(token.error.message);
+    return null;
+  }
+  const t = isPlainObject(token.data) ? token.data : {};
+  const accessToken = text(t.access_token);
+  const openid = text(t.openid);
+  if (!accessToken || !openid) return null;
+  const info = await ApiUser.wechatUserInfo({ accessToken, openID: openid });
+  if (!info.success) {
+    AppOverlay.showToast(info.error.message);
+    return null;
+  }
+  const i = isPlainObject(info.data) ? info.data : {};
+  const res = await ApiUser.bindingWechat({
+    openId: openid,
+    wechatAvatar: text(i.headimgurl),
+    wechatNickname: text(i.nickname),
+  });
+  if (!res.success) AppOverlay.showToast(res.error.message);
+  return res.success;
+}
+
+/** Listens for WeChat's answers while the caller is mounted and runs the binding chain on each code. */
+export function useWechatBinding(onResult: (bound: boolean | null) => void): void {
+  const latest = useRef(onResult);
+  useEffect(() => {
+    latest.current = onResult;
+  });
+  useEffect(() => {
+    let alive = true;
+    let sub: { cancel(): void } | null = null;
+    void UtilWechat.wechatAuthListen((code) => {
+      void bindWithCode(code).then((bound) => {
+        if (alive) latest.current(bound);
+      });
+    }).then((s) => {
+      if (alive) sub = s;
+      else s?.cancel();
+    });
+    return () => {
+      alive = false;
+      sub?.cancel();
+    };
+  }, []);
+}

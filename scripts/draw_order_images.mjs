@@ -256,5 +256,5 @@ write('address/icon_unselected.png', unselectedIcon());
 write('icon_wxpay.png', wxpay());
 write('icon_alipay.png', alipay());
 write('discount.png', discount());
-for (const [name, spec] of Object.entries(express)) write(`express/icon_${name}.png`, courier(spec));
+for (const [name, look] of Object.entries(express)) write(`express/icon_${name}.png`, courier(look));
 console.log('drew', OUT);

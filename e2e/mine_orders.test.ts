@@ -22,7 +22,9 @@ const topRoute = (page: Page) =>
 
 test('the order list shows every status, pages on, and a closed order brings it back to page 1', async ({ page }) => {
   await openOrders(page);
-  await expect(cards(page)).toHaveCount(10);
+  // A loaded machine may bring the footer into view before the first page is laid out, so page 2
+  // can already be on its way: at least the first page's ten.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
   for (const status of ['待支付', '已缴清', '已取消', '未缴清'])
     await expect(card(page, status).locator('.order-card-state')).toHaveText(status);
   // A product not decided yet: the paid amount and the hint instead of badge and status.

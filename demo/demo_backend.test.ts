@@ -1,5 +1,5 @@
 import { wechatSimulation } from '@kaoyan/wechat_bridge';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiGoods } from '@/api/api_goods';
 import { ApiHome } from '@/api/api_home';
@@ -13,6 +13,7 @@ import { ApiUser } from '@/api/api_user';
 import { TokenManager } from '@/utils/http/token_manager';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
+import { resetDb } from './db';
 import { DEMO_MOBILE, DEMO_PASSWORD_MD5, signInDemoStudent } from './testing';
 
 type Row = Record<string, unknown>;
@@ -295,5 +296,28 @@ describe('pictures', () => {
     const drawn = Object.keys(import.meta.glob('/public/assets/demo/*.png')).map((p) => p.replace('/public', ''));
     expect(drawn.length).toBeGreaterThan(10);
     expect(Object.values(Pictures).filter((p) => !drawn.includes(p))).toEqual([]);
+  });
+});
+
+describe('the live class', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Browser journeys rely on a class of today being live and offered for evaluation at any hour.
+  it.each([
+    [0, 5],
+    [0, 40],
+    [12, 0],
+    [23, 50],
+  ])('is live today and offered for evaluation at %i:%i', async (hh, mm) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const now = new Date(2027, 2, 10, hh, mm);
+    vi.setSystemTime(now);
+    resetDb();
+    await signInDemoStudent();
+    const live = rows(await ApiTeaching.pageCloudCourse(undefined, { page: 1 })).filter((r) => r.liveStatus === 1);
+    expect(live).toHaveLength(1);
+    expect(String(live[0]!.startTime)).toMatch(/^2027-03-10 /);
+    const offer = await ApiTeaching.getCourseEvaluateDialog();
+    expect(offer.success && String((offer.data as Row).courseScheduleId)).toBe(String(live[0]!.courseScheduleId));
   });
 });

@@ -24,7 +24,7 @@ async function openCourse(page: Page, lastVideoId: string) {
 }
 
 // Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('a course resumes at the stored point, logs the lesson actually playing, and resumes where it was left', async ({
+test('a course resumes at the stored point, logs the lesson actually playing, and resumes where it was left', async ({
   page,
 }) => {
   await page.goto('/');
@@ -36,12 +36,10 @@ test.fixme('a course resumes at the stored point, logs the lesson actually playi
   await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeGreaterThan(25);
   expect(await mediaTime(page)).toBeLessThan(27);
   await shot(page, 'page');
-  expect((await records(page)).at(-1)).toEqual({
-    productContentId: '501304',
-    watchPoint: 0,
-    watchStatus: 1,
-    orderId: '880021',
-  });
+  // The start record is sent as playback starts; the demo answers after its latency.
+  await expect
+    .poll(async () => (await records(page)).at(-1))
+    .toEqual({ productContentId: '501304', watchPoint: 0, watchStatus: 1, orderId: '880021' });
 
   // Switch: the lesson left gets its own position record before the next one starts.
   await page.locator('.catalog-video', { hasText: '高频词第二组（中）' }).click();

@@ -12,8 +12,19 @@ async function emit(page: Page, event: string) {
   }, event);
 }
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('study tab: signed out, then signed in as an enrolled student, then signed out again', async ({ page }) => {
+/** The evaluation sheet that the class tabs open when the demo offers today's class. */
+const evaluationSheet = (page: Page) => page.getByRole('dialog', { name: '课堂评价' });
+
+// The class tabs ask for a class to evaluate as they come into view, and the demo offers today's
+// live class until it is evaluated: the sheet opens over the tab, and these journeys close it.
+async function closeEvaluation(page: Page) {
+  const sheet = evaluationSheet(page);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('study tab: signed out, then signed in as an enrolled student, then signed out again', async ({ page }) => {
   await page.goto('/');
   await openRoute(page, 'learn');
   await expect(top(page).getByText('您还没有登录哦~')).toBeVisible();
@@ -21,8 +32,11 @@ test.fixme('study tab: signed out, then signed in as an enrolled student, then s
 
   await signIn(page);
   await emit(page, 'login');
-  // A sign-in runs the start-up reminders; the demo student has an agreement to sign.
-  await page.getByText('稍后提醒').click();
+  // A sign-in runs the start-up reminders (the demo student has an agreement to sign) while the
+  // student home asks for a class to evaluate: the evaluation sheet opens under the reminder or,
+  // when its reply comes later, once the reminder has gone.
+  await page.getByRole('button', { name: '稍后提醒' }).click();
+  await closeEvaluation(page);
   await expect(top(page).getByText('课程表')).toBeVisible();
   await expect(top(page).getByRole('gridcell')).toHaveCount(7);
   await expect(top(page).getByText('今', { exact: true })).toBeVisible();
@@ -34,11 +48,11 @@ test.fixme('study tab: signed out, then signed in as an enrolled student, then s
   await expect(top(page).getByText('您还没有登录哦~')).toBeVisible();
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('study tab: plan mode, classic mode kept across a reload', async ({ page }) => {
+test('study tab: plan mode, classic mode kept across a reload', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
   await openRoute(page, 'learn');
+  await closeEvaluation(page);
   const t = top(page);
   await expect(t.getByRole('button', { name: '经典模式' })).toBeVisible();
   await expect(t.locator('.plan-info')).toBeVisible();
@@ -64,17 +78,18 @@ test.fixme('study tab: plan mode, classic mode kept across a reload', async ({ p
   // The demo back-end starts afresh with the page, so sign in again.
   await signIn(page);
   await openRoute(page, 'learn');
+  await closeEvaluation(page);
   await expect(top(page).getByRole('button', { name: '计划模式' })).toBeVisible();
   await shot(page, 'classic');
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('study tab: a live class entered through the live room, the search sheet, a recorded course opened', async ({
+test('study tab: a live class entered through the live room, the search sheet, a recorded course opened', async ({
   page,
 }) => {
   await page.goto('/');
   await signIn(page);
   await openRoute(page, 'learn');
+  await closeEvaluation(page);
   const t = top(page);
   const live = t.getByTestId('cloud-card').filter({ hasText: '直播中' }).first();
   await expect(live).toBeVisible();
@@ -99,5 +114,5 @@ test.fixme('study tab: a live class entered through the live room, the search sh
     .filter({ hasNot: page.locator('.course-card-mask') })
     .first()
     .click();
-  await expect(top(page).locator('[data-arg="orderId"]')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '课程详情' })).toBeVisible();
 });

@@ -50,7 +50,10 @@ export function seedLessons(): DemoLesson[] {
   return offsets.map((offset, i) => {
     const s = i % 4;
     const isLiveNow = offset === 0 && offsets.indexOf(0) === i;
-    const start = isLiveNow ? new Date(now.getTime() - 30 * 60_000) : dayAt(offset, offset === 0 ? 20 : 19, 0);
+    // The live class began half an hour ago, but never before midnight: it is a class of today at any hour.
+    const start = isLiveNow
+      ? new Date(Math.max(now.getTime() - 30 * 60_000, dayAt(0).getTime()))
+      : dayAt(offset, offset === 0 ? 20 : 19, 0);
     const end = new Date(start.getTime() + 2 * 3_600_000);
     const past = end.getTime() < now.getTime();
     const transcoding = offset === -1 && i === offsets.lastIndexOf(-1);

@@ -18,10 +18,10 @@ import { CourseListWidget } from './widget/course_list';
 import { dayText, sameDay, StudentType, studentTypeOf, weekOf, weekRangeOf } from './widget/study_rules';
 import { TabWidget } from './widget/tab_widget';
 import { wireClassSheets } from './widget/class_sheets_wiring';
-
-wireClassSheets();
 import { TimetableWidget } from './widget/timetable_carousel';
 import './widget/study.css';
+
+wireClassSheets();
 
 const currentType = () => studentTypeOf(TokenManager.instance.isLogin, appProvider.userInfo);
 

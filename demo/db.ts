@@ -104,6 +104,8 @@ function seed() {
       /** True while the video host drops every request. */ mediaOutage: false,
       /** A version record that replaces the seeded one (an update on offer), or null. */
       versionRecord: null as Record<string, unknown> | null,
+      /** When above 0, the cloud classroom lists this many generated classes instead of the seeded ones. */
+      cloudClassCount: 0,
     },
     /** Payments started, by the reference the provider reports back (prepay id or order string). */
     payments: new Map<string, { orderId: string; payType: number }>(),

@@ -5,6 +5,7 @@ import { drawSimulatedScreenshot, simulateScreenshot } from '@kaoyan/screenshot_
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoSimulations } from './bridges';
+import { db } from './db';
 
 type SimName = keyof typeof demoSimulations;
 type Row = { sim: SimName; key: string; label: string; options: [unknown, string][] };
@@ -145,6 +146,30 @@ function OptionRow({ row, section }: { row: Row; section: string }) {
   );
 }
 
+/** The cloud classroom with 1,000 generated classes, to see how the long list scrolls. */
+function ManyClassesRow() {
+  const [many, setMany] = useState(db.settings.cloudClassCount > 0);
+  const pick = (on: boolean) => {
+    db.settings.cloudClassCount = on ? 1000 : 0;
+    setMany(on);
+  };
+  return (
+    <div
+      role="group"
+      aria-label="云端课堂 课程数"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '6px 0' }}
+    >
+      <span style={{ width: 64, color: '#666', fontSize: 13 }}>课程数</span>
+      <button type="button" aria-pressed={!many} style={chip(!many)} onClick={() => pick(false)}>
+        常规
+      </button>
+      <button type="button" aria-pressed={many} style={chip(many)} onClick={() => pick(true)}>
+        1000 节（下拉刷新后生效）
+      </button>
+    </div>
+  );
+}
+
 function reportPushToken(): void {
   const { token, brand } = demoSimulations.push.get();
   demoSimulations.push.events.emit('push_message_register_stream', { result: 'success', token, brand });
@@ -214,6 +239,10 @@ function DemoControl() {
             ))}
           </section>
         ))}
+        <section style={{ marginTop: 10 }}>
+          <div style={{ fontSize: 14, fontWeight: 600, margin: '4px 0' }}>云端课堂</div>
+          <ManyClassesRow />
+        </section>
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           <button type="button" style={chip(false)} onClick={reportPushToken}>
             上报推送令牌

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { db, nextId, type DemoUser } from '../db';
-import { seedFaceToFace, seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
+import { seedFaceToFace, seedManyLessons, seedPrograms, seedScores, subjects, type DemoLesson } from '../seed/teaching';
 import { dateTimeText, dayText } from '../seed/time';
 import { fail, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
 
@@ -10,7 +10,18 @@ export const NOT_ACTIVATED = 213;
 
 const isEnrolled = (u: DemoUser) => u.studentType === 1;
 const lessonsOf = (u: DemoUser) => (isEnrolled(u) ? db.lessons : []);
-const lessonById = (id: unknown) => db.lessons.find((l) => String(l.courseScheduleId) === text(id));
+let many: DemoLesson[] = [];
+/** The generated classes of the setting `cloudClassCount` (none while it is 0). */
+function manyLessons(): DemoLesson[] {
+  const n = db.settings.cloudClassCount;
+  if (n <= 0) return [];
+  if (many.length !== n) many = seedManyLessons(n);
+  return many;
+}
+/** The classes the cloud classroom lists: the generated ones when the setting asks for them. */
+const cloudLessonsOf = (u: DemoUser) => (isEnrolled(u) && manyLessons().length > 0 ? manyLessons() : lessonsOf(u));
+const lessonById = (id: unknown) =>
+  [...db.lessons, ...manyLessons()].find((l) => String(l.courseScheduleId) === text(id));
 const ended = (l: DemoLesson) => l.liveStatus === 2 || l.liveStatus === 3;
 const evaluationOf = (l: DemoLesson) => db.evaluations.find((e) => e.courseScheduleId === l.courseScheduleId);
 /** 1 not started, 2 in class, 3 finished. */
@@ -113,7 +124,7 @@ export const teachingHandlers = [
     );
   }),
   userGet('/teaching/app/pageCloudCourse', ({ user, q }) => {
-    const rows = lessonsOf(user)
+    const rows = cloudLessonsOf(user)
       .filter(
         (l) =>
           (!q.subjectId || l.subjectId === q.subjectId) &&
@@ -122,7 +133,12 @@ export const teachingHandlers = [
           (!q.teachingProgramId || l.teachingProgramId === q.teachingProgramId) &&
           (!q.watchStatus || (watchFilter[q.watchStatus]?.(l) ?? true)),
       )
-      .sort((a, b) => `${b.date}${b.startTime}`.localeCompare(`${a.date}${a.startTime}`));
+      // Newest first; a plain comparison, as the keys are digits (and the list may be long).
+      .sort((a, b) => {
+        const x = `${a.date}${a.startTime}`;
+        const y = `${b.date}${b.startTime}`;
+        return x < y ? 1 : x > y ? -1 : 0;
+      });
     return ok(pageRows(rows, q).map((l) => cloudCourse(l, user)));
   }),
   userGet('/ea/class/qr/classInfo', ({ user, q }) => {
@@ -222,7 +238,7 @@ export const teachingHandlers = [
   }),
   userPost('/teaching/courseEvaluate/submit', ({ user, b }) => {
     const l = lessonById(b.courseScheduleId);
-    if (!l || !lessonsOf(user).includes(l)) return refuse('课程不存在');
+    if (!l || !(lessonsOf(user).includes(l) || cloudLessonsOf(user).includes(l))) return refuse('课程不存在');
     if (evaluationOf(l)) return refuse('您已评价过该课程');
     const grade = Number(b.evaluateGrade);
     if (![1, 2, 3].includes(grade)) return refuse('请选择评价');

@@ -88,6 +88,39 @@ export function seedLessons(): DemoLesson[] {
   });
 }
 
+/**
+ * `count` past classes of the shown programme stage, two a day going back from yesterday, for a
+ * cloud-classroom list long enough to judge its scrolling (a demo setting).
+ */
+export function seedManyLessons(count: number): DemoLesson[] {
+  return Array.from({ length: count }, (_, i) => {
+    const s = i % 4;
+    const start = dayAt(-1 - Math.floor(i / 2), i % 2 === 0 ? 19 : 9, 0);
+    const end = new Date(start.getTime() + 2 * 3_600_000);
+    const transcoding = i % 25 === 7;
+    return {
+      courseScheduleId: 70_001 + i,
+      ...subjects()[s]!,
+      ...teachers[s]!,
+      teachingContent: `${subjects()[s]!.subjectName}：${contents[i % contents.length]}（第${count - i}讲）`,
+      date: dayText(start),
+      startTime: hm(start),
+      endTime: hm(end),
+      courseDeliveryWay: 1,
+      roomId: `2100${70_001 + i}`,
+      liveStatus: transcoding ? 2 : 3,
+      liveDetailStatus: transcoding ? 1 : null,
+      process: transcoding ? 0 : [1, 0.45, 0, 0.8][i % 4]!,
+      evaluateShow: 1,
+      stageId: '402',
+      teachingProgramId: '301',
+      inactive: false,
+      files:
+        i % 3 === 0 ? [{ fileName: `${subjects()[s]!.subjectName}讲义.pdf`, url: demoWeb('files/handout.pdf') }] : [],
+    };
+  });
+}
+
 export const seedPrograms = () => [
   {
     teachingProgramId: '301',

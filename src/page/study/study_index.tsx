@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIButton } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -148,6 +148,8 @@ export function StudentWidget() {
     const h = header.current?.offsetHeight ?? 0;
     setOffset(Math.min(Math.max(top, 0), h + 32));
   }, []);
+  // The same element each time: moving the header does not draw the tabs and their lists again.
+  const tabs = useMemo(() => <TabWidget />, []);
 
   return (
     <div className="study-student">
@@ -174,9 +176,7 @@ export function StudentWidget() {
           <div style={{ height: 16 }} />
           <TimetableWidget itemList={classes} />
         </div>
-        <CollapseCtx.Provider value={collapse}>
-          <TabWidget />
-        </CollapseCtx.Provider>
+        <CollapseCtx.Provider value={collapse}>{tabs}</CollapseCtx.Provider>
       </div>
     </div>
   );

@@ -1,8 +1,16 @@
+import { memo } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { CloudCourseEntity } from '@/model/cloud_course_entity';
 import { openClassEvaluation, openClassMaterials, openSubmittedEvaluation } from './class_sheets';
 import { enterClass } from './class_entry';
-import { cloudEntryOf, cloudTimeText, menuEntriesOf, percentText, progressLabelOf } from './study_rules';
+import {
+  cloudCardHeight,
+  cloudEntryOf,
+  cloudTimeText,
+  menuEntriesOf,
+  percentText,
+  progressLabelOf,
+} from './study_rules';
 
 function StatusRow({ c }: { c: CloudCourseEntity }) {
   if (c.liveStatus === 0)
@@ -31,15 +39,19 @@ function StatusRow({ c }: { c: CloudCourseEntity }) {
   );
 }
 
-/** One scheduled class of the cloud classroom: time line, time, card, status and menu. */
-export function CloudCourseCard({
+/**
+ * One scheduled class of the cloud classroom: time line, time, card, status and menu. Drawn again
+ * only when its own props change, not whenever the list moves.
+ */
+export const CloudCourseCard = memo(function CloudCourseCard({
   course: c,
   isLast,
   onEvaluated,
 }: {
   course: CloudCourseEntity;
   isLast: boolean;
-  onEvaluated: () => void;
+  /** Told the class's id once the student's evaluation of it is saved. */
+  onEvaluated: (courseScheduleId: string) => void;
 }) {
   const time = cloudTimeText(c.startTime, c.endTime);
   const menu = menuEntriesOf(c);
@@ -50,7 +62,7 @@ export function CloudCourseCard({
       subjectName: c.subjectName,
       teacherName: c.teacherName,
       time,
-      onSuccess: onEvaluated,
+      onSuccess: () => onEvaluated(c.courseScheduleId),
     });
   };
   const stop = (fn: () => void) => (e: React.MouseEvent) => {
@@ -62,7 +74,7 @@ export function CloudCourseCard({
       role="button"
       className="cloud-card"
       data-testid="cloud-card"
-      style={{ height: c.lastWatch ? 190 : 168 }}
+      style={{ height: cloudCardHeight(c) }}
       onClick={() => void enterClass(cloudEntryOf(c))}
     >
       <div className="cloud-card-line">
@@ -102,4 +114,4 @@ export function CloudCourseCard({
       </div>
     </div>
   );
-}
+});

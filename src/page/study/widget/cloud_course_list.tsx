@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILoadMoreFooter } from '@/components/ui_load_more_footer';
@@ -13,7 +13,7 @@ import { usePagedList } from '@/utils/use_paged_list';
 import { CloudCourseCard } from './cloud_course_card';
 import { showSearchAlert } from './search_alert';
 import { useCollapse } from './collapse';
-import { dayText, scrollTargetOf } from './study_rules';
+import { cloudCardHeight, dayText, rowOffsets, rowWindow, scrollTargetOf } from './study_rules';
 
 export type CategoryChange = (subjectId: string, watchStatus: string, date: string) => void;
 
@@ -140,8 +140,37 @@ export function CourseTimetableListWidget(f: CloudFilters) {
     return () => clearTimeout(timer);
   }, [list.status, list.rows, list.pageData]);
 
-  const setEvaluated = (id: string) =>
-    list.setRows((rows) => rows.map((r) => (r.courseScheduleId === id ? Object.assign(r, { evaluate: 1 }) : r)));
+  const { setRows } = list;
+  const setEvaluated = useCallback(
+    (id: string) =>
+      setRows((rows) => rows.map((r) => (r.courseScheduleId === id ? Object.assign(r, { evaluate: 1 }) : r))),
+    [setRows],
+  );
+
+  // Only the cards near the visible part are in the document: a long list stays as cheap to scroll,
+  // lay out and extend as a short one. Card heights are fixed, so every row's place is known.
+  const offsets = useMemo(() => rowOffsets(list.rows.map(cloudCardHeight)), [list.rows]);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    // Before the first layout there is no height yet; the window's is the most it can be.
+    const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
+    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
+  }, []);
+  const shown = list.status === AppPageStatus.success;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!shown || !el) return;
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [shown, measure]);
+  const overscan = Math.max(view.height, 2 * ROW);
+  const [first, end] = rowWindow(offsets, view.top, view.height, overscan);
+  const total = offsets[offsets.length - 1]!;
 
   return (
     <div className="cloud-list">
@@ -155,17 +184,25 @@ export function CourseTimetableListWidget(f: CloudFilters) {
             className="cloud-list-scroll"
             ref={scroller}
             data-testid="cloud-list-scroll"
-            onScroll={(e) => collapse(e.currentTarget.scrollTop)}
+            onScroll={(e) => {
+              collapse(e.currentTarget.scrollTop);
+              measure();
+            }}
           >
             <UIRefresh onRefresh={list.refresh}>
-              {list.rows.map((c, i) => (
-                <CloudCourseCard
-                  key={`${c.courseScheduleId}-${i}`}
-                  course={c}
-                  isLast={i === list.rows.length - 1}
-                  onEvaluated={() => setEvaluated(c.courseScheduleId)}
-                />
-              ))}
+              <div style={{ height: offsets[first] }} />
+              {list.rows.slice(first, end).map((c, k) => {
+                const i = first + k;
+                return (
+                  <CloudCourseCard
+                    key={`${c.courseScheduleId}-${i}`}
+                    course={c}
+                    isLast={i === list.rows.length - 1}
+                    onEvaluated={setEvaluated}
+                  />
+                );
+              })}
+              <div style={{ height: total - offsets[end]! }} />
               <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />
             </UIRefresh>
           </div>

@@ -10,6 +10,8 @@ import {
   percentText,
   progressLabelOf,
   scheduleEntryOf,
+  rowOffsets,
+  rowWindow,
   scrollTargetOf,
   shownTip,
   needShowMore,
@@ -104,6 +106,26 @@ describe('cloud class card', () => {
     ['the first recording', [{ liveStatus: 1 }, { liveStatus: 3 }, { liveStatus: 3 }], 168],
     ['the top', [{ liveStatus: 1 }, { liveStatus: 2 }], 0],
   ])('scrolls to %s', (_, rows, offset) => expect(scrollTargetOf(rows.map(cloud))).toBe(offset));
+});
+
+describe('the cards kept in the document', () => {
+  // Ten cards of 168 with the third one the last watched (190): tops 0, 168, 336, 526, ...
+  const offsets = rowOffsets([168, 168, 190, 168, 168, 168, 168, 168, 168, 168]);
+  it('places every row under the ones before it', () => {
+    expect(offsets.slice(0, 5)).toEqual([0, 168, 336, 526, 694]);
+    expect(offsets.at(-1)).toBe(9 * 168 + 190);
+  });
+  it.each([
+    ['the top of the list', 0, 300, 0, [0, 2]],
+    ['a band that starts inside a row', 200, 300, 0, [1, 3]],
+    ['a band that ends exactly on a row top', 0, 336, 0, [0, 2]],
+    ['with rows beyond the band on both sides', 700, 168, 168, [3, 7]],
+    ['past the end', 5000, 300, 100, [10, 10]],
+    ['the whole list in view', 0, 5000, 0, [0, 10]],
+  ])('%s', (_, top, height, overscan, range) => {
+    expect(rowWindow(offsets, top, height, overscan)).toEqual(range);
+  });
+  it('keeps nothing of an empty list', () => expect(rowWindow(rowOffsets([]), 0, 800, 800)).toEqual([0, 0]));
 });
 
 describe("a day's class tap", () => {

@@ -57,7 +57,8 @@ function cloudCourse(l: DemoLesson, u: DemoUser) {
     inputTime: `${l.date} 08:00:00`,
     name: l.teachingContent,
     length: 7_200,
-    processCode: l.process >= 1 ? 2 : l.process > 0 ? 1 : 0,
+    // 1 studying, 2 not studied, 3 finished.
+    processCode: l.process >= 1 ? 3 : l.process > 0 ? 1 : 2,
     process: l.process,
     moreVideos: [],
     lastWatch: false,

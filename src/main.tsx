@@ -6,7 +6,7 @@ import './antd_react19';
 import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
-import { installPushRegistration } from '@/utils/util_token';
+import { installPushRegistration } from '@/utils/push_start';
 import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { playerPlatform } from '@/platform/player_platform';

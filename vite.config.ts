@@ -104,6 +104,27 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// The first screen's style sheet is written into the page: the launch screen paints without
+// waiting for a second request.
+function inlineFirstScreenCss(): Plugin {
+  return {
+    name: 'inline-first-screen-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          const css = asset?.type === 'asset' ? String(asset.source) : '';
+          return css && !css.includes('</') ? `<style>${css}</style>` : tag;
+        });
+      },
+    },
+  };
+}
+
 // The demo's agreement host, on the dev server only: its page and the signatures it has taken.
 // The app reaches it under another host name, so that it stands on an origin of its own.
 function demoAgreementHost(): Plugin {
@@ -140,6 +161,7 @@ export default defineConfig(({ command, mode }) => ({
     dropDemoFilesUnlessDemo(),
     requireReleaseSettings(),
     preloadFirstScreen(),
+    inlineFirstScreenCss(),
     demoWebPagesForFrames(),
     demoAgreementHost(),
   ],

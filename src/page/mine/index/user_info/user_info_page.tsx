@@ -147,7 +147,12 @@ export function UserInfoPage() {
         child={
           Object.keys(profile).length === 0 ? null : (
             <div className="user-info-scroll">
-              <div className="user-info-block user-info-avatar ui-dim" role="button" onClick={updateAvatar}>
+              <div
+                className="user-info-block user-info-avatar ui-dim"
+                role="button"
+                aria-label="头像"
+                onClick={updateAvatar}
+              >
                 <UIHeadPortrait size={48} url={avatarOf(profile)} />
                 <span className="user-info-avatar-label">头像</span>
                 <UIIcon code={IconCode.arrowRight} size={12} color={GREY} className="user-info-arrow" />

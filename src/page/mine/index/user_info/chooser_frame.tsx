@@ -9,7 +9,8 @@ import { assetUrl } from '@/resource/assets';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
-import { textOf, type ChoiceRow } from './user_info_rules';
+import { textOf } from '@/utils/text_of';
+import type { ChoiceRow } from './user_info_rules';
 import '@/components/ui_tap.css';
 import './user_info.css';
 

@@ -14,6 +14,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { ImagePickerUtil } from '@/utils/image_picker_util';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
+import { textOf } from '@/utils/text_of';
 import { UtilUpload } from '@/utils/util_upload';
 import { MajorChoosePage } from './major_choose_page';
 import { SecondCollegeChoosePage } from './second_college_choose_page';
@@ -24,7 +25,6 @@ import {
   profileCardRows,
   studentTypeOf,
   targetRows,
-  textOf,
   withCollege,
   withMajor,
   withSchool,

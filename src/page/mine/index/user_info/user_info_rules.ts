@@ -1,12 +1,9 @@
+import { textOf } from '@/utils/text_of';
+
 /** The profile as the server sends it: kept whole and posted back whole. */
 export type Profile = Record<string, unknown>;
 /** A chooser's row: the server's map, handed back whole. */
 export type ChoiceRow = Record<string, unknown>;
-
-/** A value as the page shows it: texts and numbers as they are, anything absent empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-}
 
 const nonEmptyText = (v: unknown) => typeof v === 'string' && v !== '';
 

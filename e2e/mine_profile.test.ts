@@ -8,12 +8,12 @@ const row = (page: Page, label: string) => top(page).getByRole('button', { name:
 
 /** The profile as the demo server holds it. */
 const serverProfile = (page: Page) =>
-  page.evaluate(async () => {
-    const { ApiUser } = (await import(/* @vite-ignore */ '/src/api/api_user.ts')) as {
+  page.evaluate(async (path) => {
+    const { ApiUser } = (await import(/* @vite-ignore */ path)) as {
       ApiUser: { baseInfo(p: object): Promise<{ data: Record<string, unknown> }> };
     };
     return (await ApiUser.baseInfo({})).data;
-  });
+  }, '/src/api/api_user.ts');
 
 test('a student fills in the profile: name, school, and a major from the school’s list', async ({ page }) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, demoSwitch, test, expect, openRoute, signIn } from './fixtures';
+import { appReady, demoSwitch, test, expect, mainPageBar, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/checkout-${name}.png` });
 
@@ -131,8 +131,7 @@ test('Alipay cancelled: the unpaid order page in place of the checkout, and no s
   expect(after.filter((o) => o.orderStatus === 1)).toHaveLength(1);
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('free goods: join a free course from its detail, and a checkout whose total is 0 saves without payment', async ({
+test('free goods: join a free course from its detail, and a checkout whose total is 0 saves without payment', async ({
   page,
 }) => {
   await page.goto('/');
@@ -147,6 +146,8 @@ test.fixme('free goods: join a free course from its detail, and a checkout whose
   await expect(page.getByRole('button', { name: '开始学习' })).toBeVisible();
   expect((await ordersOf(page, '考研复试英语口语')).map((o) => o.orderStatus)).toEqual([4]);
 
+  // No class waiting for an evaluation, so the study tab offers none over the main page.
+  await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   await openRoute(page, 'order_create', { extra: { goodsId: '5014' } });
   await expect(page.locator('.checkout-total')).toHaveText('合计:￥ 0.00');
   await shot(page, 'checkout-free');
@@ -154,6 +155,7 @@ test.fixme('free goods: join a free course from its detail, and a checkout whose
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/');
+  await expect(mainPageBar(page).getByRole('button', { name: '上课' })).toHaveAttribute('aria-current', 'page');
   expect((await ordersOf(page, '考研英语阅读方法体验课')).map((o) => o.orderStatus)).toEqual([4]);
 });
 

@@ -15,7 +15,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { countdownLines, HomeIndex, isWide } from './home_index';
 import { keywordText, priceText } from './home_course_list';
 import { buildTitle, currentOffset, HomeIndexNationalLine } from './home_index_national_line';
-import { narrowBannerWidth, opensAsWebPage, wideGrid } from './home_banner';
+import { narrowBannerWidth, openMenuEntry, opensAsWebPage, wideGrid } from './home_banner';
 import { blockHeight, rankIcon } from './information_widget';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
@@ -105,6 +105,18 @@ describe('time line', () => {
   });
 });
 
+describe('menu entries', () => {
+  it.each([
+    [2, '院校目录'],
+    [3, '硕士专业'],
+  ])('entry %s (%s) opens its admissions-site page at once, without a slide', (index) => {
+    const before = rootNavigator.stack.length;
+    openMenuEntry(index);
+    expect(rootNavigator.stack).toHaveLength(before + 1);
+    expect(rootNavigator.stack.at(-1)?.transition).toBe('none');
+  });
+});
+
 describe('news block rules', () => {
   it.each([
     [5, 266],
@@ -155,6 +167,26 @@ describe('home tab', () => {
     mountPage(<HomeIndex />);
     fireEvent.click(await screen.findByText('网络错误，点击重新加载~'));
     expect(await screen.findByText('推荐课程')).toBeInTheDocument();
+  });
+
+  it('a reload started by a sign-in wins over a slower first reply', async () => {
+    // The first reply, without courses, comes after the reply of the reload.
+    server.use(
+      http.get(
+        api('/customer/app/home'),
+        async () => {
+          await delay(150);
+          return ok({ recommendProds: [], bannerShowDTOS: [], timeLine: null });
+        },
+        { once: true },
+      ),
+    );
+    mountPage(<HomeIndex />);
+    await act(() => delay(10));
+    act(() => eventBus.emit(AppEvent.login));
+    expect(await screen.findByText('推荐课程')).toBeInTheDocument();
+    await act(() => delay(200));
+    expect(screen.getByText('推荐课程')).toBeInTheDocument();
   });
 
   it('empty course lists disappear; a free list arriving after the home reply still shows', async () => {

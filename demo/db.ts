@@ -118,6 +118,8 @@ function seed() {
     watch: seedWatch(),
     lessons: seedLessons(),
     evaluations: seedEvaluations(),
+    /** "studentId:yyyy-MM-dd" of the days whose class was already offered for evaluation (one a day). */
+    evaluationOffers: new Set<string>(),
     reservations: seedReservations(),
     classes: seedClasses(),
     articles: seedArticles(),

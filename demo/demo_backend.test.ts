@@ -333,5 +333,8 @@ describe('the live class', () => {
     expect(String(live[0]!.startTime)).toMatch(/^2027-03-10 /);
     const offer = await ApiTeaching.getCourseEvaluateDialog();
     expect(offer.success && String((offer.data as Row).courseScheduleId)).toBe(String(live[0]!.courseScheduleId));
+    // Today's push is one offer: looking at the class tabs again the same day offers nothing.
+    const again = await ApiTeaching.getCourseEvaluateDialog();
+    expect(again.success && again.data).toBeNull();
   });
 });

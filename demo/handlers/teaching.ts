@@ -108,11 +108,14 @@ const watchFilter: Record<string, (l: DemoLesson) => boolean> = {
 const faceToFaceOf = (u: DemoUser) => (isEnrolled(u) ? seedFaceToFace() : []);
 
 export const teachingHandlers = [
+  // Today's push: one class offered a day, not at every look at the class tabs.
   userGet('/teaching/courseEvaluate/getTodayPush', ({ user }) => {
     const today = dayText(new Date());
-    const l = lessonsOf(user).find(
-      (x) => x.date === today && x.evaluateShow === 1 && !evaluationOf(x) && x.liveStatus !== 0,
-    );
+    const key = `${user.studentId}:${today}`;
+    const l = db.evaluationOffers.has(key)
+      ? undefined
+      : lessonsOf(user).find((x) => x.date === today && x.evaluateShow === 1 && !evaluationOf(x) && x.liveStatus !== 0);
+    if (l) db.evaluationOffers.add(key);
     return ok(
       l
         ? {

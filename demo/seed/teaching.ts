@@ -54,7 +54,10 @@ export function seedLessons(): DemoLesson[] {
     const start = isLiveNow
       ? new Date(Math.max(now.getTime() - 30 * 60_000, dayAt(0).getTime()))
       : dayAt(offset, offset === 0 ? 20 : 19, 0);
-    const end = new Date(start.getTime() + 2 * 3_600_000);
+    // Two hours, but the live class ends with its day (a lesson has one date).
+    const end = new Date(
+      isLiveNow ? Math.min(start.getTime() + 2 * 3_600_000, dayAt(1).getTime() - 1) : start.getTime() + 2 * 3_600_000,
+    );
     const past = end.getTime() < now.getTime();
     const transcoding = offset === -1 && i === offsets.lastIndexOf(-1);
     return {

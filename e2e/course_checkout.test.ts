@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, demoSwitch, test, expect, openRoute, signIn } from './fixtures';
+import { appReady, demoSwitch, test, expect, mainPageBar, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/checkout-${name}.png` });
 
@@ -131,8 +131,7 @@ test('Alipay cancelled: the unpaid order page in place of the checkout, and no s
   expect(after.filter((o) => o.orderStatus === 1)).toHaveLength(1);
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('free goods: join a free course from its detail, and a checkout whose total is 0 saves without payment', async ({
+test('free goods: join a free course from its detail, and a checkout whose total is 0 saves without payment', async ({
   page,
 }) => {
   await page.goto('/');
@@ -153,7 +152,10 @@ test.fixme('free goods: join a free course from its detail, and a checkout whose
   // No pay type chosen: nothing to pay.
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
+  // On to the study tab, which offers the day's class to evaluate.
+  await page.getByRole('dialog', { name: '课堂评价' }).getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/');
+  await expect(mainPageBar(page).getByRole('button', { name: '上课' })).toHaveAttribute('aria-current', 'page');
   expect((await ordersOf(page, '考研英语阅读方法体验课')).map((o) => o.orderStatus)).toEqual([4]);
 });
 

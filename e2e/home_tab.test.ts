@@ -103,8 +103,7 @@ test('score lines: choosing 专硕 金融 shows its charts for both zones', asyn
   await expect(page.getByTestId('ui-line-chart').nth(2).locator('svg')).toBeVisible();
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('the pending-payment button on the main page counts down and opens the unpaid order', async ({ page }) => {
+test('the pending-payment button on the main page counts down and opens the unpaid order', async ({ page }) => {
   await signInOnMainPage(page);
   // The start-up reminder of an agreement to sign comes first.
   await page.getByRole('button', { name: '稍后提醒' }).click();
@@ -119,6 +118,8 @@ test.fixme('the pending-payment button on the main page counts down and opens th
   await page.goBack();
   await mainPageBar(page).getByRole('button', { name: '上课' }).click();
   await expect(button).toHaveCount(0);
+  // The study tab, once in view, offers the day's class to evaluate.
+  await page.getByRole('dialog', { name: '课堂评价' }).getByRole('button', { name: '关闭' }).click();
   await mainPageBar(page).getByRole('button', { name: '首页' }).click();
   await expect(button).toBeVisible();
 });

@@ -29,22 +29,44 @@ async function takeScreenshot(page: Page) {
   });
 }
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('the bottom bar switches tabs; a tab keeps its place', async ({ page }) => {
+/** How far the shown tab has scrolled: the largest scroll offset inside it. */
+const tabScroll = (page: Page) =>
+  page.locator('.main-page-tabs').evaluate((tabs: HTMLElement) => {
+    let top = 0;
+    tabs.querySelectorAll('*').forEach((el) => {
+      const e = el as HTMLElement;
+      if (e.offsetParent !== null) top = Math.max(top, e.scrollTop);
+    });
+    return top;
+  });
+
+test('the bottom bar switches tabs; a tab keeps its place', async ({ page }) => {
   await page.goto('/');
   await expect(mainPageBar(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '请搜索考研资讯' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}-home.png` });
-  for (const [label, heading] of [
-    ['课程', 'GoodsIndex'],
-    ['上课', 'StudyIndex'],
-    ['我的', 'MineIndex'],
+  // What each tab shows first, signed out.
+  for (const [label, text] of [
+    ['课程', '课程中心'],
+    ['上课', '您还没有登录哦~'],
+    ['我的', '点击登录'],
   ] as const) {
     await mainPageBar(page).getByRole('button', { name: label }).click();
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(mainPageBar(page).getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
   }
   await page.screenshot({ path: `${SHOTS}-mine.png` });
+
+  await mainPageBar(page).getByRole('button', { name: '课程' }).click();
+  await page.getByRole('button', { name: /2026考研政治全程精讲/ }).hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => tabScroll(page)).toBeGreaterThan(100);
+  const place = await tabScroll(page);
+  await mainPageBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('点击登录', { exact: true })).toBeVisible();
+  await mainPageBar(page).getByRole('button', { name: '课程' }).click();
+  await expect(page.getByText('课程中心', { exact: true })).toBeVisible();
+  expect(await tabScroll(page)).toBe(place);
 });
 
 test('a rejected token opens the login page over the main page; after a sign-in it is back', async ({ page }) => {

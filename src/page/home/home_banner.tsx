@@ -29,17 +29,20 @@ export const menuEntries: readonly MenuEntry[] = [
 export const SCHOOL_LIST_PATH = '/wap/sch/';
 export const MAJOR_SEARCH_PATH = '/zsml/mobi/zyfx_search.jsp';
 
-/** A page of the admissions site: a bar with the entry's title over the web view. */
+/** A page of the admissions site: a bar with the entry's title over the web view, shown at once. */
 function openSitePage(title: string, path: string): void {
   const url = buildSettings.admissionsSite + path;
-  void rootNavigator.pushPage(() => (
-    <>
-      <UINavigationBar title={title} systemUiOverlayStyle="dark" />
-      <div style={{ flex: '1 0 0', minHeight: 0, position: 'relative', background: '#FFFFFF' }}>
-        <UIWebView url={url} />
-      </div>
-    </>
-  ));
+  void rootNavigator.pushPage(
+    () => (
+      <>
+        <UINavigationBar title={title} systemUiOverlayStyle="dark" />
+        <div style={{ flex: '1 0 0', minHeight: 0, position: 'relative', background: '#FFFFFF' }}>
+          <UIWebView url={url} />
+        </div>
+      </>
+    ),
+    { transition: 'none' },
+  );
 }
 
 export function openMenuEntry(index: number): void {

@@ -15,7 +15,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { countdownLines, HomeIndex, isWide } from './home_index';
 import { keywordText, priceText } from './home_course_list';
 import { buildTitle, currentOffset, HomeIndexNationalLine } from './home_index_national_line';
-import { narrowBannerWidth, opensAsWebPage, wideGrid } from './home_banner';
+import { narrowBannerWidth, openMenuEntry, opensAsWebPage, wideGrid } from './home_banner';
 import { blockHeight, rankIcon } from './information_widget';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
@@ -102,6 +102,18 @@ describe('time line', () => {
     render(<HomeIndexNationalLine timeLine={line(1, [node({ hrefContent: '查看详情', hrefAddress: '' })])} />);
     fireEvent.click(screen.getByText('查看详情'));
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('menu entries', () => {
+  it.each([
+    [2, '院校目录'],
+    [3, '硕士专业'],
+  ])('entry %s (%s) opens its admissions-site page at once, without a slide', (index) => {
+    const before = rootNavigator.stack.length;
+    openMenuEntry(index);
+    expect(rootNavigator.stack).toHaveLength(before + 1);
+    expect(rootNavigator.stack.at(-1)?.transition).toBe('none');
   });
 });
 

@@ -7,7 +7,4 @@ export function toastFailure(res: HttpResponse): void {
   if (!res.success && !(res.error instanceof CancelException)) AppOverlay.showToast(res.error.message);
 }
 
-/** A raw server value as text: texts and numbers as they are, anything else empty. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
+export { textOf } from '@/utils/text_of';

@@ -21,10 +21,10 @@ import { MenuItemWidget } from './system_setting/menu_item_widget';
 import { avatarOf, closingCountdownText, isOfficialStudent, secondsUntil } from './mine_countdown';
 import '@/components/ui_tap.css';
 import './mine_index.css';
+import { textOf } from '@/utils/text_of';
 
 export const MINE_THROTTLE = 'mineIndexThrottle';
 const isLogin = () => TokenManager.instance.isLogin;
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export type CountDownHandle = { stop: () => void };
 
@@ -223,8 +223,8 @@ export function MineIndex() {
           >
             {login ? (
               <>
-                <div className="mine-name">{text(user.studentName)}</div>
-                <div className="mine-mobile">{text(user.mobile)}</div>
+                <div className="mine-name">{textOf(user.studentName)}</div>
+                <div className="mine-mobile">{textOf(user.mobile)}</div>
               </>
             ) : (
               <div className="mine-name">点击登录</div>

@@ -5,7 +5,7 @@ import { isRouteAvailable } from '@/route/routes';
 import { downloadText, mbText } from '@/utils/util_update_app';
 import { parseDateTime } from '@/utils/util_time';
 import { closeAccountTarget } from './account_security/account_security_page';
-import { canSetPassword } from './account_security/update_password_page';
+import { canSetPassword } from '@/page/login/widgets/new_password_form';
 import { formatJson, networkText, rowsAsJson } from './app_info/app_info';
 import { checkProgressAfter, closingReasons } from './close_account/close_account';
 import { avatarOf, closingCountdownText, isOfficialStudent } from './mine_countdown';

@@ -17,19 +17,20 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 type Subject = { subjectId: string; subjectName: string };
 type ScoreMap = Record<string, unknown>;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function subjectsOf(data: unknown): Subject[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isPlainObject).map((s) => ({ subjectId: text(s.subjectId), subjectName: text(s.subjectName) }));
+  return data
+    .filter(isPlainObject)
+    .map((s) => ({ subjectId: textOf(s.subjectId), subjectName: textOf(s.subjectName) }));
 }
 
 /** A tile's value as it came, or "0" when missing or empty. */
-export const tileValue = (v: unknown) => text(v) || '0';
+export const tileValue = (v: unknown) => textOf(v) || '0';
 
 type Tile = { picture: string; label: string; key: string; pictureAtEnd: boolean; explanation?: string };
 
@@ -92,7 +93,7 @@ export function ScoreAnalysisPage() {
   const scores = usePageLoad(
     async (signal) => {
       // Only the signed-in student's own id: the server binds it to the token.
-      const studentId = text(new AppProvider().userInfo.studentId);
+      const studentId = textOf(new AppProvider().userInfo.studentId);
       const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, { signal });
       // Refusals are already told by the HTTP layer.
       if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) showToast(res.error.message);

@@ -4,6 +4,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILineChart, type LineChartOverrides } from '@/components/ui_line_chart';
 import { isPlainObject } from '@/utils/plain_object';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 export type SubjectColor = { light: string; strong: string };
 
@@ -25,8 +26,6 @@ export const PAGE_SIZE = 10;
 
 export type SalesData = { examName: string; gainScoreRateApp: number };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** One point per exam: its name and the score rate of its first subject result. */
 export function chartPointsOf(examList: unknown): SalesData[] {
   if (!Array.isArray(examList)) return [];
@@ -35,7 +34,7 @@ export function chartPointsOf(examList: unknown): SalesData[] {
     // An exam without a result for the subject has nothing to draw.
     if (!isPlainObject(first)) return [];
     const rate = Number(first.gainScoreRateApp);
-    return [{ examName: text(exam.examName), gainScoreRateApp: Number.isFinite(rate) ? rate : 0 }];
+    return [{ examName: textOf(exam.examName), gainScoreRateApp: Number.isFinite(rate) ? rate : 0 }];
   });
 }
 

@@ -30,6 +30,7 @@ import {
 } from './offer_class_picker';
 import './offer_class.css';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -90,8 +91,6 @@ export function restPeriodOf(stages: readonly OfferClassStage[], courseName: unk
   for (const s of stages) if (s.courseName === courseName) n = s.oneToOneRestPeriod;
   return typeof n === 'number' || typeof n === 'string' ? String(n) : '0';
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 type RowProps = {
   label: string;
@@ -277,7 +276,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
         showToast(res.error.message);
         return undefined;
       }
-      return text(res.data) || undefined;
+      return textOf(res.data) || undefined;
     });
     if (id === undefined) return undefined;
     const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: id });
@@ -296,11 +295,11 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   const rest = restPeriodOf(stages, form.courseName);
   const kindText = form.type === 1 ? '约单科' : form.type === 2 ? '约专业课' : '';
   const rows: ReactNode[] = [
-    <FormRow key="product" label="选择约课产品" value={text(form.productName)} message="" showMessage={submitted} />,
+    <FormRow key="product" label="选择约课产品" value={textOf(form.productName)} message="" showMessage={submitted} />,
     <FormRow
       key="stage"
       label="选择授课阶段"
-      value={text(form.courseName)}
+      value={textOf(form.courseName)}
       message="请选择授课阶段"
       showMessage={submitted}
       onTap={onSelect}
@@ -322,7 +321,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
       <FormRow
         key="subject"
         label="科目"
-        value={text(form.subjectName)}
+        value={textOf(form.subjectName)}
         message="请选择上课科目"
         showMessage={submitted}
         onTap={onSelectSubject}

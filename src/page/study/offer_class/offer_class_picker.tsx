@@ -7,6 +7,7 @@ import { UITextField, decimalLimit } from '@/components/ui_text_field';
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { showToast } from '@/utils/app_overlay';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 export type PickerOption = Record<string, unknown> & { isSelected?: boolean };
 
@@ -33,8 +34,6 @@ export function clearMarks(options: PickerOption[]): void {
 export function writeFormValue(form: Record<string, unknown>, key: string, value: string): void {
   form[key] = value;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A single-choice list whose marks live in the option maps, so a second opening shows the last choice. */
 function Picker({ options, textKey, onPicked, close, panel }: PickerProps) {
@@ -66,7 +65,7 @@ function Picker({ options, textKey, onPicked, close, panel }: PickerProps) {
               className="offer-picker-row ui-dim"
               onClick={() => tap(o)}
             >
-              <span>{text(o[textKey])}</span>
+              <span>{textOf(o[textKey])}</span>
               <UIIcon
                 code={IconCode.check}
                 size={20}

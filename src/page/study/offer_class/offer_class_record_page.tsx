@@ -14,10 +14,9 @@ import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import './offer_class.css';
+import { textOf } from '@/utils/text_of';
 
 type Booking = Record<string, unknown>;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export const RESERVATION_STATES: Record<number, { text: string; color: string }> = {
   1: { text: '待排课', color: '#FFD200' },
@@ -37,11 +36,11 @@ export const EXPIRED_REASONS: Record<number, string> = {
 export function bookingLines(b: Booking): string[] {
   const status = Number(b.reservationStatus);
   const lines: string[] = [];
-  if (b.type === 1) lines.push(`科目：${text(b.subjectName)}`);
-  else if (b.type === 2) lines.push(`专业：${text(b.majorName)}`);
-  lines.push(`教师：${status === 1 ? '（学管师正在安排，请稍作等待）' : text(b.teacherName)}`);
-  lines.push(`阶段测评：${Number(b.commentTimes) > 0 ? '有' : '无'}  |  课时：${text(b.reservationPeriod)}`);
-  if (status === 5) lines.push(`取消时间：${text(b.updateTime)}`, `取消原因：${text(b.cancelReason)}`);
+  if (b.type === 1) lines.push(`科目：${textOf(b.subjectName)}`);
+  else if (b.type === 2) lines.push(`专业：${textOf(b.majorName)}`);
+  lines.push(`教师：${status === 1 ? '（学管师正在安排，请稍作等待）' : textOf(b.teacherName)}`);
+  lines.push(`阶段测评：${Number(b.commentTimes) > 0 ? '有' : '无'}  |  课时：${textOf(b.reservationPeriod)}`);
+  if (status === 5) lines.push(`取消时间：${textOf(b.updateTime)}`, `取消原因：${textOf(b.cancelReason)}`);
   if (status === 4) lines.push(`失效原因：${EXPIRED_REASONS[Number(b.expiredReason)] ?? ''}`);
   return lines;
 }
@@ -98,7 +97,7 @@ export function OfferClassRecordPage() {
   );
 
   const cancel = useSubmit((b: Booking, reason: string) =>
-    ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: text(b.courseReservationId) }),
+    ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
   );
   const onCancel = async (b: Booking, reason: string) => {
     const res = await cancel.run(b, reason);
@@ -120,11 +119,11 @@ export function OfferClassRecordPage() {
               {(load.data ?? []).map((b, i) => {
                 const state = RESERVATION_STATES[Number(b.reservationStatus)];
                 return (
-                  <li key={`${text(b.courseReservationId)}-${i}`} className="offer-record-card">
+                  <li key={`${textOf(b.courseReservationId)}-${i}`} className="offer-record-card">
                     <div className="offer-record-head">
                       <span className="offer-record-date">
                         <span className="offer-record-dot" />
-                        {text(b.reservationDate)}
+                        {textOf(b.reservationDate)}
                       </span>
                       <span className="offer-record-state" style={{ color: state?.color ?? 'transparent' }}>
                         {state?.text ?? ''}
@@ -146,7 +145,7 @@ export function OfferClassRecordPage() {
                     </div>
                     <DashedLinePainter color="#E4E5E6" />
                     <div className="offer-record-foot">
-                      <span>提交时间：{text(b.inputTime)}</span>
+                      <span>提交时间：{textOf(b.inputTime)}</span>
                       {canCancel(b) && (
                         <UIButton
                           text="取消预约"

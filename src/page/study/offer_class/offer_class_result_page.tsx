@@ -7,27 +7,26 @@ import { AppEvent } from '@/resource/app_event';
 import type { OfferClassBooking, PageProps } from '@/route/route_args';
 import { eventBus } from '@/store/event_bus';
 import './offer_class.css';
+import { textOf } from '@/utils/text_of';
 
 type Line = { title: string; value: string };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function bookingDetailLines(d: OfferClassBooking): { upper: Line[]; lower: Line[] } {
   const kind: Line =
     d.type === 1
-      ? { title: '上课科目', value: text(d.subjectName) }
+      ? { title: '上课科目', value: textOf(d.subjectName) }
       : d.type === 2
-        ? { title: '上课专业', value: text(d.majorName) }
+        ? { title: '上课专业', value: textOf(d.majorName) }
         : { title: '未预约专业或科目', value: '' };
   return {
     upper: [
-      { title: '上课日期', value: text(d.reservationDate) },
+      { title: '上课日期', value: textOf(d.reservationDate) },
       kind,
-      { title: '约课时长', value: text(d.reservationPeriod) },
+      { title: '约课时长', value: textOf(d.reservationPeriod) },
     ],
     lower: [
-      { title: '产品', value: text(d.productName) },
-      { title: '授课阶段', value: text(d.courseName) },
+      { title: '产品', value: textOf(d.productName) },
+      { title: '授课阶段', value: textOf(d.courseName) },
     ],
   };
 }

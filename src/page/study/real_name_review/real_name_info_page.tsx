@@ -7,10 +7,10 @@ import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import './real_name.css';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 const REQUEST_TEXT = '为保障您的服务合约真实且具有法律效力，\n请完成实名认证！';
 const WAYS: Record<number, string> = { 1: '实名方式：人脸认证', 2: '实名方式：手机号认证', 3: '实名方式：身份证认证' };
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export type RealNameInfo = { verified: boolean; way: string; idNumber: string; mobile: string; name: string };
 
@@ -21,9 +21,9 @@ export function realNameInfoOf(data: unknown): RealNameInfo {
   return {
     verified,
     way: WAYS[Number(d.authWay)] ?? REQUEST_TEXT,
-    idNumber: text(d.idNumber),
-    mobile: text(d.mobile),
-    name: text(d.studentName),
+    idNumber: textOf(d.idNumber),
+    mobile: textOf(d.mobile),
+    name: textOf(d.studentName),
   };
 }
 

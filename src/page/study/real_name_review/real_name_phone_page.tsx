@@ -13,11 +13,10 @@ import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
 import './real_name.css';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
 /** A wrong code: the dialog stays for another. */
 export const WRONG_CODE = 212;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 type CodeProps = { flowId: string; mobile: string; onDone: () => void };
 
@@ -84,7 +83,7 @@ export function showSubmitCodeAlert(flowId: string, mobile: string, onDone: () =
 
 /** The mobile-operator check: the number registered under the student's name and identity number. */
 export function RealNamePhonePage({ realName, idNumber, backView, frontView }: PageProps<'RealNamePhonePage'>) {
-  const [value, setValue] = useState(() => text(new AppProvider().userInfo.mobile));
+  const [value, setValue] = useState(() => textOf(new AppProvider().userInfo.mobile));
   const [hideClear, setHideClear] = useState(true);
   const [error, setError] = useState('');
   // The stored number does not pass the check until it is edited.
@@ -120,7 +119,7 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
     AppOverlay.hideLoading();
     if (res.success) {
-      const flowId = isPlainObject(res.data) ? text(res.data.flowId) : '';
+      const flowId = isPlainObject(res.data) ? textOf(res.data.flowId) : '';
       if (alive.current)
         showSubmitCodeAlert(flowId, mobile, () => {
           if (alive.current) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });

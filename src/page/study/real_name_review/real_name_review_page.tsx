@@ -23,8 +23,8 @@ import { ConfirmRecognizeAlertApi } from './confirm_recognize_alert';
 import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
+import { textOf } from '@/utils/text_of';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const user = () => new AppProvider().userInfo;
 const isWebAddress = (url: string) => url.includes('http');
 
@@ -96,8 +96,9 @@ export function RealNameReviewPage() {
     setRecord((r) => Object.assign(IdCardEntity.fromJson(r.toJson()), patch));
 
   const getWatermarkIDCard = async (isFront: boolean) => {
-    const res = await ApiAuth.downloadIdCard({ back: isFront ? 0 : 1, studentId: text(user().studentId) });
-    if (res.success && alive.current) setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: text(res.data) }));
+    const res = await ApiAuth.downloadIdCard({ back: isFront ? 0 : 1, studentId: textOf(user().studentId) });
+    if (res.success && alive.current)
+      setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: textOf(res.data) }));
   };
 
   const getAuthCount = async () => {
@@ -159,7 +160,7 @@ export function RealNameReviewPage() {
       frontView,
       idNumber: r.idNumber,
       realName: r.name,
-      mobile: text(user().mobile),
+      mobile: textOf(user().mobile),
     });
     AppOverlay.hideLoading();
     if (!res.success) {
@@ -168,7 +169,7 @@ export function RealNameReviewPage() {
     }
     const data = isPlainObject(res.data) ? res.data : {};
     if (alive.current)
-      void rootNavigator.push('FaceRecognitionPage', { query: { url: text(data.url), flowId: text(data.flowId) } });
+      void rootNavigator.push('FaceRecognitionPage', { query: { url: textOf(data.url), flowId: textOf(data.flowId) } });
   };
 
   const onFace = () => {
@@ -256,7 +257,7 @@ export function RealNameReviewPage() {
       ...latest.current.views,
       idNumber: r.idNumber,
       studentName: r.name,
-      studentId: text(user().studentId),
+      studentId: textOf(user().studentId),
     });
     AppOverlay.hideLoading();
     if (res.success) {

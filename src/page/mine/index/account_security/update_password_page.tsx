@@ -1,29 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ApiUser } from '@/api/api_user';
-import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
-import { PasswordInputBox } from '@/page/login/widgets/password_input_box';
-import { PasswordStrength } from '@/page/login/widgets/password_strength';
+import { NewPasswordForm } from '@/page/login/widgets/new_password_form';
 import { rootNavigator } from '@/route/navigator';
 import { appProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
 import { useSubmit } from '@/utils/use_submit';
-import { removeEmptyString } from '@/utils/validators';
 import '@/page/login/login_pages.css';
 
 export const RELOGIN_DELAY_MS = 3000;
 
-/** Both entries need 8 characters; whether they match is the server's call. */
-export const canSetPassword = (first: string, second: string) =>
-  [...removeEmptyString(first)].length >= 8 && [...removeEmptyString(second)].length >= 8;
-
 export function UpdatePasswordPage() {
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  // Hidden when the page opens; each eye shows only its own field.
-  const [obscureFirst, setObscureFirst] = useState(true);
-  const [obscureSecond, setObscureSecond] = useState(true);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -34,7 +22,7 @@ export function UpdatePasswordPage() {
     };
   }, []);
 
-  const toSetPassword = useSubmit(async () => {
+  const toSetPassword = useSubmit(async (first: string, second: string) => {
     const res = await ApiUser.updatePassword({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
     if (!res.success) {
       AppOverlay.showToast(res.error.message);
@@ -57,31 +45,11 @@ export function UpdatePasswordPage() {
           <div>请设置账号密码：</div>
         </div>
         <div style={{ height: 48 }} />
-        <PasswordInputBox
-          value={first}
-          onValueChange={setFirst}
-          obscure={obscureFirst}
-          onToggle={() => setObscureFirst((v) => !v)}
-          hintText="请输入密码"
-        />
-        <div className="login-strength-row">
-          <PasswordStrength password={removeEmptyString(first)} />
-        </div>
-        <PasswordInputBox
-          value={second}
-          onValueChange={setSecond}
-          obscure={obscureSecond}
-          onToggle={() => setObscureSecond((v) => !v)}
-          hintText="请输入密码"
-        />
-        <UIButton
-          className="login-submit"
-          margin="56px 0 0"
-          text="完成设置"
-          size="medium"
-          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
-          loading={toSetPassword.pending}
-          onTap={canSetPassword(first, second) ? () => void toSetPassword.run() : undefined}
+        {/* Hidden when the page opens. */}
+        <NewPasswordForm
+          obscured
+          pending={toSetPassword.pending}
+          onSubmit={(first, second) => void toSetPassword.run(first, second)}
         />
       </div>
     </div>

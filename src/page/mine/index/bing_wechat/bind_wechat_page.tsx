@@ -13,9 +13,9 @@ import { UtilWechat } from '@/utils/util_wechat';
 import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
 import './bind_wechat.css';
+import { stringOf } from '@/utils/text_of';
 
 type UserMap = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The user map; a failed load shows the empty view (no retry) after its toast. */
 export function useWechatUser() {
@@ -41,7 +41,7 @@ export function BindWechatPage() {
   const bound = isWechatBound(user);
 
   const unbind = async () => {
-    const res = await ApiUser.unboundWechat({ openId: text(user.openId) });
+    const res = await ApiUser.unboundWechat({ openId: stringOf(user.openId) });
     if (!res.success) return AppOverlay.showToast(res.error.message);
     void load.refresh();
   };
@@ -60,8 +60,8 @@ export function BindWechatPage() {
           !shown ? null : bound ? (
             <div>
               <div className="bind-wechat-card">
-                <UICircleAvatar url={text(user.wechatAvatar)} size={48} />
-                <span className="bind-wechat-name">{text(user.wechatNickname)}</span>
+                <UICircleAvatar url={stringOf(user.wechatAvatar)} size={48} />
+                <span className="bind-wechat-name">{stringOf(user.wechatNickname)}</span>
                 <img src={assetUrl('assets/images/wechat.png')} alt="微信" style={{ width: 32, height: 32 }} />
               </div>
               <div role="button" className="bind-wechat-unbind ui-dim" onClick={() => void unbind()}>

@@ -4,11 +4,10 @@ import { ApiUser } from '@/api/api_user';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { UtilWechat } from '@/utils/util_wechat';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+import { stringOf } from '@/utils/text_of';
 
 /** Bound exactly when `openId` is a non-empty text. */
-export const isWechatBound = (user: Record<string, unknown> | undefined) => text(user?.openId) !== '';
+export const isWechatBound = (user: Record<string, unknown> | undefined) => stringOf(user?.openId) !== '';
 
 /**
  * Code → the back end's exchange → the WeChat profile → binding. Answers whether the binding was
@@ -25,8 +24,8 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
     return null;
   }
   const t = isPlainObject(token.data) ? token.data : {};
-  const accessToken = text(t.access_token);
-  const openid = text(t.openid);
+  const accessToken = stringOf(t.access_token);
+  const openid = stringOf(t.openid);
   if (!accessToken || !openid) return null;
   const info = await ApiUser.wechatUserInfo({ accessToken, openID: openid });
   if (!info.success) {
@@ -36,8 +35,8 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
   const i = isPlainObject(info.data) ? info.data : {};
   const res = await ApiUser.bindingWechat({
     openId: openid,
-    wechatAvatar: text(i.headimgurl),
-    wechatNickname: text(i.nickname),
+    wechatAvatar: stringOf(i.headimgurl),
+    wechatNickname: stringOf(i.nickname),
   });
   if (!res.success) AppOverlay.showToast(res.error.message);
   return res.success;

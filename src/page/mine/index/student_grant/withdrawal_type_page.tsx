@@ -16,6 +16,7 @@ import { useMounted } from './use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { stringOf } from '@/utils/text_of';
 
 const MAX_LENGTH = 25;
 
@@ -107,8 +108,7 @@ type FormProps<T> = { onSubmit: (value: T) => void; busy: boolean };
 export function WechatWithdrawal({ onSubmit, busy }: FormProps<string>) {
   const [user] = useState(() => {
     const u = new AppProvider().userInfo;
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return { avatar: text(u.wechatAvatar), nickname: text(u.wechatNickname), openId: text(u.openId) };
+    return { avatar: stringOf(u.wechatAvatar), nickname: stringOf(u.wechatNickname), openId: stringOf(u.openId) };
   });
   // A new authorisation sends at once, to the newly authorised account.
   const changeAccount = useWechatCodes(onSubmit);

@@ -56,7 +56,7 @@ test('send feedback with a picture: the upload, the sent body and the main page 
 });
 
 test.describe('a refused submission', () => {
-  test.use({ expectedProblems: [/HTTP 403 .*\/demo-oss/, /Failed to load resource.*403/] });
+  test.use({ expectedProblems: [/^HTTP 403 .*\/demo-oss$|^console: Failed to load resource: .* 403/] });
 
   test('a refused upload keeps the form as it was; the progress dialog closes', async ({ page }) => {
     await page.goto('/');

@@ -1,20 +1,22 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { HtmlVideoController, NO_TIME, VideoLinearProgressBar, timeText } from 'video_player';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { showPreviewGallery } from '@/components/preview_gallery_page';
 import { logger } from '@/config/logger';
 import { AppColors } from '@/resource/colors';
 import { rootNavigator } from '@/route/navigator';
 import '@/components/ui_tap.css';
 import './feedback_media.css';
 
-/** The media as a zoomable gallery, opened at the tapped one. */
+/** The media as a gallery opened at the tapped one, each zoomable up to twice the size that fits. */
 export function openMediaGallery(urls: string[], index: number): void {
-  void rootNavigator.pushOverlay(
-    (ctx) => <ImageViewer.Multi images={urls} defaultIndex={index} visible maxZoom={2} onClose={() => ctx.close()} />,
-    { barrierColor: 'transparent', name: 'PreviewGalleryPage' },
-  );
+  void showPreviewGallery({
+    itemCount: urls.length,
+    initialPage: index,
+    itemBuilder: (i) => ({ src: urls[i]!, maxScale: 2 }),
+  });
 }
 
 /** Where a video comes from: a network address, or a file on the phone (a path or a content address). */

@@ -115,30 +115,10 @@ export function AddImageWidget({ maxImageCount, maxVideoCount, onState, initialI
     const kind = latest.current.kind;
     if (kind === 'image') return selectImage();
     if (kind === 'video') return selectVideo();
-    let dismiss = () => undefined as void;
-    const row = (text: string, run?: () => void) => (
-      <div
-        key={text}
-        role="button"
-        className="add-image-sheet-row ui-dim"
-        onClick={() => {
-          dismiss();
-          run?.();
-        }}
-      >
-        {text}
-      </div>
-    );
-    UIActionSheet.showActionSheet(
-      [
-        row('选择图片', () => void selectImage()),
-        <div key="d1" className="add-image-sheet-line" />,
-        row('选择视频', () => void selectVideo()),
-        <div key="d2" className="add-image-sheet-band" />,
-        row('取消'),
-      ],
-      { dismissCallback: (d) => (dismiss = d) },
-    );
+    UIActionSheet.showChoices([
+      { text: '选择图片', onTap: () => void selectImage() },
+      { text: '选择视频', onTap: () => void selectVideo() },
+    ]);
   };
 
   const remove = (kind: FileType, index: number) => commit(removeFile(latest.current, kind, index));

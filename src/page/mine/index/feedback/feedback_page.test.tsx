@@ -111,6 +111,13 @@ describe('FeedbackPage', () => {
     });
   });
 
+  it('the description stops at 200 characters and counts them', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('反馈描述'), { target: { value: '题'.repeat(201) } });
+    expect(screen.getByLabelText('反馈描述')).toHaveValue('题'.repeat(200));
+    expect(screen.getByText('200/200')).toBeInTheDocument();
+  });
+
   it('the device record lists its keys as the lookups completed, leaving out one still running or failed', async () => {
     let device!: (v: Awaited<ReturnType<typeof phoneInfo>>) => void;
     vi.mocked(phoneInfo).mockReturnValue(new Promise((r) => (device = r)));

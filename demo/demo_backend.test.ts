@@ -166,6 +166,20 @@ describe('state across calls', () => {
     expect((await ApiOrder.orderCancel({ orderId: '880001', reason: '再取消' })).success).toBe(false);
   });
 
+  it.each([
+    // A student with no grant account of their own holds no money in any of its balances.
+    ['13900139000', '2048', { openId: '', unClearedAmount: null, unFinishedTeaching: null }],
+    [
+      DEMO_MOBILE,
+      '1024',
+      { openId: 'wx-demo', unClearedAmount: { canExtractAmount: 268.5, checkingAmount: 30, frozenCommission: 60 } },
+    ],
+  ])('lists the closing reasons of %s by what the student still holds', async (mobile, studentId, reasons) => {
+    expect((await ApiLogin.loginByPwd({ mobile, password: DEMO_PASSWORD_MD5 })).success).toBe(true);
+    const r = await ApiCommon.getUnableUnregisterReason({ studentId });
+    expect(r.data).toMatchObject({ dangerousOperate: null, ...reasons });
+  });
+
   it('lists a new booking first in the records, and shows its cancellation', async () => {
     await signInDemoStudent();
     const saved = await ApiTeaching.courseReservationSave({

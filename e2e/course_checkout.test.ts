@@ -146,14 +146,14 @@ test('free goods: join a free course from its detail, and a checkout whose total
   await expect(page.getByRole('button', { name: '开始学习' })).toBeVisible();
   expect((await ordersOf(page, '考研复试英语口语')).map((o) => o.orderStatus)).toEqual([4]);
 
+  // No class waiting for an evaluation, so the study tab offers none over the main page.
+  await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   await openRoute(page, 'order_create', { extra: { goodsId: '5014' } });
   await expect(page.locator('.checkout-total')).toHaveText('合计:￥ 0.00');
   await shot(page, 'checkout-free');
   // No pay type chosen: nothing to pay.
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  // On to the study tab, which offers the day's class to evaluate.
-  await page.getByRole('dialog', { name: '课堂评价' }).getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/');
   await expect(mainPageBar(page).getByRole('button', { name: '上课' })).toHaveAttribute('aria-current', 'page');
   expect((await ordersOf(page, '考研英语阅读方法体验课')).map((o) => o.orderStatus)).toEqual([4]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mainPageBar, openRoute, signIn, test } from './fixtures';
+import { demoSwitch, expect, mainPageBar, openRoute, signIn, test } from './fixtures';
 
 /** The main page with its home tab, then a sign-in that tells the app, as the sign-in page does. */
 async function signInOnMainPage(page: Page): Promise<void> {
@@ -105,6 +105,8 @@ test('score lines: choosing 专硕 金融 shows its charts for both zones', asyn
 
 test('the pending-payment button on the main page counts down and opens the unpaid order', async ({ page }) => {
   await signInOnMainPage(page);
+  // No class waiting for an evaluation, so the study tab offers none over the main page.
+  await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   // The start-up reminder of an agreement to sign comes first.
   await page.getByRole('button', { name: '稍后提醒' }).click();
   const button = page.getByRole('button', { name: /^请在\d{2}:\d{2}:\d{2}内支付$/ });
@@ -118,8 +120,6 @@ test('the pending-payment button on the main page counts down and opens the unpa
   await page.goBack();
   await mainPageBar(page).getByRole('button', { name: '上课' }).click();
   await expect(button).toHaveCount(0);
-  // The study tab, once in view, offers the day's class to evaluate.
-  await page.getByRole('dialog', { name: '课堂评价' }).getByRole('button', { name: '关闭' }).click();
   await mainPageBar(page).getByRole('button', { name: '首页' }).click();
   await expect(button).toBeVisible();
 });

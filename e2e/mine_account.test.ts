@@ -195,8 +195,7 @@ test('account closing: a bound account cannot close and is told why', async ({ p
   await page.screenshot({ path: `${SHOTS}/close-account-refused.png` });
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('account closing: the check, the confirmation, the countdown and stopping it', async ({ page }) => {
+test('account closing: the check, the confirmation, the countdown and stopping it', async ({ page }) => {
   await page.goto('/');
   await signIn(page, '13900139000');
   await openRoute(page, 'account_security');

@@ -20,14 +20,9 @@ const topRoute = (page: Page) =>
     (window as unknown as { appNavigator: { topName(): string | undefined } }).appNavigator.topName(),
   );
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('the order list shows every status, pages on, and a closed order brings it back to page 1', async ({
-  page,
-}) => {
+test('the order list shows every status, pages on, and a closed order brings it back to page 1', async ({ page }) => {
   await openOrders(page);
-  // A loaded machine may bring the footer into view before the first page is laid out, so page 2
-  // can already be on its way: at least the first page's ten.
-  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
+  await expect(cards(page)).toHaveCount(10);
   for (const status of ['待支付', '已缴清', '已取消', '未缴清'])
     await expect(card(page, status).locator('.order-card-state')).toHaveText(status);
   // A product not decided yet: the paid amount and the hint instead of badge and status.

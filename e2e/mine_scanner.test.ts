@@ -1,6 +1,6 @@
 import zxing from '@zxing/library';
 import { png, rgba } from '../scripts/lib/raster.mjs';
-import { expect, openRoute, signIn, test } from './fixtures';
+import { expect, mainPageBar, openRoute, signIn, test } from './fixtures';
 
 const top = (page: import('@playwright/test').Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
 
@@ -38,8 +38,19 @@ test('PC login: a code the server does not accept shows the empty view', async (
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('join a class: the class, then the study tab', async ({ page }) => {
+test('join a class: the class, then the study tab', async ({ page }) => {
+  // The study tab offers the evaluation of a class held today whenever it comes into view; this
+  // student has evaluated every class, so the main page is left alone on the stack.
+  await page.addInitScript(() => {
+    type Db = { lessons: { courseScheduleId: number }[]; evaluations: Record<string, unknown>[] };
+    const w = window as unknown as { prepareDemo?: (db: Db) => void };
+    const before = w.prepareDemo;
+    w.prepareDemo = (db) => {
+      before?.(db);
+      for (const l of db.lessons)
+        db.evaluations.push({ courseScheduleId: l.courseScheduleId, evaluateGrade: 1, evaluateTag: '[]' });
+    };
+  });
   await page.goto('/');
   await signIn(page);
   await openRoute(page, 'JoinClassPage', { query: { id: '7001' } });
@@ -48,6 +59,7 @@ test.fixme('join a class: the class, then the study tab', async ({ page }) => {
   await page.screenshot({ path: 'test-results/shots/join-class.png' });
   await page.getByRole('button', { name: '确认加入' }).click();
   await expect(page.getByText('加入班级成功')).toBeVisible();
+  await expect(mainPageBar(page).getByRole('button', { name: '上课' })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.nav-entry:not(.nav-exiting)')).toHaveCount(1);
 });
 

@@ -104,27 +104,39 @@ test('withdraws to a newly authorised WeChat account through the simulated app',
   expect(last).toEqual({ way: 1, status: 1, left: 0 });
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('shows the records of every tab, each loaded when first shown', async ({ page }) => {
+test('shows the records of every tab, each loaded when first shown', async ({ page }) => {
   await start(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/market/customerCommission/app/extractLog'))
+      asked.push(url.searchParams.get('paramFlag') ?? '');
+  });
   await openRoute(page, 'student_grant_record');
-  await expect(page.getByText('linxiaoman@example.com').first()).toBeVisible();
-  await expect(page.getByText('审核中')).toBeVisible();
-  await expect(page.getByText('提现失败')).toBeVisible();
+  // The main page stays built under it, and its home tab may list the same course names.
+  const records = page.locator('[data-route="student_grant_record"]');
+  await expect(records.getByText('linxiaoman@example.com').first()).toBeVisible();
+  await expect(records.getByText('审核中')).toBeVisible();
+  await expect(records.getByText('提现失败')).toBeVisible();
+  expect(asked).toEqual(['1']);
   await shot(page, 'grant_records');
-  await page.getByRole('button', { name: '查看原因' }).click();
+  await records.getByRole('button', { name: '查看原因' }).click();
   await expect(page.getByText('开户行所在地：北京海淀支行')).toBeVisible();
   await expect(page.getByText('收款账户信息有误')).toBeVisible();
   await shot(page, 'grant_records_reason');
   await page.getByText('知道了').click();
 
-  await page.getByRole('tab', { name: '可提现' }).click();
-  await expect(page.getByText('2026考研数学一基础强化')).toBeVisible();
-  await expect(page.getByText('未提现').first()).toBeVisible();
+  await records.getByRole('tab', { name: '可提现' }).click();
+  await expect(records.getByText('2026考研数学一基础强化')).toBeVisible();
+  await expect(records.getByText('未提现').first()).toBeVisible();
   await shot(page, 'grant_records_able');
-  await page.getByRole('tab', { name: '冻结中' }).click();
-  await expect(page.getByText('订单缴清后，预计可得助学金金额')).toBeVisible();
+  await records.getByRole('tab', { name: '冻结中' }).click();
+  await expect(records.getByText('订单缴清后，预计可得助学金金额')).toBeVisible();
   await shot(page, 'grant_records_frozen');
+  // Back on a tab already shown: kept, not loaded again.
+  await records.getByRole('tab', { name: '提现记录' }).click();
+  await expect(records.getByText('审核中')).toBeVisible();
+  expect(asked).toEqual(['1', '2', '3']);
 });
 
 test('the photo step asks for both sides; the phone step checks the number and sends the code', async ({ page }) => {

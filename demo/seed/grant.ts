@@ -118,6 +118,7 @@ export function emptyGrant(): ReturnType<typeof seedGrant> {
     ...seedGrant(),
     canExtractAmount: 0,
     haveExtractAmount: 0,
+    checkingAmount: 0,
     accumulatedAmount: 0,
     frozenAmount: 0,
     records: [],

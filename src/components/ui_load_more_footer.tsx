@@ -25,8 +25,8 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 
 /**
  * The pull-up footer of every paged list. It never loads by itself while its end merely stays on
- * screen: a load is asked only when the footer comes into view, the list is pulled past its end,
- * or the footer is tapped.
+ * screen: a load is asked only when a scroll brings the footer into view, the list is pulled past
+ * its end, or the footer is tapped.
  */
 export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMoreFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -44,20 +44,28 @@ export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMor
     const ask = () => {
       if (statusRef.current === 'idle') onLoadRef.current();
     };
+    const scroller = scrollParent(el);
     // Only the moment of coming into view counts, so a short page that leaves the footer visible
-    // does not load again and again.
+    // does not load again and again. And only a scroll brings it into view: a list that shrinks
+    // above it (a refresh back to page 1, a tab sliding in) leaves the next page unasked.
     let wasVisible: boolean | null = null;
+    let scrolled = !scroller;
+    // Any scrolling box around the footer counts, not only the nearest one.
+    const onScroll = (e: Event) => {
+      if (e.target instanceof Node && e.target.contains(el)) scrolled = true;
+    };
     const io =
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => {
             const visible = entries.some((e) => e.isIntersecting);
-            if (visible && wasVisible === false) ask();
+            if (visible && wasVisible === false && scrolled) ask();
             wasVisible = visible;
+            if (scroller) scrolled = false;
           });
     io?.observe(el);
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
 
-    const scroller = scrollParent(el);
     let startY: number | null = null;
     let pulled = false;
     const atEnd = () => !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -82,6 +90,7 @@ export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMor
     scroller?.addEventListener('touchend', onEnd);
     return () => {
       io?.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
       scroller?.removeEventListener('touchstart', onStart);
       scroller?.removeEventListener('touchmove', onMove);
       scroller?.removeEventListener('touchend', onEnd);

@@ -169,6 +169,26 @@ describe('home tab', () => {
     expect(await screen.findByText('推荐课程')).toBeInTheDocument();
   });
 
+  it('a reload started by a sign-in wins over a slower first reply', async () => {
+    // The first reply, without courses, comes after the reply of the reload.
+    server.use(
+      http.get(
+        api('/customer/app/home'),
+        async () => {
+          await delay(150);
+          return ok({ recommendProds: [], bannerShowDTOS: [], timeLine: null });
+        },
+        { once: true },
+      ),
+    );
+    mountPage(<HomeIndex />);
+    await act(() => delay(10));
+    act(() => eventBus.emit(AppEvent.login));
+    expect(await screen.findByText('推荐课程')).toBeInTheDocument();
+    await act(() => delay(200));
+    expect(screen.getByText('推荐课程')).toBeInTheDocument();
+  });
+
   it('empty course lists disappear; a free list arriving after the home reply still shows', async () => {
     server.use(
       http.get(api('/customer/app/home'), () => ok({ recommendProds: [], bannerShowDTOS: [], timeLine: null })),

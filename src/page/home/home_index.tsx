@@ -8,11 +8,11 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
 import { TimeLineEntity } from '@/model/time_line_entity';
 import { AppEvent } from '@/resource/app_event';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { TokenManager } from '@/utils/http/token_manager';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
+import { usePageLoad } from '@/utils/use_page_load';
 import { showExamYearChoose } from './exam_year_choose';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListWidget } from './home_course_list';
@@ -46,9 +46,21 @@ function useScreenSize() {
 
 /** The home tab (首页): search, banner and menu, time line, course lists and news. */
 export function HomeIndex() {
-  const [status, setStatus] = useState<AppPageStatus>(AppPageStatus.loading);
-  const [homeData, setHomeData] = useState<Record<string, unknown>>({});
-  const [recommended, setRecommended] = useState<HomeRecommendCourseEntity[] | null>(null);
+  // Declared first, so the home request leaves before the other three.
+  const home = usePageLoad<Record<string, unknown>>(
+    async (signal) => {
+      const res = await ApiHome.getHomeData({}, { signal });
+      if (!signal.aborted) toastFailure(res);
+      return res;
+    },
+    // The status is never empty: a reply without data shows the page frame.
+    { read: (data) => (isPlainObject(data) ? data : {}), isEmpty: () => false },
+  );
+  const homeData = useMemo(() => home.data ?? {}, [home.data]);
+  const recommended = useMemo(
+    () => jsonConvert.convertListNotNull('HomeRecommendCourseEntity', homeData.recommendProds),
+    [homeData],
+  );
   const [free, setFree] = useState<HomeRecommendCourseEntity[] | null>(null);
   const [yearCount, setYearCount] = useState<YearCount>({});
   const [examYears, setExamYears] = useState<string[]>([]);
@@ -64,21 +76,6 @@ export function HomeIndex() {
     apply();
     setRebuilds((n) => n + 1);
   }, []);
-
-  const getData = useCallback(async () => {
-    const res = await ApiHome.getHomeData();
-    applied(() => {
-      if (!res.success) {
-        toastFailure(res);
-        setStatus(AppPageStatus.networkError);
-        return;
-      }
-      const data = isPlainObject(res.data) ? res.data : {};
-      setHomeData(data);
-      setRecommended(jsonConvert.convertListNotNull('HomeRecommendCourseEntity', data.recommendProds));
-      setStatus(AppPageStatus.success);
-    });
-  }, [applied]);
 
   const getFreeCourse = useCallback(async () => {
     const res = await ApiHome.getFreeCourseList();
@@ -108,20 +105,25 @@ export function HomeIndex() {
     });
   }, [applied]);
 
-  const init = useCallback(() => {
-    void getData();
+  const { refresh: getData } = home;
+  const loadOthers = useCallback(() => {
     void getFreeCourse();
     void getYearCount();
     void listExamYear();
-  }, [getData, getFreeCourse, getYearCount, listExamYear]);
+  }, [getFreeCourse, getYearCount, listExamYear]);
+  const init = useCallback(() => {
+    void getData();
+    loadOthers();
+  }, [getData, loadOthers]);
 
   useEffect(() => {
     mounted.current = true;
-    init();
+    // The home request of the first load is the page-load hook's own.
+    loadOthers();
     return () => {
       mounted.current = false;
     };
-  }, [init]);
+  }, [loadOthers]);
   useEventBus(AppEvent.login, init);
   useEventBus(AppEvent.logout, init);
 
@@ -215,7 +217,8 @@ export function HomeIndex() {
       />
       <div className="home-index-body">
         <UIPageLoading
-          status={status}
+          status={home.status}
+          // The retry keeps the error view until the reply, as the pull-down keeps the list.
           onRetry={() => {
             void getData();
             void getFreeCourse();

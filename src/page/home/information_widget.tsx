@@ -8,8 +8,8 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { InformationEntity } from '@/model/information_entity';
 import type { InformationLabelEntity } from '@/model/information_label_entity';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
+import { usePageLoad } from '@/utils/use_page_load';
 import '@/components/ui_tap.css';
 
 export const START_HEIGHT = 246;
@@ -39,46 +39,30 @@ export function InformationItem({ onTap, icon, title }: { onTap: () => void; ico
 
 /** The first five articles of one label. */
 export function InformationListView({ label, onCount }: { label: string; onCount: (count: number) => void }) {
-  const [articles, setArticles] = useState<InformationEntity[]>([]);
-  const [status, setStatus] = useState<AppPageStatus>(AppPageStatus.loading);
-  const mounted = useRef(true);
-  const articlesRef = useRef(articles);
+  const load = usePageLoad<InformationEntity[]>(
+    (signal) => ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 }, { signal }),
+    { read: (data) => jsonConvert.convertListNotNull('InformationEntity', data) ?? [], deps: [label] },
+  );
+  // An empty reply shows the empty view but keeps the articles the tab holds, and their count.
+  const held = useRef(0);
   const onCountRef = useRef(onCount);
   useEffect(() => {
     onCountRef.current = onCount;
   });
-
-  const initData = useCallback(async () => {
-    const res = await ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 });
-    if (!mounted.current) return;
-    if (!res.success) setStatus(AppPageStatus.networkError);
-    else {
-      const list = jsonConvert.convertListNotNull('InformationEntity', res.data) ?? [];
-      if (list.length > 0) {
-        articlesRef.current = list;
-        setArticles(list);
-        setStatus(AppPageStatus.success);
-      } else setStatus(AppPageStatus.empty);
-    }
-    onCountRef.current(articlesRef.current.length);
-  }, [label]);
-
   useEffect(() => {
-    mounted.current = true;
-    // The first load of the tab; its reply arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void initData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [initData]);
+    if (!load.response) return;
+    if (load.data?.length) held.current = load.data.length;
+    onCountRef.current(held.current);
+  }, [load.response, load.data]);
+  const articles = load.data ?? [];
 
   return (
     <UIPageLoading
-      status={status}
-      onRetry={() => void initData()}
+      status={load.status}
+      // The retry keeps the error view until the reply.
+      onRetry={() => void load.refresh()}
       child={
-        <UIRefresh onRefresh={initData} style={{ paddingTop: 20 }}>
+        <UIRefresh onRefresh={load.refresh} style={{ paddingTop: 20 }}>
           {articles.map((a, i) => (
             <InformationItem
               key={`${String(a.infoId)}-${i}`}

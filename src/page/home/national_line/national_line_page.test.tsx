@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../demo/db';
 import { api, ok } from '../../../../demo/lib';
@@ -86,6 +86,39 @@ describe('score-line page', () => {
     expect(saves(seen)).toEqual([]);
     expect(new AppProvider().getNationalMajor().degreeType).toBe(2);
   });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    '%s: a major chosen while the stored one still loads wins; the late reply is neither shown nor saved',
+    async (_, signedIn) => {
+      if (signedIn) await signInDemoStudent();
+      new AppProvider().updateNationalMajor(stored(1, '哲学'));
+      server.use(
+        http.get(
+          api('/admin/minimumScore/app/everyYear'),
+          async () => {
+            await delay(150);
+            return ok({ site: [{ total: [], singleSubjects: [] }], remark: '哲学的注意事项' });
+          },
+          { once: true },
+        ),
+      );
+      const seen = recordRequests();
+      mountPage(<NationalLinePage />);
+      fireEvent.click(await screen.findByText('哲学'));
+      fireEvent.click(await screen.findByRole('tab', { name: '专硕' }));
+      fireEvent.click(await screen.findByRole('option', { name: '金融' }));
+      fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
+      expect(await screen.findByText('* 注意事项 *')).toBeInTheDocument();
+      await act(() => delay(200));
+      expect(screen.getByText('金融')).toBeInTheDocument();
+      expect(screen.queryByText('哲学的注意事项')).toBeNull();
+      if (signedIn) expect(db.users[0]!.scoreLineMajor).toEqual({ degreeType: 2, major: '金融' });
+      expect(saves(seen)).toHaveLength(signedIn ? 1 : 0);
+    },
+  );
 
   it('a zone without points shows "更新中，敬请期待"; no remark, no notes', async () => {
     new AppProvider().updateNationalMajor(stored(1, '哲学'));

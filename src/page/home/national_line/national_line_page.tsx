@@ -96,6 +96,8 @@ export function NationalLinePage() {
   const [data, setData] = useState<Json>({});
   const mounted = useRef(true);
   const choosing = useRef(false);
+  const generation = useRef(0);
+  const abort = useRef<AbortController | null>(null);
   const screenWidth = AppScreen.instance.width;
 
   const saveNationalLineMajor = useCallback(async (degreeType: number, major: string) => {
@@ -111,8 +113,16 @@ export function NationalLinePage() {
         chooseMajorRef.current();
         return;
       }
-      const res = await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major });
-      if (!mounted.current) return;
+      // Only the reply for the latest choice is shown and saved back.
+      const mine = ++generation.current;
+      abort.current?.abort();
+      const controller = new AbortController();
+      abort.current = controller;
+      const res = await ApiHome.nationalLineData(
+        { degreeType: m.degreeType, major: m.major },
+        { signal: controller.signal },
+      );
+      if (!mounted.current || mine !== generation.current) return;
       if (!res.success) {
         toastFailure(res);
         return;
@@ -150,9 +160,11 @@ export function NationalLinePage() {
     const stored = new AppProvider().getNationalMajor();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the scores arrive later
     if (!TokenManager.instance.isLogin) void getData(stored);
-    else
+    else {
+      const before = generation.current;
       void ApiHome.getNationalLineMajor().then((res) => {
-        if (!mounted.current) return;
+        // A major chosen meanwhile stands.
+        if (!mounted.current || before !== generation.current) return;
         if (!res.success) {
           toastFailure(res);
           return;
@@ -164,8 +176,10 @@ export function NationalLinePage() {
         }
         void getData(next);
       });
+    }
     return () => {
       mounted.current = false;
+      abort.current?.abort();
     };
     // Opening the page runs this once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

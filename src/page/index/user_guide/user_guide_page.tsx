@@ -5,6 +5,7 @@ import { assetUrl } from '@/resource/assets';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { rootNavigator } from '@/route/navigator';
 import { toastFailure } from '@/page/index/toast_failure';
+import { useSubmit } from '@/utils/use_submit';
 import {
   QuestionType,
   UNDECIDED,
@@ -48,7 +49,6 @@ export function UserGuidePage() {
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frame = useRef(0);
-  const saving = useRef(false);
 
   const setMessages = (next: readonly MessageItem[]) => {
     messagesRef.current = next;
@@ -152,11 +152,11 @@ export function UserGuidePage() {
     }
   };
 
+  const save = useSubmit(() => ApiUser.userGuideSave({ ...answers.current }));
   const finish = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const res = await ApiUser.userGuideSave({ ...answers.current });
-    saving.current = false;
+    const res = await save.run();
+    // Dropped: a save is in flight, or the guide has already gone.
+    if (!res) return;
     toastFailure(res);
     // A new main page is never stacked: "/" goes back to the one there is.
     void rootNavigator.push('/');

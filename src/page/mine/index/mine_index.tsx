@@ -112,10 +112,15 @@ export function MineIndex() {
     };
   }, []);
 
+  // A newer load (or, for the base information, a stop of the closing) makes a reply in flight stale.
+  const userLoad = useRef(0);
+  const baseLoad = useRef(0);
+
   const getUserInfo = useCallback(async () => {
     if (!isLogin()) return;
+    const mine = ++userLoad.current;
     const res = await ApiUser.refreshUserInfo();
-    if (!mounted.current) return;
+    if (!mounted.current || mine !== userLoad.current) return;
     if (!res.success) return AppOverlay.showToast(res.error.message);
     const data = isPlainObject(res.data) ? res.data : {};
     setAuthFlag(data.authFlag === 1);
@@ -125,8 +130,9 @@ export function MineIndex() {
 
   const getBaseInfo = useCallback(async () => {
     if (!isLogin()) return;
+    const mine = ++baseLoad.current;
     const res = await ApiUser.baseInfo();
-    if (!mounted.current) return;
+    if (!mounted.current || mine !== baseLoad.current) return;
     if (!res.success) return AppOverlay.showToast(res.error.message);
     const data = isPlainObject(res.data) ? res.data : {};
     const status = typeof data.studentStatus === 'number' ? Math.trunc(data.studentStatus) : Number(data.studentStatus);
@@ -149,6 +155,9 @@ export function MineIndex() {
 
   useEventBus(AppEvent.logout, () => {
     if (!mounted.current) return;
+    // The signed-out user's replies still in flight must not be stored or shown.
+    userLoad.current++;
+    baseLoad.current++;
     setAgentFlag(false);
     setClosing(false);
   });
@@ -157,6 +166,7 @@ export function MineIndex() {
     const res = await ApiCommon.stopUnregister();
     if (!res.success) return AppOverlay.showToast(res.error.message);
     if (!mounted.current) return;
+    baseLoad.current++;
     setClosing(false);
     AppOverlay.showToast('注销已停止');
     countdown.current?.stop();

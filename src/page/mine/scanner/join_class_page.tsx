@@ -2,22 +2,21 @@ import { ApiTeaching } from '@/api/api_teaching';
 import { AlertContentWidget, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
-import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { ScannerClassInfoEntity } from '@/model/scanner_class_info_entity';
 import { AppEvent } from '@/resource/app_event';
 import { assetUrl } from '@/resource/assets';
-import { rootNavigator, useBackHandler, useEntry } from '@/route/navigator';
+import { rootNavigator, useBackHandler } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
+import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
-import '@/components/ui_tap.css';
 
 export const NOT_STUDENT = 212;
 export const NOT_ACTIVE = 213;
@@ -78,7 +77,6 @@ function JoinClassSuccessPage({ className, classId }: { className: string; class
 
 /** Joins the class a code names. */
 export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
-  const entry = useEntry();
   const info = usePageLoad(
     async (signal) => {
       const res = await ApiTeaching.queryClassInfo({ classId: id }, { signal });
@@ -122,22 +120,7 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
               考研年份：{examYearText(c.examYear)}
               {'  |  '}学管师/私教：{c.userName}
             </p>
-            <div className="scan-result-gap" />
-            <p className="scan-result-hint">
-              <UIIcon code={IconCode.warnCircle} size={14} color="#969899" />
-              请确认是否本人操作
-            </p>
-            <UIButton
-              text="确认加入"
-              size={UIButtonSize.medium}
-              loading={join.pending}
-              style={{ width: '100%' }}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-              onTap={() => void onJoin()}
-            />
-            <button type="button" className="scan-result-cancel ui-dim" onClick={() => entry.close()}>
-              取消
-            </button>
+            <ScanConfirmFooter text="确认加入" pending={join.pending} onConfirm={() => void onJoin()} />
           </div>
         }
       />

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
-import { UIButton, UIButtonSize } from '@/components/ui_button';
-import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
@@ -16,6 +14,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { UtilBjy } from '@/utils/util_bjy';
 import { NOT_ACTIVE, NOT_STUDENT, showRefusal } from './join_class_page';
+import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 import '@/components/ui_tap.css';
 
@@ -77,7 +76,6 @@ function JoinLiveLoadingPage({ courseScheduleId, entry }: { courseScheduleId: st
 
 /** Enters the live lesson (or its recording) a code names. */
 export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
-  const self = useEntry();
   const info = usePageLoad(
     async (signal) => {
       const res = await ApiTeaching.queryCourseInfo({ courseScheduleId: id }, { signal });
@@ -127,22 +125,7 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
                 <span>上课时间：{c.time}</span>
               </span>
             </div>
-            <div className="scan-result-gap" />
-            <p className="scan-result-hint">
-              <UIIcon code={IconCode.warnCircle} size={14} color="#969899" />
-              请确认是否本人操作
-            </p>
-            <UIButton
-              text="确认加入"
-              size={UIButtonSize.medium}
-              loading={join.pending}
-              style={{ width: '100%' }}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-              onTap={() => void onJoin()}
-            />
-            <button type="button" className="scan-result-cancel ui-dim" onClick={() => self.close()}>
-              取消
-            </button>
+            <ScanConfirmFooter text="确认加入" pending={join.pending} onConfirm={() => void onJoin()} />
           </div>
         }
       />

@@ -1,21 +1,18 @@
 import { ApiHome } from '@/api/api_home';
-import { UIButton, UIButtonSize } from '@/components/ui_button';
-import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { assetUrl } from '@/resource/assets';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
+import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
-import '@/components/ui_tap.css';
 
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
-  const entry = useEntry();
   const check = usePageLoad(
     async (signal) => {
       if (uuid === '') showToast('uuid为空');
@@ -54,22 +51,7 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
           <div className="scan-result-body">
             <img src={assetUrl('assets/images/logo.png')} width={100} height={100} alt="" />
             <p className="scan-result-title">登录电脑版 “知澜塾考研学习平台”</p>
-            <div className="scan-result-gap" />
-            <p className="scan-result-hint">
-              <UIIcon code={IconCode.warnCircle} size={14} color="#969899" />
-              请确认是否本人操作
-            </p>
-            <UIButton
-              text="确认登录"
-              size={UIButtonSize.medium}
-              loading={confirm.pending}
-              style={{ width: '100%' }}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-              onTap={() => void onConfirm()}
-            />
-            <button type="button" className="scan-result-cancel ui-dim" onClick={() => entry.close()}>
-              取消
-            </button>
+            <ScanConfirmFooter text="确认登录" pending={confirm.pending} onConfirm={() => void onConfirm()} />
           </div>
         }
       />

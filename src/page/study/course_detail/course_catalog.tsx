@@ -92,9 +92,17 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
     setCurrentIndex(at);
   };
 
+  // Each load takes a new generation: only the latest one's reply lands (a pull-down during the
+  // first load, or a new order).
+  const generation = useRef(0);
+  const abort = useRef<AbortController | null>(null);
   const getData = async () => {
-    const res = await ApiOrder.myRecordVideo({ orderId });
-    if (!alive.current) return;
+    const mine = ++generation.current;
+    abort.current?.abort();
+    const controller = new AbortController();
+    abort.current = controller;
+    const res = await ApiOrder.myRecordVideo({ orderId }, { signal: controller.signal });
+    if (!alive.current || mine !== generation.current) return;
     if (!res.success) {
       showToast(res.error.message);
       return;
@@ -111,6 +119,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
     void getData();
     return () => {
       alive.current = false;
+      abort.current?.abort();
       clearTimeout(scrollTimer.current);
       stopScroll.current?.();
     };

@@ -36,4 +36,25 @@ describe('verification result', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByText('实名认证失败')).toBeInTheDocument();
   });
+
+  it('a verdict stands when a slower earlier check answers "in progress" after it', async () => {
+    let calls = 0;
+    let answerFirst = () => {};
+    const first = new Promise<void>((resolve) => (answerFirst = resolve));
+    server.use(
+      http.get('*/customer/auth/realName/app/authResult', async () => {
+        const n = ++calls;
+        // The first check answers after the second one.
+        if (n === 1) await first;
+        return HttpResponse.json({ code: 200, msg: '', data: { result: n === 1 ? 2 : 1, protocolNum: 0 } });
+      }),
+    );
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(5_500));
+    expect(screen.getByText('实名认证已完成')).toBeInTheDocument();
+    answerFirst();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('实名认证已完成')).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
 });

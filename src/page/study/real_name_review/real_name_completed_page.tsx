@@ -42,13 +42,17 @@ export function RealNameCompletedPage({ flowId }: PageProps<'RealNameCompletedPa
     };
     const check = async () => {
       const res = await ApiAuth.authResult({ flowId });
-      if (!alive) return;
+      // A verdict is final: a slower earlier check still "in progress" must not undo it.
+      if (!alive || s.finished) return;
       // A transport failure is not a verdict: the flow may still succeed, so keep asking.
       if (res.success && isPlainObject(res.data)) {
         const r = Number(res.data.result);
         setProtocolNum(Number(res.data.protocolNum) || 0);
         set(r);
-        if (r === 0 || r === 1) stop();
+        if (r === 0 || r === 1) {
+          s.finished = true;
+          stop();
+        }
       } else if (!res.success && !(res.error instanceof BadRequestException)) {
         showToast(res.error.message);
       }

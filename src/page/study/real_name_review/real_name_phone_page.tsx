@@ -9,6 +9,7 @@ import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
+import { useSubmit } from '@/utils/use_submit';
 import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
 import './real_name.css';
@@ -31,8 +32,11 @@ export function SubmitCodeAlert({ flowId, mobile, onDone }: CodeProps) {
     entry.close();
     onDone();
   };
+  // One code in flight: a second tap must not spend another of the three attempts.
+  const send = useSubmit((authCode: string) => ApiAuth.submitMobileAuth({ authCode, flowId }));
   const submit = async () => {
-    const res = await ApiAuth.submitMobileAuth({ authCode: code, flowId });
+    const res = await send.run(code);
+    if (!res) return;
     if (res.success) dismiss();
     else if ((res.error.code ?? -1) === WRONG_CODE) showToast(res.error.message);
     else dismiss();
@@ -88,7 +92,6 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
   const [error, setError] = useState('');
   // The stored number does not pass the check until it is edited.
   const [invalid, setInvalid] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -107,6 +110,14 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     setHideClear(t === '');
   };
 
+  const start = useSubmit(async (mobile: string) => {
+    AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
+    const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
+    AppOverlay.hideLoading();
+    // Told even when the student has left the page meanwhile.
+    if (!res.success) showToast(res.error.message);
+    return res;
+  });
   const submit = async () => {
     input.current?.blur();
     const mobile = removeEmptyString(value);
@@ -114,23 +125,16 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
       showToast(error);
       return;
     }
-    setSubmitting(true);
-    AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
-    const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
-    AppOverlay.hideLoading();
-    if (res.success) {
-      const flowId = isPlainObject(res.data) ? textOf(res.data.flowId) : '';
-      if (alive.current)
-        showSubmitCodeAlert(flowId, mobile, () => {
-          if (alive.current) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });
-        });
-    } else {
-      showToast(res.error.message);
-    }
-    if (alive.current) setSubmitting(false);
+    const res = await start.run(mobile);
+    // Undefined once the page has gone.
+    if (!res?.success) return;
+    const flowId = isPlainObject(res.data) ? textOf(res.data.flowId) : '';
+    showSubmitCodeAlert(flowId, mobile, () => {
+      if (alive.current) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });
+    });
   };
 
-  const enabled = !invalid && !submitting;
+  const enabled = !invalid && !start.pending;
   return (
     <div className="real-name-phone-page" onPointerDown={(e) => e.target === e.currentTarget && input.current?.blur()}>
       <UIAppBar title="实名认证" backgroundColor={AppColors.white} theme={AppTheme.light} />

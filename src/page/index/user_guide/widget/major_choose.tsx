@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { logger } from '@/config/logger';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { toastFailure } from '@/page/index/toast_failure';
+import { usePageLoad } from '@/utils/use_page_load';
 import { optionItem } from './option_item';
 import { SheetButtons, recordsOf, textOf, type JsonMap } from './sheet_parts';
 
@@ -107,30 +107,21 @@ export type MajorChooseProps = {
 
 /** The target-major sheet: degree type, then category, discipline and major in three columns. */
 export function MajorChoose({ onSelected, onUndecided, close }: MajorChooseProps) {
-  const [status, setStatus] = useState(AppPageStatus.loading);
-  const [majorTree, setMajorTree] = useState<readonly JsonMap[]>([]);
   const [degreeTypeIndex, setDegreeTypeIndex] = useState(0);
   const [path, setPath] = useState<Path>(START);
-
-  useEffect(() => {
-    // A reply for a degree type no longer chosen is dropped.
-    let current = true;
-    void ApiCommon.majorTree({ degreeType: degreeTypeIndex === 0 ? 1 : 2 }).then((res) => {
-      if (!current) return;
-      if (res.success) {
-        const tree = recordsOf(res.data);
-        logger.debug('major categories:', tree.length);
-        setMajorTree(tree);
-        setStatus(AppPageStatus.success);
-      } else {
-        toastFailure(res);
-        setStatus(AppPageStatus.networkError);
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [degreeTypeIndex]);
+  // A new degree type shows the loading view; a reply for one no longer chosen is dropped.
+  const load = usePageLoad<readonly JsonMap[]>(
+    async (signal) => {
+      const res = await ApiCommon.majorTree({ degreeType: degreeTypeIndex === 0 ? 1 : 2 }, { signal });
+      if (signal.aborted) return res;
+      if (res.success) logger.debug('major categories:', recordsOf(res.data).length);
+      else toastFailure(res);
+      return res;
+    },
+    // An empty tree is a success: the sheet shows no columns and no buttons.
+    { read: recordsOf, isEmpty: () => false, deps: [degreeTypeIndex] },
+  );
+  const majorTree = load.data ?? [];
 
   const disciplines = disciplinesOf(majorTree[path.firstIndex]);
   const majors = majorsOf(disciplines[path.secondIndex]);
@@ -178,12 +169,11 @@ export function MajorChoose({ onSelected, onUndecided, close }: MajorChooseProps
         index={degreeTypeIndex}
         onChange={(i) => {
           setPath(START);
-          setStatus(AppPageStatus.loading);
           setDegreeTypeIndex(i);
         }}
       />
       <div className="guide-major-box">
-        <UIPageLoading status={status} child={tree} />
+        <UIPageLoading status={load.status} child={tree} />
       </div>
       {majorTree.length === 0 ? (
         <div className="guide-sheet-spacer" />

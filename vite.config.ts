@@ -81,7 +81,7 @@ function preloadFirstScreen(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const files = new Set<string>();
@@ -94,11 +94,35 @@ function preloadFirstScreen(): Plugin {
         for (const chunk of Object.values(bundle))
           if (chunk.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m)))
             add(chunk.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        // The entry's own imports are preloaded by the build already.
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+// The first screen's style sheet is written into the page: the launch screen paints without
+// waiting for a second request.
+function inlineFirstScreenCss(): Plugin {
+  return {
+    name: 'inline-first-screen-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          const css = asset?.type === 'asset' ? String(asset.source) : '';
+          return css && !css.includes('</') ? `<style>${css}</style>` : tag;
+        });
       },
     },
   };
@@ -140,6 +164,7 @@ export default defineConfig(({ command, mode }) => ({
     dropDemoFilesUnlessDemo(),
     requireReleaseSettings(),
     preloadFirstScreen(),
+    inlineFirstScreenCss(),
     demoWebPagesForFrames(),
     demoAgreementHost(),
   ],

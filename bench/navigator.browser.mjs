@@ -25,7 +25,8 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.waitForFunction(() => window.appNavigator && document.querySelector('.nav-entry h1'));
+  // A first launch: the splash page, with the consent card over it a moment later.
+  await page.waitForFunction(() => window.appNavigator && document.querySelector('.nav-entry img'));
   await page.evaluate(() => {
     window.longTasks = [];
     new PerformanceObserver((l) => l.getEntries().forEach((e) => window.longTasks.push(e.duration))).observe({
@@ -33,7 +34,8 @@ try {
     });
   });
 
-  // From the call (the tap's handler) to the first animation frame that shows the page's bar.
+  // From the call (the tap's handler) to the first animation frame that shows the page (its entry
+  // holds the page's own view, not the empty place of a chunk still loading).
   const pushFrame = (name) =>
     page.evaluate(
       (n) =>
@@ -43,7 +45,7 @@ try {
           void window.appNavigator.push(n);
           const check = () => {
             const entries = document.querySelectorAll('.nav-entry');
-            if (entries.length > before && entries[entries.length - 1].querySelector('h1'))
+            if (entries.length > before && entries[entries.length - 1].firstElementChild)
               resolve(performance.now() - t0);
             else requestAnimationFrame(check);
           };

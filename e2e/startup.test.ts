@@ -24,57 +24,61 @@ test('a request with the loading flag shows 加载中, then the refusal message 
   expect(await result).toEqual({ success: false, code: 401 });
 });
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('while a spinner request runs, taps stay blocked under a toast, whichever came first', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
-  const overlay = (step: string) =>
-    page.evaluate(async (s) => {
-      const path = '/src/utils/app_overlay.ts';
-      const { AppOverlay } = (await import(/* @vite-ignore */ path)) as {
-        AppOverlay: { showLoading(): void; hideLoading(): void; showToast(m: string): void };
-      };
-      if (s === 'load') AppOverlay.showLoading();
-      else if (s === 'done') AppOverlay.hideLoading();
-      else AppOverlay.showToast(s);
-    }, step);
-  // What a tap in the middle of the page would reach, and what is drawn where the toast is.
-  const tapTarget = () =>
-    page.evaluate(() => document.elementFromPoint(195, 700)?.getAttribute('data-testid') ?? 'page');
-  const mask = page.getByTestId('blocking-mask');
+// A first launch: the splash page, which fetches nothing and leaves the tab pages one tap away.
+test.describe('on the splash page', () => {
+  test.use({ firstLaunch: true });
+  const splashPicture = (page: import('@playwright/test').Page) => page.locator('img[alt=知澜塾考研]');
 
-  for (const order of [
-    ['load', '库存不足'],
-    ['已售罄', 'load'],
-  ]) {
-    for (const step of order) await overlay(step);
-    const toast = page.getByText(order[0] === 'load' ? '库存不足' : '已售罄');
-    await expect(toast).toBeVisible();
-    await expect(mask).toBeVisible();
-    expect(await tapTarget()).toBe('blocking-mask');
-    const box = (await toast.boundingBox())!;
-    const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="blocking-mask"]') === null,
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    expect(onTop).toBe(true);
-    await overlay('done');
-    await expect(mask).toHaveCount(0);
-    expect(await tapTarget()).toBe('page');
-  }
-});
+  test('while a spinner request runs, taps stay blocked under a toast, whichever came first', async ({ page }) => {
+    await page.goto('/');
+    await expect(splashPicture(page)).toBeVisible();
+    const overlay = (step: string) =>
+      page.evaluate(async (s) => {
+        const path = '/src/utils/app_overlay.ts';
+        const { AppOverlay } = (await import(/* @vite-ignore */ path)) as {
+          AppOverlay: { showLoading(): void; hideLoading(): void; showToast(m: string): void };
+        };
+        if (s === 'load') AppOverlay.showLoading();
+        else if (s === 'done') AppOverlay.hideLoading();
+        else AppOverlay.showToast(s);
+      }, step);
+    // What a tap in the middle of the page would reach, and what is drawn where the toast is.
+    const tapTarget = () =>
+      page.evaluate(() => document.elementFromPoint(195, 700)?.getAttribute('data-testid') ?? 'page');
+    const mask = page.getByTestId('blocking-mask');
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
-test.fixme('once the first screen is idle, the chunks of the tab pages load before any tap', async ({ page }) => {
-  // The dev server serves every module apart: room for all of them in the resource timing list.
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SplashScreenPage' })).toBeVisible();
-  const loaded = () =>
-    page.evaluate(() =>
-      ['home/home_index', 'course/goods_index', 'study/study_index', 'mine/index/mine_index'].filter((m) =>
-        performance.getEntriesByType('resource').some((e) => e.name.includes(`/src/page/${m}.tsx`)),
-      ),
-    );
-  await expect.poll(loaded).toHaveLength(4);
+    for (const order of [
+      ['load', '库存不足'],
+      ['已售罄', 'load'],
+    ]) {
+      for (const step of order) await overlay(step);
+      const toast = page.getByText(order[0] === 'load' ? '库存不足' : '已售罄');
+      await expect(toast).toBeVisible();
+      await expect(mask).toBeVisible();
+      expect(await tapTarget()).toBe('blocking-mask');
+      const box = (await toast.boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="blocking-mask"]') === null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(onTop).toBe(true);
+      await overlay('done');
+      await expect(mask).toHaveCount(0);
+      expect(await tapTarget()).toBe('page');
+    }
+  });
+
+  test('once the first screen is idle, the chunks of the tab pages load before any tap', async ({ page }) => {
+    // The dev server serves every module apart: room for all of them in the resource timing list.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await page.goto('/');
+    await expect(splashPicture(page)).toBeVisible();
+    const loaded = () =>
+      page.evaluate(() =>
+        ['home/home_index', 'course/goods_index', 'study/study_index', 'mine/index/mine_index'].filter((m) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(`/src/page/${m}.tsx`)),
+        ),
+      );
+    await expect.poll(loaded).toHaveLength(4);
+  });
 });

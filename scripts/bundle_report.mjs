@@ -34,7 +34,13 @@ for (const r of rows) {
 console.log(
   `\nfirst screen JS : ${kb(jsRaw)} KiB raw, ${kb(jsGzip)} KiB gzip (budget ${FIRST_SCREEN_JS_BUDGET_KB} KiB gzip)`,
 );
-console.log(`first screen CSS: ${kb(cssRaw)} KiB raw, ${kb(cssGzip)} KiB gzip`);
+// Style sheets written into the page itself load with it.
+const inline = Buffer.from([...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join(''));
+cssRaw += inline.length;
+cssGzip += inline.length ? gzipSync(inline, { level: 6 }).length : 0;
+console.log(
+  `first screen CSS: ${kb(cssRaw)} KiB raw, ${kb(cssGzip)} KiB gzip (in index.html: ${kb(inline.length)} KiB raw)`,
+);
 if (jsGzip / 1024 > FIRST_SCREEN_JS_BUDGET_KB) {
   console.error('first-screen JavaScript is over budget');
   process.exitCode = 1;

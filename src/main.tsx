@@ -6,7 +6,8 @@ import './antd_react19';
 import { checkBuildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { prefStore } from '@/store/pref_store';
-import { installPushRegistration } from '@/utils/util_token';
+import { installPopManager } from '@/utils/pop_manager_start';
+import { installPushRegistration } from '@/utils/push_start';
 import { RequestGate } from '@/utils/http/request_gate';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { playerPlatform } from '@/platform/player_platform';
@@ -31,9 +32,8 @@ export async function main(): Promise<void> {
   await prefStore.open();
   await setTransparentStatusBar();
   await allowAllOrientations();
-  // Listens for sign-ins from the start, also in a run that began signed out. Loaded beside the
-  // first screen rather than in it: it brings the HTTP client, and no sign-in comes before it.
-  void import('@/utils/util_pop_manager').then((m) => m.startPopManager());
+  // Answers sign-ins from the start, also in a run that began signed out.
+  installPopManager();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -1,5 +1,6 @@
 import { db, grantOf, nextId } from '../db';
-import { dictionary, majors, questionnaire, secondColleges, tiers, universities, versionRecord } from '../seed/content';
+import { dictionary, questionnaire, tiers, versionRecord } from '../seed/content';
+import { collegesOf, majorsOf, profileSchools } from '../seed/profile_schools';
 import { majorTree } from '../seed/launch_guide';
 import { daysFromNow } from '../seed/time';
 import { fail, isMobile, isSmsCode, ok, openGet, openPost, originOf, refuse, userGet, userPost } from '../lib';
@@ -63,13 +64,13 @@ export const commonHandlers = [
       unFinishedTeaching: goods ? { productName: goods.productName, serviceEndTime: goods.serviceEndTime } : null,
     });
   }),
-  openGet('/admin/major/list', () => ok(majors().map(({ majorId, majorName }) => ({ majorId, majorName })))),
+  openGet('/admin/major/list', ({ q }) => ok(majorsOf(q.universityId, q.majorStatus))),
   openGet('/admin/university/listSecondCollege', ({ q }) =>
-    ok({ universityId: q.universityId ?? '', secondColleges: secondColleges() }),
+    ok({ universityId: q.universityId ?? '', secondColleges: collegesOf(q.universityId ?? '') }),
   ),
   openGet('/admin/university/listUniversityCollege', ({ q }) =>
     ok(
-      universities().filter(
+      profileSchools().filter(
         (u) =>
           (!q.universityTierId || u.universityTierId === q.universityTierId) &&
           (!q.universityProperties || u.universityProperties === q.universityProperties),

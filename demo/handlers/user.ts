@@ -2,6 +2,7 @@ import { db, publicUser } from '../db';
 import { guideQuestions } from '../seed/launch_guide';
 import type { DemoAddress } from '../seed/orders';
 import { Pictures } from '../seed/pictures';
+import { universityTypeOf } from '../seed/profile_schools';
 import { dateTimeText } from '../seed/time';
 import { isMobile, isSmsCode, ok, openGet, pageRows, refuse, text, userGet, userPost } from '../lib';
 
@@ -215,6 +216,8 @@ export const userHandlers = [
   }),
   userPost('/customer/updateInfo', ({ user, b }) => {
     for (const k of PROFILE_KEYS) if (k in b) user.profile[k] = b[k];
+    // The kind of school is the server's: it follows the school, whatever the app sent.
+    if ('universityId' in b) user.profile.universityType = universityTypeOf(text(b.universityId));
     if (typeof b.studentName === 'string' && b.studentName.trim()) user.studentName = b.studentName.trim();
     if (typeof b.avatar === 'string') user.avatar = b.avatar;
     return ok(null);

@@ -279,11 +279,3 @@ export const secondColleges = () => [
   { secondCollegeId: '3', secondCollegeName: '外国语学院' },
   { secondCollegeId: '4', secondCollegeName: '数学科学学院' },
 ];
-
-export const majors = () => [
-  { majorId: '101', majorName: '会计学', majorCode: '120201' },
-  { majorId: '102', majorName: '企业管理', majorCode: '120202' },
-  { majorId: '103', majorName: '金融学', majorCode: '020204' },
-  { majorId: '104', majorName: '英语语言文学', majorCode: '050201' },
-  { majorId: '105', majorName: '应用数学', majorCode: '070104' },
-];

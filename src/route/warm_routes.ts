@@ -1,4 +1,5 @@
 import type { RouteName } from './route_args';
+import { whenIdle } from '@/utils/when_idle';
 import { routeTable } from './routes';
 
 /** The pages one tap from the first screen: the four tabs first, then what they open. */
@@ -27,10 +28,6 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'app_info_detection',
   'about',
 ];
-
-// A busy screen still gets its turn within a second.
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
 /** One chunk per idle moment, each after the last has loaded: no long task while the user looks on. */
 function preloadInTurn(names: RouteName[]): void {

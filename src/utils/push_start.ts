@@ -1,17 +1,32 @@
+import { logger } from '@/config/logger';
+import { setPushTokenUpdater } from '@/store/app_provider';
+
+// The push service brings the HTTP client, the operations and the records: it loads when first
+// needed, not with the first screen. Start-up asks for it at once, so registration is not delayed
+// beyond the load of its chunk.
+const pushService = () => import('./util_token');
+
 let started = false;
 
-/**
- * Starts push registration once per process (the root view may be built twice in development).
- * The push bridge registers its starter here when it is installed.
- */
-let starter: (() => void) | null = null;
-
-export function setPushStarter(fn: () => void): void {
-  starter = fn;
+/** Starts push registration once per process (the root view may be built twice in development). */
+export function startPushRegistration(): void {
+  if (started) return;
+  started = true;
+  pushService()
+    .then((m) => new m.UtilToken().getDeviceToken())
+    .catch((e: unknown) => logger.warn('push registration failed', e));
 }
 
-export function startPushRegistration(): void {
-  if (started || !starter) return;
-  started = true;
-  starter();
+/** Sends the device's push token again on every user update (a no-op before a token is known). */
+export function installPushRegistration(): void {
+  setPushTokenUpdater(() =>
+    pushService()
+      .then((m) => m.updatePushToken())
+      .catch((e: unknown) => logger.warn('push token not sent', e)),
+  );
+}
+
+/** For tests: a process that has not started push yet. */
+export function resetPushStartForTests(): void {
+  started = false;
 }

@@ -10,6 +10,7 @@ import { eventBus } from '@/store/event_bus';
 import { db } from '@demo/db';
 import { server } from '@demo/node';
 import { signInDemoStudent } from '@demo/testing';
+import { installPopManager } from './pop_manager_start';
 import { UtilPopManager, setQuestionnaireSurveyAlert } from './util_pop_manager';
 import { UtilProtocolCheck, checkProtocol } from './util_protocol_check';
 
@@ -110,6 +111,26 @@ describe('the start-up chain', () => {
 
   it('the manager listens for sign-ins from its creation on', async () => {
     expect(UtilPopManager.instance).toBeDefined();
+    eventBus.emit(AppEvent.login);
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+  });
+});
+
+// Start-up makes the manager from its own chunk, once idle: a sign-in may come before it has loaded.
+describe('made at start-up', () => {
+  it('a sign-in heard before its code loaded shows the chain, once', async () => {
+    installPopManager();
+    eventBus.emit(AppEvent.login);
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
+  it('without a sign-in it shows nothing, and answers the next sign-in', async () => {
+    installPopManager();
+    await vi.waitFor(() => expect(UtilPopManager.made).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     eventBus.emit(AppEvent.login);
     expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
   });

@@ -27,6 +27,11 @@ export class UtilPopManager {
     return UtilPopManager._instance;
   }
 
+  /** Whether the manager exists (and so listens for sign-ins). */
+  static get made(): boolean {
+    return UtilPopManager._instance !== undefined;
+  }
+
   private running: Promise<void> | null = null;
   private readonly offLogin: () => void;
 
@@ -75,7 +80,14 @@ export class UtilPopManager {
   }
 }
 
-/** Made at start-up whatever the sign-in state, so the first sign-in of a run shows the chain too. */
-export function startPopManager(): UtilPopManager {
-  return UtilPopManager.instance;
+/**
+ * Made at start-up whatever the sign-in state, so the first sign-in of a run shows the chain too.
+ * `missedSignIn`: a sign-in came before this code had loaded; its chain runs now, unless a manager
+ * made earlier has heard it itself.
+ */
+export function startPopManager(missedSignIn = false): UtilPopManager {
+  const heard = UtilPopManager.made;
+  const manager = UtilPopManager.instance;
+  if (missedSignIn && !heard) void manager.showPop();
+  return manager;
 }

@@ -6,7 +6,8 @@ import { server } from '../../demo/node';
 import { signInDemoStudent } from '../../demo/testing';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from './app_overlay';
-import { installPushRegistration, UtilToken } from './util_token';
+import { installPushRegistration } from './push_start';
+import { UtilToken } from './util_token';
 
 const report = (m: PushMessage) => pushSimulation.events.emit('push_message_register_stream', m);
 const posted = () => db.pushTokens.get('1024');

@@ -2,11 +2,10 @@ import { QuillavenPush } from '@kaoyan/push_bridge';
 import { ApiCommon } from '@/api/api_common';
 import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
-import { AppProvider, setPushTokenUpdater } from '@/store/app_provider';
+import { AppProvider } from '@/store/app_provider';
 import { showToast } from './app_overlay';
 import { RequestGate } from './http/request_gate';
 import { TokenManager } from './http/token_manager';
-import { setPushStarter } from './push_start';
 
 const OTHER_BRAND = -1;
 
@@ -64,12 +63,6 @@ export class UtilToken {
       logger.warn('push registration failed', e);
     }
   }
-}
-
-/** Hooks push registration into start-up and the token re-send into every user update. */
-export function installPushRegistration(): void {
-  setPushStarter(() => void new UtilToken().getDeviceToken());
-  setPushTokenUpdater(updatePushToken);
 }
 
 /** For tests: a run that has not heard a token yet. */

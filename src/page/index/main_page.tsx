@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
+import { logger } from '@/config/logger';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { lazyPage } from '@/route/lazy_page';
@@ -7,9 +8,20 @@ import { rootNavigator } from '@/route/navigator';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { startScreenshotFeed } from '@/utils/screenshot_feed';
-import { runStartUpOnce } from './main_page_startup';
-import { ScreenshotListenPage } from './screenshot_listen_page';
 import './main_page.css';
+
+// The start-up checks and the screenshot overlay bring the HTTP client, the records and the
+// overlays: chunks of their own, so the main page's first frame does not wait for them.
+const startUp = () =>
+  import('./main_page_startup').then(
+    (m) => m.runStartUpOnce(),
+    (e: unknown) => logger.warn('start-up checks did not load', e),
+  );
+const showScreenshot = (path: string) =>
+  import('./screenshot_listen_page').then(
+    (m) => m.ScreenshotListenPage.show(path),
+    (e: unknown) => logger.warn('screenshot overlay did not load', e),
+  );
 
 // The tab pages belong to their own areas; each is its own chunk, loaded when its tab is first shown.
 const { Page: HomeIndex } = lazyPage(() => import('@/page/home/home_index').then((m) => m.HomeIndex));
@@ -47,7 +59,7 @@ export function MainPage() {
   const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    runStartUpOnce();
+    void startUp();
 
     const offChangeTab = eventBus.on(AppEvent.changeTab, () => {
       setCurrentIndex(tabIndexOf(AppData.instance.tabIndex));
@@ -64,7 +76,7 @@ export function MainPage() {
     });
 
     // One overlay per screenshot, stacked when they come quickly.
-    const stopScreenshots = startScreenshotFeed((path) => void ScreenshotListenPage.show(path));
+    const stopScreenshots = startScreenshotFeed((path) => void showScreenshot(path));
 
     return () => {
       offChangeTab();

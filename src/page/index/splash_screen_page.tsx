@@ -1,22 +1,47 @@
 import { useEffect } from 'react';
-import { assetUrl } from '@/resource/assets';
-import { showPrivacyPolicy as showConsentCard } from '@/components/ui_privacy_policy';
+import { logger } from '@/config/logger';
+import { Assets, assetUrl } from '@/resource/assets';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 
 const CONSENT_DELAY_MS = 100;
+// A picture that is slow to come never holds the card back longer than this.
+const PICTURE_WAIT_MS = 1000;
+
+// The card brings the overlays and the web view: it loads beside the launch picture, which paints
+// without waiting for it.
+const consentCard = () => import('@/components/ui_privacy_policy');
+
+/** Resolves once the picture can be drawn at once, or could not be had in time (the card shows anyway). */
+function pictureReady(src: string): Promise<void> {
+  const img = new Image();
+  img.src = src;
+  const waited = new Promise<void>((done) => setTimeout(done, PICTURE_WAIT_MS));
+  return Promise.race([img.decode().catch(() => undefined), waited]);
+}
 
 /** Shows the consent card unless consent was already given; only its own buttons close it. */
-export function showPrivacyPolicy(): void {
+export async function showPrivacyPolicy(): Promise<void> {
   if (prefStore.has(PrefKeys.isFirstUse)) return;
-  void showConsentCard();
+  void (await consentCard()).showPrivacyPolicy();
 }
 
 /** The first launch: the launch picture, then the privacy consent. */
 export function SplashScreenPage() {
   useEffect(() => {
-    const timer = setTimeout(showPrivacyPolicy, CONSENT_DELAY_MS);
-    return () => clearTimeout(timer);
+    let shown = true;
+    // The card comes up whole, its picture already there, rather than filling in as it fades in.
+    const ready = Promise.all([consentCard(), pictureReady(assetUrl(Assets.instructionsForUse))]);
+    const timer = setTimeout(() => {
+      ready.then(
+        () => shown && void showPrivacyPolicy(),
+        (e: unknown) => logger.warn('consent card did not load', e),
+      );
+    }, CONSENT_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <div style={{ flex: '1 0 auto', background: '#FFFFFF' }}>

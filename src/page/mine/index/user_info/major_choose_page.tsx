@@ -1,6 +1,31 @@
-import { StubPage } from '@/page/stub_page';
-import type { PageProps } from '@/route/route_args';
+import { ApiCommon } from '@/api/api_common';
+import type { ChooserQuery, PageProps } from '@/route/route_args';
+import { ChooserFrame, rowsOf } from './chooser_frame';
+import type { ChoiceRow } from './user_info_rules';
 
-export function MajorChoosePage(props: PageProps<'major_choose'>) {
-  return <StubPage name="MajorChoosePage" args={props} />;
+export type MajorChooseProps = PageProps<'major_choose'> & {
+  majorId?: string;
+  onSelected?: (major: ChoiceRow) => void;
+};
+
+/** The school's majors; with the fallback, every major when the school has none of its own. */
+async function majorList(query: ChooserQuery, fallback: boolean, signal: AbortSignal) {
+  const res = await ApiCommon.getMajor(query, { signal });
+  if (!fallback || !res.success || rowsOf(res.data).length > 0) return res;
+  return ApiCommon.getMajor({ majorStatus: 1 }, { signal });
+}
+
+export function MajorChoosePage({ query, fallback, majorId, onSelected }: MajorChooseProps) {
+  return (
+    <ChooserFrame
+      title="专业选择"
+      fetch={(signal) => majorList(query ?? {}, fallback, signal)}
+      listOf={rowsOf}
+      idKey="majorId"
+      nameKey="majorName"
+      selectedId={majorId}
+      onSelected={onSelected}
+      tone="white"
+    />
+  );
 }

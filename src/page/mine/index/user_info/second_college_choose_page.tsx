@@ -1,6 +1,27 @@
-import { StubPage } from '@/page/stub_page';
+import { ApiCommon } from '@/api/api_common';
 import type { PageProps } from '@/route/route_args';
+import { isPlainObject } from '@/utils/plain_object';
+import { ChooserFrame, rowsOf } from './chooser_frame';
+import type { ChoiceRow } from './user_info_rules';
 
-export function SecondCollegeChoosePage(props: PageProps<'second_college_choose'>) {
-  return <StubPage name="SecondCollegeChoosePage" args={props} />;
+export type SecondCollegeChooseProps = PageProps<'second_college_choose'> & {
+  secCollegeId?: string;
+  onSelected?: (college: ChoiceRow) => void;
+};
+
+const collegesOf = (data: unknown) => rowsOf(isPlainObject(data) ? data.secondColleges : undefined);
+
+export function SecondCollegeChoosePage({ query, secCollegeId, onSelected }: SecondCollegeChooseProps) {
+  return (
+    <ChooserFrame
+      title="院系选择"
+      fetch={(signal) => ApiCommon.getSecondCollege(query ?? {}, { signal })}
+      listOf={collegesOf}
+      idKey="secondCollegeId"
+      nameKey="secondCollegeName"
+      selectedId={secCollegeId}
+      onSelected={onSelected}
+      tone="scaffold"
+    />
+  );
 }

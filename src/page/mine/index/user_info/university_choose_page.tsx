@@ -1,6 +1,27 @@
-import { StubPage } from '@/page/stub_page';
-import type { PageProps } from '@/route/route_args';
+import { ApiCommon } from '@/api/api_common';
+import type { ChooserQuery, PageProps } from '@/route/route_args';
+import { ChooserFrame, rowsOf } from './chooser_frame';
+import type { ChoiceRow } from './user_info_rules';
 
-export function UniversityChoosePage(props: PageProps<'university_choose'>) {
-  return <StubPage name="UniversityChoosePage" args={props} />;
+export type UniversityChooseProps = PageProps<'university_choose'> & {
+  universityId?: string;
+  onSelected?: (school: ChoiceRow) => void;
+};
+
+/** The query of the school list: status 1 and every entry of `extra`. */
+export const universityQuery = (extra: ChooserQuery | undefined): ChooserQuery => ({ status: 1, ...extra });
+
+export function UniversityChoosePage({ extra, universityId, onSelected }: UniversityChooseProps) {
+  return (
+    <ChooserFrame
+      title="学校选择"
+      fetch={(signal) => ApiCommon.getUniversity(universityQuery(extra), { signal })}
+      listOf={rowsOf}
+      idKey="universityId"
+      nameKey="universityName"
+      selectedId={universityId}
+      onSelected={onSelected}
+      tone="white"
+    />
+  );
 }

@@ -4,8 +4,8 @@ import { test, expect } from './fixtures';
 test('buttons, pictures, radio and grid at phone size', async ({ page }) => {
   await openGallery(page, 'basic');
   const buy = page.getByRole('button', { name: /立即购买/ });
-  await buy.click();
-  await buy.click(); // within the second: dropped
+  // Two taps in one go, so a loaded machine cannot spread them over the second: the second is dropped.
+  await buy.dblclick();
   await expect(buy).toHaveText('立即购买（1）');
   await expect(page.getByRole('button', { name: '不可用' })).toBeDisabled();
   await expect(page.getByRole('radio', { name: '专业课' })).toHaveAttribute('aria-checked', 'true');

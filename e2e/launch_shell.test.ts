@@ -100,8 +100,10 @@ test('a screenshot: saved to the gallery, then sent as feedback after signing in
   await overlay.getByRole('button', { name: '意见反馈' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '', 'login']);
   await signInAndPopBack(page);
-  await expect(page.getByRole('heading', { name: 'FeedbackPage' })).toBeVisible();
-  await expect(page.locator('[data-arg=imageFilePath]')).toContainText('blob:');
+  await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+  // The screenshot is the form's first chosen picture.
+  await expect(page.getByRole('button', { name: '删除图片' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '查看图片' }).locator('img')).toHaveAttribute('src', /^blob:/);
   expect(await stack(page)).toEqual(['/', 'FeedbackPage']);
 });
 

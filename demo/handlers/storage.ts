@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { db, nextId } from '../db';
 import { latency } from '../lib';
+import { faultFor, noReply } from '../switches';
 import { mediaHandlers } from './media';
 import { demoWebPage, titledPage } from '../web_pages';
 import { demoPackage } from '../seed/content';
@@ -51,8 +52,12 @@ async function acceptOssForm(request: Request): Promise<Response> {
 }
 
 export const storageHandlers = [
+  // demoSwitch('/demo-oss' or '/demo-vod/upload', 'fail' | 'timeout') makes the host refuse or never answer.
   http.post('*/demo-oss', async ({ request }) => {
+    const fault = faultFor('/demo-oss', request);
+    if (fault === 'timeout') return noReply(request);
     await latency();
+    if (fault === 'fail') return ossError(403, 'AccessDenied');
     return acceptOssForm(request);
   }),
   http.get('*/demo-oss/*', ({ request }) => {
@@ -62,7 +67,10 @@ export const storageHandlers = [
     return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } });
   }),
   http.post('*/demo-vod/upload', async ({ request }) => {
+    const fault = faultFor('/demo-vod/upload', request);
+    if (fault === 'timeout') return noReply(request);
     await latency();
+    if (fault === 'fail') return HttpResponse.json({ code: 1, msg: 'refused' }, { status: 500 });
     const upload = db.vodUploads.get(new URL(request.url).searchParams.get('token') ?? '');
     const form = await request.formData();
     if (!upload || !(form.get('video') instanceof Blob))

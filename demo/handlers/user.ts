@@ -55,6 +55,25 @@ function recognise(str: string) {
   return mobile || name || address ? { receiptName: name, receiptMobile: mobile, mailAddress: address } : null;
 }
 
+/** Why a feedback's content text would be refused; null when it is a {text, file} object as the app sends it. */
+function feedbackContentError(content: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return '反馈内容格式错误';
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return '反馈内容格式错误';
+  const { text: said, file = [] } = parsed as { text?: unknown; file?: unknown };
+  if (typeof said !== 'string' || said === '') return '请填写反馈描述';
+  if (!Array.isArray(file)) return '反馈内容格式错误';
+  const entryOk = (f: unknown) => {
+    const e = (f ?? {}) as Record<string, unknown>;
+    return (e.type === '1' && typeof e.image_url === 'string') || (e.type === '2' && typeof e.videoId === 'string');
+  };
+  return file.every(entryOk) ? null : '附件格式错误';
+}
+
 export const userHandlers = [
   userGet('/customer/user/firstLogin', ({ user }) => ok({ firstLogin: user.firstLogin ? 1 : 0 })),
   userGet('/customer/user/authFlag', ({ user }) => ok(user.authFlag)),
@@ -178,6 +197,10 @@ export const userHandlers = [
   }),
   userPost('/customer/feedback/save', ({ user, b }) => {
     if (!text(b.content)) return refuse('请填写反馈内容');
+    // 1 to 4 from the feedback form, 5 from the player's problem report.
+    if (![1, 2, 3, 4, 5].includes(Number(b.feedbackType))) return refuse('请选择反馈类型');
+    const contentError = feedbackContentError(text(b.content));
+    if (contentError) return refuse(contentError);
     db.nextId++;
     db.feedbacks.push({
       studentId: user.studentId,

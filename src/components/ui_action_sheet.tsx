@@ -11,6 +11,7 @@ import {
 import { rootNavigator } from '@/route/navigator';
 import { useOptionalEntry } from './entry_scope';
 import './ui_action_sheet.css';
+import './ui_tap.css';
 
 export const SHEET_SLIDE_MS = 250;
 export const SHEET_START_HEIGHT = 300;
@@ -118,4 +119,38 @@ UIActionSheet.showActionSheet = function showActionSheet(
     barrierDismissible: false,
     transition: 'fade',
   });
+};
+
+export type ActionSheetChoice = { text: string; onTap: () => void };
+
+/**
+ * The sheet of plain choices: one row each, thin lines between them, then a band and "取消".
+ * A row closes the sheet, then runs its action.
+ */
+UIActionSheet.showChoices = function showChoices(choices: readonly ActionSheetChoice[]): void {
+  let dismiss = () => undefined as void;
+  const row = (text: string, run?: () => void) => (
+    <div
+      key={`row-${text}`}
+      role="button"
+      className="ui-action-sheet-row ui-dim"
+      onClick={() => {
+        dismiss();
+        run?.();
+      }}
+    >
+      {text}
+    </div>
+  );
+  UIActionSheet.showActionSheet(
+    [
+      ...choices.flatMap((c, i) => [
+        ...(i > 0 ? [<div key={`line-${i}`} className="ui-action-sheet-line" />] : []),
+        row(c.text, c.onTap),
+      ]),
+      <div key="band" className="ui-action-sheet-band" />,
+      row('取消'),
+    ],
+    { dismissCallback: (d) => (dismiss = d) },
+  );
 };

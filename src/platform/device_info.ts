@@ -35,14 +35,3 @@ export async function phoneInfo(): Promise<PhoneInfo> {
   const info = await Device.getInfo();
   return { brand: info.manufacturer ?? '', model: info.model ?? '', osVersion: info.osVersion ?? '' };
 }
-
-/** The phone's maker and its system's release ("" each when they cannot be read). */
-export async function deviceBrandAndRelease(): Promise<{ brand: string; release: string }> {
-  try {
-    const info = await Device.getInfo();
-    return { brand: info.manufacturer ?? '', release: info.osVersion ?? '' };
-  } catch (e) {
-    logger.debug('device info unavailable', e);
-    return { brand: '', release: '' };
-  }
-}

@@ -8,6 +8,8 @@ export type PickedFile = {
   /** Where the picture can be read (a device path, or a blob: address on the web). */
   path: string;
   name: string;
+  /** The length in bytes, when the picker already knows it. */
+  size?: number;
 };
 
 const native = () => Capacitor.isNativePlatform();
@@ -17,11 +19,11 @@ function isCancel(e: unknown): boolean {
   return /cancel/i.test(text);
 }
 
-function chooseWebFiles(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
+function chooseWebFiles(options: { capture: boolean; multiple: boolean; accept?: string }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.accept ?? 'image/*';
     input.multiple = options.multiple;
     if (options.capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -36,14 +38,14 @@ function chooseWebFiles(options: { capture: boolean; multiple: boolean }): Promi
   });
 }
 
-const webFile = (f: File): PickedFile => {
-  const name = f.name.replace(/[\\/#?]/g, '_') || 'image.jpg';
-  return { path: `${URL.createObjectURL(f)}#/${name}`, name };
+const webFile = (f: File, fallbackName = 'image.jpg'): PickedFile => {
+  const name = f.name.replace(/[\\/#?]/g, '_') || fallbackName;
+  return { path: `${URL.createObjectURL(f)}#/${name}`, name, size: f.size };
 };
 
 /** A photo taken with the camera picker (rear camera); empty when the user cancels. */
 export async function takePhoto(): Promise<PickedFile[]> {
-  if (!native()) return (await chooseWebFiles({ capture: true, multiple: false })).slice(0, 1).map(webFile);
+  if (!native()) return (await chooseWebFiles({ capture: true, multiple: false })).slice(0, 1).map((f) => webFile(f));
   try {
     const photo = await Camera.getPhoto({
       source: CameraSource.Camera,
@@ -63,7 +65,7 @@ export async function takePhoto(): Promise<PickedFile[]> {
 export async function pickPhotos(single: boolean): Promise<PickedFile[]> {
   if (!native()) {
     const files = await chooseWebFiles({ capture: false, multiple: !single });
-    return (single ? files.slice(0, 1) : files).map(webFile);
+    return (single ? files.slice(0, 1) : files).map((f) => webFile(f));
   }
   try {
     const { photos } = await Camera.pickImages({ limit: single ? 1 : 0, quality: 100 });
@@ -75,4 +77,13 @@ export async function pickPhotos(single: boolean): Promise<PickedFile[]> {
     if (isCancel(e)) return [];
     throw e;
   }
+}
+
+/**
+ * One video from the library; empty when the user cancels. The camera plugin picks no videos, so
+ * the phone's web view offers its own file chooser here too.
+ */
+export async function pickVideo(): Promise<PickedFile[]> {
+  const files = await chooseWebFiles({ capture: false, multiple: false, accept: 'video/*' });
+  return files.slice(0, 1).map((f) => webFile(f, 'video.mp4'));
 }

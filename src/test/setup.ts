@@ -5,6 +5,7 @@ import '../antd_react19';
 import { server } from '../../demo/node';
 import { resetDb } from '../../demo/db';
 import { resetDemoSwitches } from '../../demo/switches';
+import { AppOverlay } from '@/utils/app_overlay';
 import { resetAppStateForTests } from './reset';
 
 // A page's first render loads its chunk; on a loaded machine that can pass one second.
@@ -15,8 +16,12 @@ beforeEach(async () => {
   resetDb();
   await resetAppStateForTests();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A toast's own timer must not render into a test environment that is gone: clear it now and let
+  // that render run while the document still exists.
+  AppOverlay.resetForTests();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   server.resetHandlers();
   resetDemoSwitches();
 });

@@ -132,15 +132,21 @@ describe('Upload.uploadSingleImage', () => {
   it('a storage post that does not finish in time is 网络错误', async () => {
     picture('/tmp/slow.png', 10);
     UploadTransport.timeoutMs = 50;
+    // Storage answers only after the time-out, and within this test, so no reply outlives it.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let late = Promise.resolve();
     server.use(
-      http.post('*/demo-oss', async () => {
-        await new Promise((r) => setTimeout(r, 400));
-        return new HttpResponse(null, { status: 200 });
+      http.post('*/demo-oss', () => {
+        late = answered.then(() => new Promise((r) => setTimeout(r, 20)));
+        return answered.then(() => new HttpResponse(null, { status: 200 }));
       }),
     );
     try {
       expect(await Upload.uploadSingleImage('/tmp/slow.png')).toMatchObject({ success: false, message: '网络错误' });
     } finally {
+      answer();
+      await late;
       UploadTransport.timeoutMs = 60_000;
     }
   });

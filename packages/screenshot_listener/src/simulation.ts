@@ -16,7 +16,10 @@ export function simulateScreenshot(path?: string | null): void {
   screenshotSimulation.events.emit('dev.quillaven.screenshot_listener/listener', { path });
 }
 
-/** A picture to stand for a screenshot in the browser: a blob: address of a small drawn PNG. */
+/**
+ * A picture to stand for a screenshot in the browser: a blob: address of a small drawn PNG, named
+ * after "#/" as the web build's local files are (readers take the name after the last "/").
+ */
 export async function drawSimulatedScreenshot(text = '模拟截图'): Promise<string> {
   const canvas = document.createElement('canvas');
   canvas.width = 390;
@@ -33,5 +36,5 @@ export async function drawSimulatedScreenshot(text = '模拟截图'): Promise<st
     g.fillText(text, canvas.width / 2, canvas.height / 2);
   }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return URL.createObjectURL(blob ?? new Blob([], { type: 'image/png' }));
+  return `${URL.createObjectURL(blob ?? new Blob([], { type: 'image/png' }))}#/Screenshot_${Date.now()}.png`;
 }

@@ -95,11 +95,14 @@ describe('score-line page', () => {
     async (_, signedIn) => {
       if (signedIn) await signInDemoStudent();
       new AppProvider().updateNationalMajor(stored(1, '哲学'));
+      // The stored major's scores answer only once the test lets them, after the new choice's.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
       server.use(
         http.get(
           api('/admin/minimumScore/app/everyYear'),
           async () => {
-            await delay(150);
+            await held;
             return ok({ site: [{ total: [], singleSubjects: [] }], remark: '哲学的注意事项' });
           },
           { once: true },
@@ -112,7 +115,8 @@ describe('score-line page', () => {
       fireEvent.click(await screen.findByRole('option', { name: '金融' }));
       fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
       expect(await screen.findByText('* 注意事项 *')).toBeInTheDocument();
-      await act(() => delay(200));
+      release();
+      await act(() => delay(100));
       expect(screen.getByText('金融')).toBeInTheDocument();
       expect(screen.queryByText('哲学的注意事项')).toBeNull();
       if (signedIn) expect(db.users[0]!.scoreLineMajor).toEqual({ degreeType: 2, major: '金融' });

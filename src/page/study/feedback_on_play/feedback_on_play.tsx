@@ -1,16 +1,16 @@
 import { TextArea } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiUser } from '@/api/api_user';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { GridType, UIGridView } from '@/components/ui_grid_view';
-import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
-import { deviceBrandAndRelease, installedVersion } from '@/platform/device_info';
-import { connectionKind, type ConnectionKind } from '@/platform/network_type';
 import { showToast } from '@/utils/app_overlay';
+import { useDeviceRecord } from '@/utils/use_device_record';
 import { useSubmit } from '@/utils/use_submit';
 import './feedback_on_play.css';
+
+export { netEnvText } from '@/utils/use_device_record';
 
 export type ProblemType = { title: string; type: number };
 
@@ -26,12 +26,6 @@ const OTHER = 6;
 
 export type FeedbackInfo = { teachingContent?: string; videoTitle?: string };
 
-export function netEnvText(kind: ConnectionKind): string {
-  if (kind === 'cellular') return '移动网络';
-  if (kind === 'wifi') return 'Wi-Fi网络';
-  return '无网络连接';
-}
-
 /** The feedback body: type 5, the description as {"text"}, the device details as JSON text. */
 export function feedbackBody(
   info: FeedbackInfo,
@@ -44,29 +38,11 @@ export function feedbackBody(
   return { feedbackType: 5, content: JSON.stringify({ text }), deviceVersion: JSON.stringify(deviceInfo) };
 }
 
-/** Device details in the order they become known. */
-function useDeviceInfo(): Record<string, string> {
-  const [info, setInfo] = useState<Record<string, string>>({});
-  useEffect(() => {
-    let alive = true;
-    const put = (entries: Record<string, string>) => {
-      if (alive) setInfo((prev) => ({ ...prev, ...entries }));
-    };
-    void deviceBrandAndRelease().then(({ brand, release }) => put({ deviceBrand: brand, systemVersion: release }));
-    void installedVersion(buildSettings.appVersion).then((appVersion) => put({ appVersion }));
-    void connectionKind().then((kind) => put({ netEnv: netEnvText(kind) }));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return info;
-}
-
 /** The playback problem form; `close` removes the sheet or page it is shown in. */
 export function FeedbackOnPlay({ feedbackInfo, close }: { feedbackInfo: FeedbackInfo; close: () => void }) {
   const [selectedType, setSelectedType] = useState<ProblemType | null>(null);
   const [description, setDescription] = useState('');
-  const deviceInfo = useDeviceInfo();
+  const deviceInfo = useDeviceRecord();
   const save = useSubmit((body: ReturnType<typeof feedbackBody>) => ApiUser.addFeedback(body));
 
   const submit = async () => {

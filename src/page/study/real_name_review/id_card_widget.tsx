@@ -116,32 +116,11 @@ export function IDCardWidget({ maskImage, isFront, isUpload, downloadUrl, imageP
     if (picked) took(picked.path);
   };
 
-  const showActionSheet = () => {
-    let dismiss = () => undefined as void;
-    const row = (text: string, run?: () => void) => (
-      <div
-        key={text}
-        role="button"
-        className="id-card-sheet-row ui-dim"
-        onClick={() => {
-          dismiss();
-          run?.();
-        }}
-      >
-        {text}
-      </div>
-    );
-    UIActionSheet.showActionSheet(
-      [
-        row('拍照', () => void openCamera()),
-        <div key="d1" style={{ height: 0.5, background: '#E4E5E6' }} />,
-        row('相册图库', () => void openGallery()),
-        <div key="d2" style={{ height: 8, background: '#F5F6F7' }} />,
-        row('取消'),
-      ],
-      { dismissCallback: (d) => (dismiss = d) },
-    );
-  };
+  const showActionSheet = () =>
+    UIActionSheet.showChoices([
+      { text: '拍照', onTap: () => void openCamera() },
+      { text: '相册图库', onTap: () => void openGallery() },
+    ]);
 
   const { width, height } = idCardTileSize(AppScreen.instance.width);
   const picture = isUpload ? photo : downloadUrl || null;

@@ -1,6 +1,6 @@
 import { UIImage } from '@/components/ui_image';
 import type { FeedbackContent } from '@/model/feedback_entity';
-import { openMediaGallery, openVideoPreview } from './feedback_media';
+import { VideoWidget, openMediaGallery } from './feedback_media';
 import '@/components/ui_tap.css';
 
 /** The address each attached file shows: a picture's, a video's play address, or none. */
@@ -55,14 +55,9 @@ function MediaItemWidget({ url, onTap }: { url: string; onTap: () => void }) {
   }
   if (supportVideo(url)) {
     return (
-      <button
-        type="button"
-        className="feedback-record-media-cell ui-dim"
-        onClick={() => openVideoPreview(url)}
-        aria-label="播放视频"
-      >
-        <video src={url} preload="metadata" muted playsInline width={62} height={62} />
-      </button>
+      <div className="feedback-record-media-cell">
+        <VideoWidget source="network" dataSource={url} size={62} />
+      </div>
     );
   }
   return <div className="feedback-record-media-cell is-text">{url === '' ? '视频\n转码中' : '不支持\n该文件'}</div>;

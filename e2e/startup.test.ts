@@ -18,9 +18,9 @@ test('a request with the loading flag shows 加载中, then the refusal message 
     const r = await mod.Http.get('/customer/refresh/userInfo', { showLoading: true });
     return { success: r.success, code: r.error?.code };
   });
-  await expect(page.getByText('加载中')).toBeVisible();
+  await expect(page.getByText('加载中', { exact: true })).toBeVisible();
   await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
-  await expect(page.getByText('加载中')).toBeHidden();
+  await expect(page.getByText('加载中', { exact: true })).toBeHidden();
   expect(await result).toEqual({ success: false, code: 401 });
 });
 

@@ -1,15 +1,24 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { startDemoBridges } from './bridges';
 import { db, type DemoDb } from './db';
 import { handlers } from './handlers';
 import { demoSwitch, resetDemoSwitches } from './switches';
 
+// Every demo address lives under a /demo-… path. The app's own files (scripts, styles, pictures)
+// go straight to the network: matching each against every handler reads the cookies once per
+// handler, which made the start-up's chunk loads cost the main thread over a second.
+const appFiles = http.all(
+  ({ request }) => !new URL(request.url).pathname.includes('/demo-'),
+  () => passthrough(),
+);
+
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
   db.settings.latencyMs = 300;
   // A browser test may shape the data set before the app sends its first request.
   (window as { prepareDemo?: (d: DemoDb) => void }).prepareDemo?.(db);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(appFiles, ...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

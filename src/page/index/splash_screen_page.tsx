@@ -3,6 +3,7 @@ import { logger } from '@/config/logger';
 import { Assets, assetUrl } from '@/resource/assets';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
+import { RequestGate } from '@/utils/http/request_gate';
 
 const CONSENT_DELAY_MS = 100;
 // A picture that is slow to come never holds the card back longer than this.
@@ -14,10 +15,15 @@ const consentCard = () => import('@/components/ui_privacy_policy');
 
 /** Resolves once the picture can be drawn at once, or could not be had in time (the card shows anyway). */
 function pictureReady(src: string): Promise<void> {
-  const img = new Image();
-  img.src = src;
+  // Fetched the way the card's own picture will be (through the demo's worker once that has
+  // started): a copy fetched before would not serve it, and it would fill in as the card fades in.
+  const decoded = RequestGate.wait().then(() => {
+    const img = new Image();
+    img.src = src;
+    return img.decode();
+  });
   const waited = new Promise<void>((done) => setTimeout(done, PICTURE_WAIT_MS));
-  return Promise.race([img.decode().catch(() => undefined), waited]);
+  return Promise.race([decoded.catch(() => undefined), waited]);
 }
 
 /** Shows the consent card unless consent was already given; only its own buttons close it. */

@@ -3,13 +3,14 @@ import { setupWorker } from 'msw/browser';
 import { startDemoBridges } from './bridges';
 import { db, type DemoDb } from './db';
 import { handlers } from './handlers';
+import { isDemoAddress } from './lib';
 import { demoSwitch, resetDemoSwitches } from './switches';
 
-// Every demo address lives under a /demo-… path. The app's own files (scripts, styles, pictures)
-// go straight to the network: matching each against every handler reads the cookies once per
-// handler, which made the start-up's chunk loads cost the main thread over a second.
+// The app's own files (scripts, styles, pictures) go straight to the network: matching each
+// against every handler reads the cookies once per handler, which made the start-up's chunk loads
+// cost the main thread over a second.
 const appFiles = http.all(
-  ({ request }) => !new URL(request.url).pathname.includes('/demo-'),
+  ({ request }) => !isDemoAddress(request.url),
   () => passthrough(),
 );
 

@@ -6,6 +6,9 @@ import { emptied, failedReply, faultFor, garbageReply, noReply } from './switche
 /** Every demo path lives under this prefix on whatever host serves the app. */
 export const api = (path: string) => `*/demo-api${path}`;
 
+/** Whether a request goes to the demo back-end: every demo address has a /demo-… path. */
+export const isDemoAddress = (url: string) => new URL(url).pathname.includes('/demo-');
+
 export type Json = Record<string, unknown>;
 
 export async function latency(): Promise<void> {

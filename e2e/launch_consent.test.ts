@@ -39,6 +39,21 @@ test('first start: the launch picture, then the consent card that only its butto
   await expect(consentCard(next)).toBeHidden();
 });
 
+test('the consent card comes up whole: its picture is there in its first frame', async ({ page }) => {
+  // Whether the picture could be drawn at once when the card entered the page, before any paint.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const img = document.querySelector<HTMLImageElement>('.ui-privacy-policy-picture');
+      if (!img) return;
+      observer.disconnect();
+      (window as unknown as { pictureAtOnce: boolean }).pictureAtOnce = img.complete && img.naturalWidth > 0;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(consentCard(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { pictureAtOnce?: boolean }).pictureAtOnce)).toBe(true);
+});
+
 test('不同意 leaves the app; the next start asks again', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '不同意' }).click();

@@ -128,24 +128,6 @@ function inlineFirstScreenCss(): Plugin {
   };
 }
 
-// The launch screen in index.html paints without any script: the app's modules are deferred and
-// nothing else is loading then, so they ask for no more than low priority. At high priority the
-// page reads as held by them (a module that arrives before the first paint counts as blocking it).
-function entryModulesAfterFirstPaint(): Plugin {
-  return {
-    name: 'entry-modules-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
-          '<$1 fetchpriority="low"',
-        ),
-    },
-  };
-}
-
 // The demo's agreement host, on the dev server only: its page and the signatures it has taken.
 // The app reaches it under another host name, so that it stands on an origin of its own.
 function demoAgreementHost(): Plugin {
@@ -183,7 +165,6 @@ export default defineConfig(({ command, mode }) => ({
     requireReleaseSettings(),
     preloadFirstScreen(),
     inlineFirstScreenCss(),
-    entryModulesAfterFirstPaint(),
     demoWebPagesForFrames(),
     demoAgreementHost(),
   ],

@@ -23,7 +23,6 @@ async function openCourse(page: Page, lastVideoId: string) {
   await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible();
 }
 
-// Fails since the pages of several issues were merged together; to be mended (see the closing note).
 test('a course resumes at the stored point, logs the lesson actually playing, and resumes where it was left', async ({
   page,
 }) => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
-import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
@@ -12,6 +11,7 @@ import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
 import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
+import { SubmitButton } from './widgets/submit_button';
 import './login_pages.css';
 
 function storedMobile(): string {
@@ -93,13 +93,9 @@ export function PhoneVerifyPage() {
           sendEnabled
           onSend={() => void requestCode()}
         />
-        <UIButton
-          className="login-submit"
-          margin="56px 0 0"
+        <SubmitButton
           text="下一步"
-          size="medium"
-          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
-          loading={completeValidation.pending}
+          pending={completeValidation.pending}
           onTap={nextDisabled ? undefined : () => void completeValidation.run()}
         />
         <div className="login-error">{errorText}</div>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
-import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
@@ -18,6 +17,7 @@ import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
+import { SubmitButton } from './widgets/submit_button';
 import './login_pages.css';
 
 const THIRD_PARTY = '三方注册';
@@ -158,14 +158,9 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
           sendEnabled={sendEnabled}
           onSend={() => void requestCode()}
         />
-        <UIButton
-          className="login-submit"
-          margin="56px 0 0"
+        <SubmitButton
           text={isThirdParty ? '完成验证' : '注册账号'}
-          size="medium"
-          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
-          padding="0 12px"
-          loading={register.pending}
+          pending={register.pending}
           onTap={registerDisabled ? undefined : onRegisterTap}
         />
         <div style={{ height: 12 }} />

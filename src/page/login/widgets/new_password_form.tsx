@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { UIButton } from '@/components/ui_button';
 import { removeEmptyString } from '@/utils/validators';
 import { PasswordInputBox } from './password_input_box';
 import { PasswordStrength } from './password_strength';
+import { SubmitButton } from './submit_button';
 
 /** Both entries need 8 characters; whether they match is the server's call. */
 export const canSetPassword = (first: string, second: string) =>
@@ -41,13 +41,9 @@ export function NewPasswordForm({ obscured, pending, onSubmit }: Props) {
         onToggle={() => setObscureSecond((v) => !v)}
         hintText="请输入密码"
       />
-      <UIButton
-        className="login-submit"
-        margin="56px 0 0"
+      <SubmitButton
         text="完成设置"
-        size="medium"
-        textStyle={{ color: '#FFFFFF', fontSize: 14 }}
-        loading={pending}
+        pending={pending}
         onTap={canSetPassword(first, second) ? () => onSubmit(first, second) : undefined}
       />
     </>

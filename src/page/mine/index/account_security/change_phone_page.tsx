@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
-import { UIButton } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { CodeInputBox } from '@/page/login/widgets/code_input_box';
 import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
@@ -12,6 +11,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import { isMobile, removeEmptyString } from '@/utils/validators';
+import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
 
@@ -114,13 +114,9 @@ export function ChangePhonePage() {
           sendEnabled={sendEnabled}
           onSend={() => void requestCode()}
         />
-        <UIButton
-          className="login-submit"
-          margin="56px 0 0"
+        <SubmitButton
           text="确认更换"
-          size="medium"
-          textStyle={{ color: '#FFFFFF', fontSize: 14 }}
-          loading={completeValidation.pending}
+          pending={completeValidation.pending}
           onTap={confirmDisabled ? undefined : () => void completeValidation.run()}
         />
         <div className="login-error">{errorText}</div>

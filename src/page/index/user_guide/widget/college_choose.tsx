@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
-import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIRadio } from '@/components/ui_radio';
 import { lazyPage } from '@/route/lazy_page';
@@ -105,31 +104,20 @@ export function CollegeChoose({ onSelected, onUndecided, close }: CollegeChooseP
         </div>
         <div style={{ height: 12 }} />
       </div>
-      <SheetButtons>
-        <UIButton
-          text="暂未决定"
-          plain
-          borderColor="#E4E5E6"
-          textStyle={{ color: '#191A1A', fontSize: 16 }}
-          size={UIButtonSize.medium}
-          onTap={() => {
-            onUndecided();
-            close();
-          }}
-        />
-        <UIButton
-          text="选好了"
-          size={UIButtonSize.medium}
-          onTap={() => {
-            if (!hasSchool) {
-              AppOverlay.showToast('请选择目标院校');
-              return;
-            }
-            onSelected(university);
-            close();
-          }}
-        />
-      </SheetButtons>
+      <SheetButtons
+        onUndecided={() => {
+          onUndecided();
+          close();
+        }}
+        onConfirm={() => {
+          if (!hasSchool) {
+            AppOverlay.showToast('请选择目标院校');
+            return;
+          }
+          onSelected(university);
+          close();
+        }}
+      />
     </div>
   );
 }

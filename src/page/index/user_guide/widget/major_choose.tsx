@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
-import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { logger } from '@/config/logger';
 import { toastFailure } from '@/page/index/toast_failure';
@@ -178,32 +177,21 @@ export function MajorChoose({ onSelected, onUndecided, close }: MajorChooseProps
       {majorTree.length === 0 ? (
         <div className="guide-sheet-spacer" />
       ) : (
-        <SheetButtons>
-          <UIButton
-            text="暂未决定"
-            plain
-            borderColor="#E4E5E6"
-            textStyle={{ color: '#191A1A', fontSize: 16 }}
-            size={UIButtonSize.medium}
-            onTap={() => {
-              onUndecided();
-              close();
-            }}
-          />
-          <UIButton
-            text="选好了"
-            size={UIButtonSize.medium}
-            // An empty level on the chosen path has no major to hand over.
-            onTap={
-              chosen
-                ? () => {
-                    onSelected(chosen);
-                    close();
-                  }
-                : undefined
-            }
-          />
-        </SheetButtons>
+        <SheetButtons
+          onUndecided={() => {
+            onUndecided();
+            close();
+          }}
+          // An empty level on the chosen path has no major to hand over.
+          onConfirm={
+            chosen
+              ? () => {
+                  onSelected(chosen);
+                  close();
+                }
+              : undefined
+          }
+        />
       )}
     </div>
   );

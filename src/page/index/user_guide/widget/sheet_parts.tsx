@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { UIButton, UIButtonSize } from '@/components/ui_button';
 import './guide_sheets.css';
 
 /** A section title of the guide's sheets: 16 px semi-bold, 24 above and 16 below unless told. */
@@ -10,9 +10,27 @@ export function SheetTitle({ text, top = 24, bottom = 16 }: { text: string; top?
   );
 }
 
-/** The two equal buttons at the foot of a guide sheet, above the bottom safe area. */
-export function SheetButtons({ children }: { children: ReactNode }) {
-  return <div className="guide-sheet-buttons">{children}</div>;
+type SheetButtonsProps = {
+  onUndecided: () => void;
+  /** Absent while nothing may be handed over: "选好了" shows as disabled. */
+  onConfirm: (() => void) | undefined;
+};
+
+/** "暂未决定" and "选好了", two equal buttons at the foot of a guide sheet, above the bottom safe area. */
+export function SheetButtons({ onUndecided, onConfirm }: SheetButtonsProps) {
+  return (
+    <div className="guide-sheet-buttons">
+      <UIButton
+        text="暂未决定"
+        plain
+        borderColor="#E4E5E6"
+        textStyle={{ color: '#191A1A', fontSize: 16 }}
+        size={UIButtonSize.medium}
+        onTap={onUndecided}
+      />
+      <UIButton text="选好了" size={UIButtonSize.medium} onTap={onConfirm} />
+    </div>
+  );
 }
 
 export type JsonMap = Record<string, unknown>;

@@ -74,8 +74,10 @@ test('study tab: plan mode, classic mode kept across a reload', async ({ page })
       ),
     )
     .toBe(true);
+  // The demo back-end starts afresh with the page and would refuse the old token (a start with a
+  // refused token is the launch journeys' case): the app starts signed out and signs in again.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.token'));
   await page.reload();
-  // The demo back-end starts afresh with the page, so sign in again.
   await signIn(page);
   await openRoute(page, 'learn');
   await closeEvaluation(page);

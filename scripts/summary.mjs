@@ -8,6 +8,17 @@ const unitPassed = v?.numPassedTests ?? 0;
 const unitFailed = (v?.numFailedTests ?? 0) + (v ? 0 : 1);
 const e2ePassed = p?.expected ?? 0;
 const e2eFailed = p ? p.unexpected + p.flaky : 1;
+// The unit log is long and its failures scroll out of sight: name them again here, at the end.
+for (const file of v?.testResults ?? []) {
+  for (const t of file.assertionResults ?? []) {
+    if (t.status !== 'failed') continue;
+    const why = (t.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+    console.log(`unit failed: ${file.name.replace(process.cwd() + '/', '')} › ${t.fullName}\n    ${why}`);
+  }
+  if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
+    console.log(`unit failed: ${file.name.replace(process.cwd() + '/', '')}: ${(file.message ?? '').split('\n')[0]}`);
+  }
+}
 console.log(`vitest: ${unitPassed} passed, ${unitFailed} failed`);
 console.log(`playwright: ${e2ePassed} passed, ${e2eFailed} failed, ${p?.skipped ?? 0} skipped`);
 const passed = unitPassed + e2ePassed;

@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse as MswResponse, delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
 import { AppEvent, TOKEN_CHANGE, type EventKey } from '@/resource/app_event';
+import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
@@ -125,6 +126,32 @@ describe('rejected token', () => {
     off();
     expect(r).toEqual({ success: true, data: { token: 'abc' } });
     expect(prefStore.getString(PrefKeys.token)).toBe('abc');
+  });
+
+  it('a 401 to a request sent before a new sign-in leaves the new session signed in', async () => {
+    await prefStore.setString(PrefKeys.token, 'old');
+    TokenManager.resetForTests();
+    const toLogin = vi.fn();
+    const off = eventBus.on(AppEvent.toLogin, toLogin);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      mswHttp.get(url('/me'), async () => {
+        await held;
+        return MswResponse.json({ code: 401, msg: '请重新登录' });
+      }),
+      mswHttp.post(url('/login'), () => MswResponse.json({ code: 200, data: { token: 'new' } })),
+    );
+    const stale = Http.get('/me');
+    await Http.post('/login', {});
+    new AppProvider().updateUser({ studentId: '2' });
+    release();
+    expect((await stale).error?.code).toBe(401);
+    off();
+    expect(toLogin).not.toHaveBeenCalled();
+    expect(TokenManager.instance.token).toBe('new');
+    expect(TokenManager.instance.isLogin).toBe(true);
+    expect(prefStore.getJson(PrefKeys.user)).toEqual({ studentId: '2' });
   });
 
   it('two overlapping 401 replies sign out twice and emit toLogin twice', async () => {

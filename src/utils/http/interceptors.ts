@@ -31,6 +31,16 @@ function sideEffect(what: string, run: () => void): void {
   }
 }
 
+/**
+ * A refusal of a token that a later sign-in has already replaced: it says nothing of the session
+ * now held, which it must not end.
+ */
+function refusesOldToken(reply: AxiosResponse): boolean {
+  const sent = String(reply.config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
+  const now = TokenManager.instance.token;
+  return sent !== '' && now !== null && now !== '' && now !== sent;
+}
+
 export const HttpAuthorizationInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('system', 'android');
@@ -48,7 +58,7 @@ export const HttpAuthorizationInterceptor = {
         sideEffect('token capture', () => TokenManager.instance.setToken(token));
     }
     const env = readEnvelope(body);
-    if (env && (env.code === 401 || env.code === 403)) {
+    if (env && (env.code === 401 || env.code === 403) && !refusesOldToken(reply)) {
       sideEffect('sign-out', () => new AppProvider().logout());
       if (env.code === 401) sideEffect('toLogin', () => eventBus.emit(AppEvent.toLogin));
     }

@@ -3,7 +3,20 @@
 // Run: node scripts/draw_launch_images.mjs (the output is committed). Icons are drawn at 3x.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { canvas, circle, ellipse, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { HALO, mark, polygon } from './lib/app_mark.mjs';
+import {
+  canvas,
+  circle,
+  ellipse,
+  fillGradient,
+  hex,
+  paint,
+  png,
+  rgba,
+  roundRect,
+  segment,
+  union,
+} from './lib/raster.mjs';
 
 const IMAGES = 'public/assets/images';
 const LOTTIE = 'public/assets/lottie';
@@ -20,33 +33,9 @@ const DARK = hex('#191A1A');
 // ---- shape helpers over signed distances
 const stroke = (f, w) => (x, y) => Math.abs(f(x, y)) - w / 2;
 const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-/** A convex polygon, points clockwise on screen; the distance is exact enough for edge smoothing. */
-const polygon = (pts) => (x, y) => {
-  let d = -Infinity;
-  for (let i = 0; i < pts.length; i++) {
-    const [x1, y1] = pts[i];
-    const [x2, y2] = pts[(i + 1) % pts.length];
-    const nx = y2 - y1;
-    const ny = x1 - x2;
-    const len = Math.hypot(nx, ny);
-    d = Math.max(d, ((x - x1) * nx + (y - y1) * ny) / len);
-  }
-  return d;
-};
 
 function save(path, c) {
   writeFileSync(join(IMAGES, path), png(c.w, c.h, rgba(c)));
-}
-
-function fillGradient(c, top, bottom, from = 0, to = c.h) {
-  for (let y = from; y < to; y++) {
-    const t = (y - from) / Math.max(1, to - from - 1);
-    const col = top.map((v, k) => (v + (bottom[k] - v) * t) / 255);
-    for (let x = 0; x < c.w; x++) {
-      const i = (y * c.w + x) * 4;
-      c.px.set([col[0], col[1], col[2], 1], i);
-    }
-  }
 }
 
 // ---- bottom-bar icons, 28 logical px: selected filled in blue, unselected outlined in grey
@@ -128,30 +117,9 @@ for (const [name, icon] of Object.entries(icons)) {
 function launch() {
   const c = canvas(780, 1688);
   fillGradient(c, [255, 255, 255], hex('#E4F2FF'));
-  paint(c, circle(390, 560, 150), hex('#D6EBFF'));
-  paint(c, roundRect(300, 470, 180, 180, 44), BLUE);
+  paint(c, circle(390, 560, 150), HALO);
   // An open book with a rising sun: studying towards the goal.
-  paint(c, circle(390, 540, 30), YELLOW);
-  paint(
-    c,
-    polygon([
-      [330, 560],
-      [388, 580],
-      [388, 628],
-      [330, 608],
-    ]),
-    WHITE,
-  );
-  paint(
-    c,
-    polygon([
-      [392, 580],
-      [450, 560],
-      [450, 608],
-      [392, 628],
-    ]),
-    WHITE,
-  );
+  mark(c, 300, 470, 180);
   paint(c, ellipse(150, 1700, 520, 330), hex('#BFE0FF'));
   paint(c, ellipse(680, 1760, 480, 360), hex('#99CCFF'));
   paint(c, ellipse(390, 1820, 600, 300), hex('#66B3FF'));

@@ -26,6 +26,18 @@ export function paint(c, sdf, [r, g, b], alpha = 1) {
   }
 }
 
+/** Rows `from` to `to` filled opaque, from the colour `top` down to `bottom`. */
+export function fillGradient(c, top, bottom, from = 0, to = c.h) {
+  for (let y = from; y < to; y++) {
+    const t = (y - from) / Math.max(1, to - from - 1);
+    const col = top.map((v, k) => (v + (bottom[k] - v) * t) / 255);
+    for (let x = 0; x < c.w; x++) {
+      const i = (y * c.w + x) * 4;
+      c.px.set([col[0], col[1], col[2], 1], i);
+    }
+  }
+}
+
 /** The canvas as straight-alpha RGBA bytes, as PNG stores them. */
 export function rgba(c) {
   const out = new Uint8Array(c.w * c.h * 4);

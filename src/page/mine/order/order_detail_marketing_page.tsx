@@ -103,7 +103,8 @@ export function OrderDetailMarketingPage({ orderId }: PageProps<'order_detail_ma
         <UINavigationBar
           title="订单详情"
           backgroundColor="transparent"
-          systemUiOverlayStyle={notFound ? 'dark' : 'light'}
+          // White content over the coloured header only; over the white loading, empty and error views, dark.
+          systemUiOverlayStyle={load.status === AppPageStatus.success && order ? 'light' : 'dark'}
         />
       </div>
       <UIPageLoading

@@ -118,9 +118,9 @@ export function OrderDetailPage({ orderId, productType }: PageProps<'order_detai
 
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
   const status = notFound ? AppPageStatus.empty : load.status;
-  // Dark content over the white empty view; white content over the coloured header.
-  const darkBar = notFound;
   const order = load.data;
+  // White content over the coloured header only; over the white loading, empty and error views, dark.
+  const darkBar = !(status === AppPageStatus.success && order);
 
   return (
     <div className="order-page is-white">

@@ -11,6 +11,7 @@ import { EntryProvider, rootNavigator } from '@/route/navigator';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { AddressManagerPage } from '../address/address_manager_page';
+import { OrderDetailMarketingPage } from './order_detail_marketing_page';
 import { OrderDetailMarketingWaitPayPage } from './order_detail_marketing_wait_pay_page';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderIndexPage } from './order_index_page';
@@ -80,11 +81,43 @@ describe('order list', () => {
 });
 
 describe('order detail', () => {
+  const backColour = () => getComputedStyle(screen.getByRole('button', { name: '返回' }).querySelector('svg')!).color;
+
   it('shows the empty view with a dark bar for an order the server does not know (209)', async () => {
     mountPage(<OrderDetailPage orderId="404" productType={1} />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')).toHaveStyle({ color: '#191A1A' });
   });
+
+  // The title and back arrow must show on the white views, and stay white over the coloured header.
+  it.each([
+    ['detail', (id: string) => <OrderDetailPage orderId={id} productType={1} />, '880002', '订单编号'],
+    ['marketing detail', (id: string) => <OrderDetailMarketingPage orderId={id} />, '880021', '适用对象'],
+  ])(
+    'the %s page: a dark bar while loading and on a network error, a white one over the order',
+    async (_, page, id, shown) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.get(
+          api('/order/customer/orderDetail'),
+          async () => {
+            await held;
+            return fail(500, '服务繁忙');
+          },
+          { once: true },
+        ),
+      );
+      mountPage(page(id));
+      await act(() => delay(20));
+      expect(backColour()).toBe('#191A1A');
+      release();
+      fireEvent.click(await screen.findByText('网络错误，点击重新加载~'));
+      expect(backColour()).toBe('#191A1A');
+      await screen.findByText(shown);
+      expect(backColour()).toBe('#FFFFFF');
+    },
+  );
 
   it('shows the network-error view for any other failure, and its retry loads the order', async () => {
     server.use(http.get(api('/order/customer/orderDetail'), () => fail(500, '服务繁忙'), { once: true }));

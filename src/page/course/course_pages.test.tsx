@@ -11,6 +11,7 @@ import { DEMO_MOBILE, DEMO_PASSWORD_MD5 } from '../../../demo/testing';
 import { ApiLogin } from '@/api/api_login';
 import { AppProvider } from '@/store/app_provider';
 import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { renderPage } from '@/test/render_page';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
 import { CouponChoose } from './coupon_choose';
@@ -133,6 +134,33 @@ describe('checkout', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('支付成功'));
     expect(saves[0]).toMatchObject({ goodsId: '5014', payType: 7 });
     expect(starts).toHaveLength(0);
+  });
+
+  it('a tap while the totals of a new discount load waits for them: a course no longer free asks for a pay type', async () => {
+    const saves = recordRequests('/order/market/save');
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    // Through the navigator host: the discount sheet is an overlay of its own.
+    await renderPage('order_create', { extra: { goodsId: '5014' } });
+    expect(await screen.findByText('￥ 0.00')).toBeInTheDocument();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('/order/market/calculateMoney'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    // The discount that made it free is cleared; "提交订单" is tapped before the new totals arrive.
+    fireEvent.click(screen.getByText('优惠'));
+    fireEvent.click(await screen.findByRole('checkbox', { checked: true }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('checkbox')).toBeNull());
+    fireEvent.click(await submitButton());
+    await act(() => delay(50));
+    release();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请选择支付方式'));
+    expect(saves).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalledWith('支付成功');
   });
 
   it('an amount that is not money is never submitted as free: a toast, and the totals are asked again', async () => {

@@ -73,16 +73,32 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   // The grid's choice; the page does not draw it.
   const payType = useRef(-1);
   const chosen = chosenIndex >= 0 ? (discounts[chosenIndex] ?? null) : null;
-  const discountId = textOf(chosen?.discountId);
 
   // Only the reply to the latest request counts (the discount may change again before it lands).
+  // A tap waits for that reply: the order is planned on the totals of the discount it is sent with.
   const moneyRequest = useRef(0);
-  const calculateMoney = async (id: string) => {
+  const moneyNow = useRef<{ discountId: string; money: GoodsMap }>({ discountId: '', money: {} });
+  const moneyLoading = useRef<Promise<void>>(Promise.resolve());
+  const calculateMoney = (id: string) => {
     const mine = ++moneyRequest.current;
-    const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
-    if (!alive.current || mine !== moneyRequest.current) return;
-    toastFailure(res);
-    setMoney(res.success ? (asMap(res.data) ?? {}) : {});
+    const loading = (async () => {
+      const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
+      if (!alive.current || mine !== moneyRequest.current) return;
+      toastFailure(res);
+      const next = res.success ? (asMap(res.data) ?? {}) : {};
+      moneyNow.current = { discountId: id, money: next };
+      setMoney(next);
+    })();
+    moneyLoading.current = loading;
+    return loading;
+  };
+  const latestMoney = async () => {
+    let loading: Promise<void>;
+    do {
+      loading = moneyLoading.current;
+      await loading;
+    } while (loading !== moneyLoading.current);
+    return moneyNow.current;
   };
 
   const getDiscountActivity = async (detail: GoodsMap) => {
@@ -190,17 +206,19 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       await startPayment(saved.value);
       return;
     }
-    const plan = submitPlan(money.amount, payType.current, address !== null);
+    const totals = await latestMoney();
+    if (!alive.current) return;
+    const plan = submitPlan(totals.money.amount, payType.current, address !== null);
     if ('error' in plan) {
       AppOverlay.showToast(plan.error);
-      if (plan.recompute) void calculateMoney(discountId);
+      if (plan.recompute) void calculateMoney(totals.discountId);
       return;
     }
     const order = await saved.get(async () => {
       const res = await ApiGoods.orderCreate({
         goodsId,
         payType: plan.payType,
-        ...(discountId ? { discountId } : {}),
+        ...(totals.discountId ? { discountId: totals.discountId } : {}),
         address: address!.mailAddress,
         addressId: address!.studentAddressId,
       });

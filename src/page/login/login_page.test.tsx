@@ -199,6 +199,28 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
     });
   });
 
+  it('a sign-in answered after the page was left (back during the request) still stores the user and announces it', async () => {
+    let release!: () => void;
+    const replied = new Promise<void>((r) => (release = r));
+    // Held back, then left to the demo's own handler.
+    server.use(http.post('*/demo-api/customer/login/pwd', async () => void (await replied)));
+    const { close, unmount } = renderLogin(true);
+    await userEvent.click(screen.getByText('密码登录'));
+    enter(phone(), '13800138000');
+    enter(password(), '12345678');
+    await userEvent.click(tick());
+    await userEvent.click(loginBtn());
+    unmount();
+    release();
+    await waitFor(() => expect(TokenManager.instance.isLogin).toBe(true));
+    await waitFor(() => expect(new AppProvider().userInfo).toMatchObject({ studentId: '1024' }));
+    expect(logins).toBe(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(close).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.queryByText('登录成功')).toBeNull();
+  });
+
   it('"没有账号？去注册" opens the ordinary registration', async () => {
     renderLogin();
     await userEvent.click(screen.getByText('没有账号？去注册'));
@@ -275,6 +297,31 @@ describe('WeChat sign-in', { timeout: 15_000 }, () => {
       },
     });
     expect(TokenManager.instance.isLogin).toBe(false);
+  });
+
+  it('a bound account answered after the page was left is still stored and announced', async () => {
+    wechatSimulation.set({ installed: true, auth: 'approve' });
+    let release!: () => void;
+    const replied = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/demo-api/base/wechat/accessToken', ({ request }) => {
+        const authCode = new URL(request.url).searchParams.get('authCode') ?? '';
+        db.wechatCodes.set(authCode, 'wx-demo');
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { access_token: 'at', openid: 'wx-demo' } });
+      }),
+      http.get('*/demo-api/customer/login/wechat', async () => void (await replied)),
+    );
+    const seen = recordRequests();
+    const { close, unmount } = renderLogin(true);
+    await tapWechatWithConsent();
+    await waitFor(() => expect(seen.some((r) => r.path === '/customer/login/wechat')).toBe(true));
+    unmount();
+    release();
+    await waitFor(() => expect(new AppProvider().userInfo).toMatchObject({ studentId: '1024' }));
+    expect(TokenManager.instance.isLogin).toBe(true);
+    expect(logins).toBe(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -126,18 +126,23 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     const res = byCode
       ? await ApiLogin.mobileLogin({ mobile: phone, verificationCode: c })
       : await ApiLogin.loginByPwd({ mobile: phone, password: md5Hex(p) });
-    if (!mounted.current) return;
     if (res.success) {
-      AppOverlay.showToast('登录成功');
+      if (mounted.current) AppOverlay.showToast('登录成功');
       signedIn(res);
-    } else if (res.error.code === NO_ACCOUNT_CODE) {
+      return;
+    }
+    if (!mounted.current) return;
+    if (res.error.code === NO_ACCOUNT_CODE) {
       unregisteredTip();
     } else {
       AppOverlay.showToast(res.error.message);
     }
   }
 
-  /** The reply of a sign-in: the client kept its token, the user map is stored. */
+  /**
+   * The reply of a sign-in: the client kept its token, the user map is stored. Also when the page was
+   * left while the request ran, so that the token never stands without its user.
+   */
   function signedIn(res: HttpResponse) {
     new AppProvider().updateUser(userMapOf(res.data));
     toMainPage();
@@ -145,6 +150,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
 
   function toMainPage() {
     eventBus.emit(AppEvent.login);
+    if (!mounted.current) return;
     if (isPopBack) setTimeout(() => entry.close(true), 100);
     else rootNavigator.go('/');
   }

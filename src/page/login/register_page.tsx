@@ -95,18 +95,18 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     const { mobile: m, code: c } = latest.current;
     const body = { mobile: removeEmptyString(m), verificationCode: c, ...(isThirdParty ? paramMap : {}) };
     const res = await ApiLogin.register(body);
-    if (!mounted.current) return res;
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      if (mounted.current) AppOverlay.showToast(res.error.message);
       return res;
     }
-    // The account is signed in from here on (the client kept the token): store the user as a sign-in does.
+    // The account is signed in from here on (the client kept the token): store the user as a sign-in
+    // does, also when the page was left while the request ran.
     const user = isPlainObject(res.data) ? res.data : undefined;
     if (user) {
       new AppProvider().updateUser(user);
       eventBus.emit(AppEvent.login);
     }
-    void rootNavigator.push('set_password');
+    if (mounted.current) void rootNavigator.push('set_password');
     return res;
   });
 

@@ -83,6 +83,28 @@ describe('RegisterPage', { timeout: 15_000 }, () => {
     off();
   });
 
+  it('a registration answered after the page was left still stores the user and announces the login', async () => {
+    let logins = 0;
+    const off = eventBus.on(AppEvent.login, () => logins++);
+    let release!: () => void;
+    const replied = new Promise<void>((r) => (release = r));
+    server.use(http.post('*/demo-api/customer/register', async () => void (await replied)));
+    const seen = recordRequests();
+    const { unmount } = renderRegister();
+    enter(phone(), '13900000004');
+    enter(code(), '1234');
+    await userEvent.click(tick());
+    await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
+    await waitFor(() => expect(seen.some((r) => r.path === '/customer/register')).toBe(true));
+    unmount();
+    release();
+    await waitFor(() => expect(TokenManager.instance.isLogin).toBe(true));
+    await waitFor(() => expect(new AppProvider().userInfo).toMatchObject({ mobile: '13900000004' }));
+    expect(logins).toBe(1);
+    expect(push).not.toHaveBeenCalled();
+    off();
+  });
+
   it('the WeChat form sends the WeChat account with the number and code', async () => {
     const seen = recordRequests();
     const params = {

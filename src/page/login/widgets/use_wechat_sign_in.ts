@@ -60,9 +60,13 @@ export function useWechatSignIn(options: Options): () => void {
       const accessToken = textOf(token.data, 'access_token');
       const openId = textOf(token.data, 'openid');
       const res = await ApiLogin.loginByWechat({ openId, authCode: code });
+      // The client already holds the token of a sign-in: the user is stored even if the page went meanwhile.
+      if (res.success) {
+        opts.current.onSignedIn(res);
+        return;
+      }
       if (!alive) return;
-      if (res.success) opts.current.onSignedIn(res);
-      else if (res.error.code === NO_ACCOUNT_CODE) await getWechatUserInfo(accessToken, openId, code);
+      if (res.error.code === NO_ACCOUNT_CODE) await getWechatUserInfo(accessToken, openId, code);
       else AppOverlay.showToast(res.error.message);
     }
 

@@ -155,6 +155,23 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
     expect(go).not.toHaveBeenCalled();
   });
 
+  it('a second tap on "登录" in the moment before the page closes sends no second sign-in', async () => {
+    const seen = recordRequests();
+    const { close } = renderLogin(true);
+    await userEvent.click(screen.getByText('密码登录'));
+    enter(phone(), '13800138000');
+    enter(password(), '12345678');
+    await userEvent.click(tick());
+    await userEvent.click(loginBtn());
+    expect(await screen.findByText('登录成功')).toBeInTheDocument();
+    await userEvent.click(loginBtn());
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(seen.filter((r) => r.path === '/customer/login/pwd')).toHaveLength(1);
+    expect(logins).toBe(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('by password, sent as its lowercase MD5, leaves only the main page', async () => {
     const seen = recordRequests();
     renderLogin();

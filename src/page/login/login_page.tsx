@@ -49,6 +49,8 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   const codeRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
+  // Set once signed in: the page stays up to 100 ms longer, and a tap then must not sign in again.
+  const signedInOnce = useRef(false);
   // The actions below also run from the consent alert and from replies: they read the latest values.
   const latest = useRef({ mobile, code, password, isCodeLogin, agreeProtocol });
   useEffect(() => {
@@ -116,6 +118,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   }
 
   function login() {
+    if (signedInOnce.current) return;
     if (latest.current.agreeProtocol) void requestLogin();
     else showAlert(() => void requestLogin());
   }
@@ -149,6 +152,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   }
 
   function toMainPage() {
+    signedInOnce.current = true;
     eventBus.emit(AppEvent.login);
     if (!mounted.current) return;
     if (isPopBack) setTimeout(() => entry.close(true), 100);

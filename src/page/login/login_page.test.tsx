@@ -143,6 +143,14 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
     await userEvent.click(loginBtn());
   }
 
+  async function signInByPassword() {
+    await userEvent.click(screen.getByText('密码登录'));
+    enter(phone(), '13800138000');
+    enter(password(), '12345678');
+    await userEvent.click(tick());
+    await userEvent.click(loginBtn());
+  }
+
   it('by code for a caller that waits: token and user stored, login emitted, closed with true 100 ms later', async () => {
     const { close } = renderLogin(true);
     await signInByCode();
@@ -158,11 +166,7 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
   it('a second tap on "登录" in the moment before the page closes sends no second sign-in', async () => {
     const seen = recordRequests();
     const { close } = renderLogin(true);
-    await userEvent.click(screen.getByText('密码登录'));
-    enter(phone(), '13800138000');
-    enter(password(), '12345678');
-    await userEvent.click(tick());
-    await userEvent.click(loginBtn());
+    await signInByPassword();
     expect(await screen.findByText('登录成功')).toBeInTheDocument();
     await userEvent.click(loginBtn());
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
@@ -222,11 +226,7 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
     // Held back, then left to the demo's own handler.
     server.use(http.post('*/demo-api/customer/login/pwd', async () => void (await replied)));
     const { close, unmount } = renderLogin(true);
-    await userEvent.click(screen.getByText('密码登录'));
-    enter(phone(), '13800138000');
-    enter(password(), '12345678');
-    await userEvent.click(tick());
-    await userEvent.click(loginBtn());
+    await signInByPassword();
     unmount();
     release();
     await waitFor(() => expect(TokenManager.instance.isLogin).toBe(true));

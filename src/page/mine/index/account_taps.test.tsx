@@ -116,6 +116,8 @@ describe('app information copy', () => {
   ])('clipboard written %s: "复制成功" shown %i times', async (written, toasts) => {
     const write = vi.spyOn(clipboard, 'writeClipboardText').mockResolvedValue(written);
     await renderPage('app_info_detection');
+    // The toast of an earlier test may still be on its way out.
+    await waitFor(() => expect(screen.queryByText('复制成功')).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: '一键复制' }));
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
     await settle();

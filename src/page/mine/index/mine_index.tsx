@@ -13,6 +13,7 @@ import { useAppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
 import { throttleByName } from '@/utils/named_throttle';
+import { useSubmit } from '@/utils/use_submit';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { UtilLogout } from '@/utils/util_logout';
@@ -162,7 +163,8 @@ export function MineIndex() {
     setClosing(false);
   });
 
-  const stopClosing = async () => {
+  // One stop at a time: a second one would be refused once the first has ended the closing.
+  const stopClosing = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
     if (!res.success) return AppOverlay.showToast(res.error.message);
     if (!mounted.current) return;
@@ -170,7 +172,7 @@ export function MineIndex() {
     setClosing(false);
     AppOverlay.showToast('注销已停止');
     countdown.current?.stop();
-  };
+  });
 
   const login = isLogin();
   const user = login ? provider.userInfo : {};
@@ -277,7 +279,7 @@ export function MineIndex() {
           className="mine-closing-stop"
           onClick={(e) => {
             e.stopPropagation();
-            void stopClosing();
+            void stopClosing.run();
           }}
         >
           停止注销

@@ -5,12 +5,13 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { rootNavigator } from '@/route/navigator';
+import { rootNavigator, useEntry } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
+import { useSubmit } from '@/utils/use_submit';
 import { UtilLogout } from '@/utils/util_logout';
 import '@/components/ui_tap.css';
 import './account_security.css';
@@ -82,13 +83,16 @@ export function AccountSecurityPage() {
     if (changed === true && mounted.current) void load.refresh();
   };
 
-  const closeAccount = async () => {
+  const { entryId } = useEntry();
+  // One check at a time: a second tap must not stack a second closing page.
+  const closeAccount = useSubmit(async () => {
     const res = await ApiUser.baseInfo();
     if (!res.success) return AppOverlay.showToast(res.error.message);
-    if (!mounted.current) return;
+    // Left (or leaving) meanwhile: the reply opens nothing.
+    if (!mounted.current || !rootNavigator.isTop(entryId)) return;
     const target = closeAccountTarget(isPlainObject(res.data) ? res.data.studentStatus : undefined);
     if (target) void rootNavigator.push(target);
-  };
+  });
 
   const body =
     Object.keys(user).length === 0 ? null : (
@@ -116,7 +120,7 @@ export function AccountSecurityPage() {
         <div role="button" className="security-logout ui-dim" onClick={() => UtilLogout.logout()}>
           退出登录
         </div>
-        <div role="button" className="security-close ui-dim" onClick={() => void closeAccount()}>
+        <div role="button" className="security-close ui-dim" onClick={() => void closeAccount.run()}>
           注销
         </div>
       </div>

@@ -5,6 +5,7 @@ import { assetUrl } from '@/resource/assets';
 import { openPrivacyPolicy, openUserAgreement } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
 import { installedVersion } from '@/platform/device_info';
+import { useSubmit } from '@/utils/use_submit';
 import { UtilVersion } from '@/utils/util_version';
 import '@/components/ui_tap.css';
 import './app_info.css';
@@ -29,6 +30,9 @@ export function AboutPage() {
     };
   }, []);
 
+  // One check at a time: two answers would stack two update dialogs.
+  const check = useSubmit(() => new UtilVersion().checkVersion());
+
   return (
     <div className="app-info-page is-white">
       <UINavigationBar title="关于" systemUiOverlayStyle="dark" />
@@ -36,7 +40,7 @@ export function AboutPage() {
         <img className="about-logo" src={assetUrl('assets/images/logo.png')} alt="" />
         <div className="about-name">知澜塾考研</div>
         <div className="about-version">v {version}</div>
-        <div role="button" className="about-check ui-dim" onClick={() => void new UtilVersion().checkVersion()}>
+        <div role="button" className="about-check ui-dim" onClick={() => void check.run()}>
           <span>版本检测</span>
           <span className="about-check-pill">开始检测</span>
         </div>

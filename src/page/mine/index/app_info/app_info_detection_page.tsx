@@ -49,8 +49,8 @@ export function AppInfoDetectionPage() {
   }, []);
 
   const copy = async () => {
-    await writeClipboardText(rowsAsJson(rows));
-    AppOverlay.showToast('复制成功');
+    // Refused by the system: nothing was copied, so no success is claimed.
+    if (await writeClipboardText(rowsAsJson(rows))) AppOverlay.showToast('复制成功');
   };
 
   return (

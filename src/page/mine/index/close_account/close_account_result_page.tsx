@@ -7,6 +7,7 @@ import { assetUrl } from '@/resource/assets';
 import { rootNavigator, useBackHandler } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
+import { useSubmit } from '@/utils/use_submit';
 import { UtilLogout } from '@/utils/util_logout';
 import { parseDateTime } from '@/utils/util_time';
 import { CloseAccountFrame } from './close_account_widgets';
@@ -34,13 +35,14 @@ export function CloseAccountResultPage() {
   }, []);
   useBackHandler(backToSecurity);
 
-  const stop = async () => {
+  // One stop at a time: a second one would be refused once the first has ended the closing.
+  const stop = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
     if (!res.success) return AppOverlay.showToast(res.error.message);
     if (!mounted.current) return;
     AppOverlay.showToast('注销已停止');
     rootNavigator.popUntil('/');
-  };
+  });
 
   return (
     <CloseAccountFrame tint="#E4F8F1" clickBack={backToSecurity}>
@@ -59,7 +61,7 @@ export function CloseAccountResultPage() {
             />
           )}
         </div>
-        <UIButton text="停止注销" size="medium" className="close-account-stop" onTap={() => void stop()} />
+        <UIButton text="停止注销" size="medium" className="close-account-stop" onTap={() => void stop.run()} />
       </div>
     </CloseAccountFrame>
   );

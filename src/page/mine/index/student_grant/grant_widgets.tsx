@@ -5,6 +5,7 @@ import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { BadRequestException, type HttpException } from '@/utils/http/http_exception';
 import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
@@ -167,8 +168,12 @@ export function HeaderBand({ from, children }: { from: string; children?: ReactN
   );
 }
 
-/** Whether the withdrawable balance has dropped below `amount` (the application was taken after all). */
-export async function applicationTaken(amount: number): Promise<boolean> {
+/**
+ * Whether a failed application of `amount` was taken after all. A refusal the server answered is
+ * final; only when no answer came does the balance tell (it has dropped below the amount).
+ */
+export async function applicationTaken(error: HttpException, amount: number): Promise<boolean> {
+  if (error instanceof BadRequestException) return false;
   const res = await ApiStudentGrant.studentGrantHomeIndex();
   const home = res.success ? jsonConvert.convert('StudentGrantHomeEntity', res.data) : null;
   return home !== null && amountFen(home.canExtractAmount) < amountFen(amount);

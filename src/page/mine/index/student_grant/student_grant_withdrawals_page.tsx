@@ -35,13 +35,18 @@ export function StudentGrantWithdrawalsPage() {
   const amountRef = useRef(0);
   const mounted = useMounted();
 
-  const apply = useSubmit((openId: string) =>
-    ApiStudentGrant.studentGrantApplyWithdrawals({
-      canExtractAmount: amountRef.current,
+  // Busy until the outcome is known, the check of a lost reply included.
+  const apply = useSubmit(async (openId: string) => {
+    const amount = amountRef.current;
+    const res = await ApiStudentGrant.studentGrantApplyWithdrawals({
+      canExtractAmount: amount,
       extractWay: '1',
       openId,
-    }),
-  );
+    });
+    if (res.success) return true;
+    AppOverlay.showToast(res.error.message);
+    return applicationTaken(res.error, amount);
+  });
 
   const getData = async () => {
     const res = await ApiStudentGrant.studentGrantHomeIndex();
@@ -56,17 +61,10 @@ export function StudentGrantWithdrawalsPage() {
   };
 
   const wechatWithdrawals = async (openId: string) => {
-    const res = await apply.run(openId);
-    if (!res) return;
-    if (res.success) {
-      void rootNavigator.push('withdrawal_result');
-      return;
-    }
-    AppOverlay.showToast(res.error.message);
-    // A reply lost on the way may hide an application the server took: the balance tells.
-    if (await applicationTaken(amountRef.current)) {
-      if (mounted()) void rootNavigator.push('withdrawal_result');
-    } else void getData();
+    const taken = await apply.run(openId);
+    if (taken === undefined) return;
+    if (taken) void rootNavigator.push('withdrawal_result');
+    else void getData();
   };
 
   const onCode = async (code: string | undefined) => {

@@ -24,21 +24,18 @@ type Account = { account?: string; bank?: Bank; openId?: string };
 
 /** The payout account of the chosen channel, and the application. */
 export function WithdrawalTypePage({ type, amount }: PageProps<'withdrawal_type'>) {
-  const apply = useSubmit((a: Account) =>
-    ApiStudentGrant.studentGrantApplyWithdrawals(withdrawalBody(type, amount, a)),
-  );
+  // Busy until the outcome is known, the check of a lost reply included.
+  const apply = useSubmit(async (a: Account) => {
+    const res = await ApiStudentGrant.studentGrantApplyWithdrawals(withdrawalBody(type, amount, a));
+    if (res.success) return true;
+    AppOverlay.showToast(res.error.message);
+    return applicationTaken(res.error, amount);
+  });
   // An application the server has taken is never sent again from this page.
   const sent = useOnce<true>();
 
   const submit = async (a: Account) => {
-    const done = await sent.get(async () => {
-      const res = await apply.run(a);
-      if (!res) return undefined;
-      if (res.success) return true;
-      AppOverlay.showToast(res.error.message);
-      // A reply lost on the way may hide an application the server took: the balance tells.
-      return (await applicationTaken(amount)) ? true : undefined;
-    });
+    const done = await sent.get(async () => ((await apply.run(a)) ? true : undefined));
     if (done) void rootNavigator.push('withdrawal_result');
   };
 

@@ -74,10 +74,11 @@ test('booking: red messages first, then a full form books once and shows its res
   await expect(page.getByRole('button', { name: '科目' })).toContainText('数学一');
 
   await page.getByRole('button', { name: '上课日期' }).click();
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  // Today in the page's own time zone: always offered, and on the month first shown, also on a month's last day.
+  const today = await page.evaluate(() => new Date().getDate());
   await page
     .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
-    .filter({ hasText: new RegExp(`^${tomorrow.getDate()}$`) })
+    .filter({ hasText: new RegExp(`^${today}$`) })
     .first()
     .click();
   await page.getByRole('button', { name: '保存' }).click();

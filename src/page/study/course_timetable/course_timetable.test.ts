@@ -1,11 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { requestPermission } from '@/platform/permissions';
 import { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { AppOverlay } from '@/utils/app_overlay';
 import { UtilBjy } from '@/utils/util_bjy';
 import { classIdOf, labelOf, liveStateOf, lookOf, onClassTap, timesOf } from './course_timetable_item';
 import { calendarSpan, classDaysOf, timetableTitle } from './course_timetable_page';
 import { pageFocus, stepFormat, visibleDays } from './timetable_calendar';
+
+vi.mock('@/platform/permissions', async (original) => ({
+  ...(await original<typeof import('@/platform/permissions')>()),
+  requestPermission: vi.fn(),
+}));
 
 const course = (o: Record<string, unknown>) => CourseScheduleEntity.fromJson(o);
 
@@ -57,6 +64,19 @@ describe('timetable rows', () => {
       course({ courseDeliveryWay: 1, liveStatus: 3, courseScheduleId: 60001, playUrl: 'https://v/p', playToken: 't' }),
     );
     expect(play).toHaveBeenCalledWith('60001', '', 't');
+  });
+
+  it('on the phone asks for the microphone, then the camera, then enters the live room, refused or not', async () => {
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    onTestFinished(() => native.mockRestore());
+    const calls: string[] = [];
+    vi.mocked(requestPermission).mockImplementation((kind) => {
+      calls.push(kind);
+      return Promise.resolve(false);
+    });
+    vi.spyOn(UtilBjy, 'joinLive').mockImplementation((url) => void calls.push(url));
+    await onClassTap(course({ courseDeliveryWay: 1, liveStatus: 1, liveUrl: 'https://live/r?room_id=1&sign=s' }));
+    expect(calls).toEqual(['microphone', 'camera', 'https://live/r?room_id=1&sign=s']);
   });
 });
 

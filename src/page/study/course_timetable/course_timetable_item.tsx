@@ -3,6 +3,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { showToast } from '@/utils/app_overlay';
 import { UtilBjy } from '@/utils/util_bjy';
+import { enterClass } from '../widget/class_entry';
 import '@/components/ui_tap.css';
 
 type Look = { strip: string; card: string; divider: string; text?: string; arrow: boolean };
@@ -60,9 +61,9 @@ export async function onClassTap(c: CourseScheduleEntity): Promise<void> {
       showToast('老师尚未开播~请同学在开播后再进入直播间');
       return;
     case 1:
-      // The live room asks for the microphone and camera itself; a malformed link gets its
-      // parameter message there, never an uncaught error here.
-      UtilBjy.joinLive(c.liveUrl);
+      // The microphone and camera are asked for first, as for every live entry; a malformed link
+      // gets the room's own parameter message, never an uncaught error here.
+      await enterClass({ kind: 'live', url: c.liveUrl });
       return;
     case 2:
       showToast(c.videoStatus !== 0 ? '回放正在转码，请稍作等待' : '直播已结束，本次直播无回放');

@@ -286,6 +286,9 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
 
   const onSubmit = async () => {
     setSubmitted(true);
+    // The kind sheet empties the subject and major at its first tap, also when it is then closed
+    // without "保存": every "提交" draws the form as it is now.
+    refresh();
     if (!formComplete(form)) return;
     const detail = await submit.run();
     if (detail?.success)

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signInDemoStudent } from '@demo/testing';
+import { rootNavigator } from '@/route/navigator';
+import { renderPage } from '@/test/render_page';
+import { AppOverlay } from '@/utils/app_overlay';
+
+const order = {
+  orderId: '880002',
+  goodsId: '5101',
+  productName: '2026考研全程班（直播+面授）',
+  teachingCourseItems: [{ courseName: '强化阶段', teachingCourseId: '8802', version: 3, oneToOneRestPeriod: 4 }],
+};
+
+beforeEach(async () => {
+  await signInDemoStudent();
+});
+afterEach(() => AppOverlay.resetForTests());
+
+// Only the top entry is reachable by role: a closed sheet stays drawn, inert, until its exit animation ends.
+const row = (label: string) => screen.getByRole('button', { name: label });
+const tap = (el: HTMLElement) => fireEvent.click(el);
+// The root entry and the booking page.
+const depth = () => rootNavigator.stack.length;
+
+async function pick(label: string, option: string) {
+  tap(row(label));
+  tap(await screen.findByRole('option', { name: option }));
+  tap(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(depth()).toBe(2));
+}
+
+async function chooseKind(text: '我要约单科' | '我要约专业课', save: boolean) {
+  tap(row('预约单科还是专业课？'));
+  tap(await screen.findByRole('option', { name: text }));
+  tap(
+    save
+      ? screen.getByRole('button', { name: '保存' })
+      : screen.getAllByTestId('sheet-backdrop').find((b) => !b.closest('[inert]'))!,
+  );
+  await waitFor(() => expect(depth()).toBe(2));
+}
+
+describe('OfferClassPage', () => {
+  it('a second "提交" shows what a kind tap emptied, though the kind sheet was closed without "保存"', async () => {
+    await renderPage('offer_class', { extra: structuredClone(order) });
+    await screen.findByRole('heading', { name: '我要约课' });
+    await pick('选择授课阶段', '强化阶段');
+    await chooseKind('我要约单科', true);
+    await pick('科目', '数学一');
+    await waitFor(() => expect(row('科目')).toHaveTextContent('数学一'));
+
+    // No date yet: the first "提交" turns the red messages on.
+    tap(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请选择上课日期')).toBeInTheDocument();
+
+    // A tap in the kind sheet empties the subject at once; the sheet is then closed by its backdrop.
+    await chooseKind('我要约单科', false);
+    tap(screen.getByRole('button', { name: '提交' }));
+    expect(within(row('科目').parentElement!).getByText('请选择上课科目')).toBeInTheDocument();
+    expect(row('科目')).not.toHaveTextContent('数学一');
+  });
+});

@@ -78,7 +78,9 @@ export function ScannerPage() {
   }, []);
 
   const dispatch = async (text: string) => {
-    if (busy.current) return;
+    // Left (sliding away or gone): what the camera still reads opens nothing.
+    const shown = rootNavigator.stack.some((e) => e.id === entry.entryId);
+    if (busy.current || !alive.current || !shown) return;
     const target = dispatchScan(text, settings());
     // Nothing a code may open: keep scanning.
     if (!target) return;
@@ -100,9 +102,15 @@ export function ScannerPage() {
     try {
       const r = await reader.current;
       if (!alive.current || !video.current) return;
-      controls.current = await r.decodeFromConstraints({ video: { facingMode: 'environment' } }, el, (result) => {
+      const opened = await r.decodeFromConstraints({ video: { facingMode: 'environment' } }, el, (result) => {
         if (result) void dispatch(result.getText());
       });
+      // The camera can take a while to open: left by then, or opened twice, it goes off at once.
+      if (!alive.current || controls.current) {
+        opened.stop();
+        return;
+      }
+      controls.current = opened;
       setTorch(false);
     } catch (e) {
       logger.debug('camera not started', e instanceof Error ? e.name : e);

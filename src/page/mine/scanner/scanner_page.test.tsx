@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInDemoStudent } from '../../../../demo/testing';
+import { rootNavigator } from '@/route/navigator';
+import { renderPage } from '@/test/render_page';
+import { PermissionHelper } from '@/utils/permission_helper';
+
+type Detect = (result: { getText(): string } | undefined) => void;
+type Controls = { stop: () => void };
+
+// The camera opens when the test says so: a student may leave before it has.
+const camera = vi.hoisted(() => ({
+  opens: [] as { detect: Detect; open: (c: Controls) => void }[],
+}));
+
+vi.mock('@zxing/browser', () => ({
+  BrowserMultiFormatReader: class {
+    decodeFromConstraints(_c: unknown, _v: unknown, detect: Detect) {
+      return new Promise<Controls>((open) => camera.opens.push({ detect, open }));
+    }
+    decodeFromImageUrl() {
+      return Promise.reject(new Error('no code'));
+    }
+  },
+}));
+
+beforeEach(async () => {
+  camera.opens.length = 0;
+  vi.spyOn(PermissionHelper, 'checkCamera').mockResolvedValue(true);
+  await signInDemoStudent();
+});
+
+describe('ScannerPage', () => {
+  it('stops a camera that opens after the student has left, and opens nothing from it', async () => {
+    await renderPage('scanner');
+    await waitFor(() => expect(camera.opens.length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: '扫一扫' })).toBeTruthy();
+
+    const scanner = rootNavigator.stack.at(-1)!.id;
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(rootNavigator.stack.map((e) => e.name)).not.toContain('scanner');
+    // The leaving slide has ended: the page is gone from the screen.
+    act(() => rootNavigator.markExited(scanner));
+    expect(document.querySelector('.scanner-page')).toBeNull();
+
+    const controls = camera.opens.map(() => ({ stop: vi.fn() }));
+    await act(async () => {
+      camera.opens.forEach((c, i) => c.open(controls[i]!));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    controls.forEach((c) => expect(c.stop).toHaveBeenCalled());
+
+    const before = rootNavigator.stack.map((e) => e.name);
+    await act(async () => {
+      camera.opens.forEach((c) => c.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' }));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(before);
+  });
+
+  it('opens nothing from a code read while the page slides away', async () => {
+    await renderPage('scanner');
+    await waitFor(() => expect(camera.opens.length).toBeGreaterThan(0));
+    const controls = { stop: vi.fn() };
+    await act(async () => {
+      camera.opens.forEach((c) => c.open(controls));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    const before = rootNavigator.stack.map((e) => e.name);
+    await act(async () => {
+      camera.opens.forEach((c) => c.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' }));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(rootNavigator.stack.map((e) => e.name)).toEqual(before);
+  });
+});

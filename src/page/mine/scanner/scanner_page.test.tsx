@@ -75,4 +75,26 @@ describe('ScannerPage', () => {
     });
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(before);
   });
+
+  it("does not open the camera again when a code's page ends on the main page", async () => {
+    await renderPage('scanner');
+    await waitFor(() => expect(camera.opens.length).toBe(1));
+    const controls = { stop: vi.fn() };
+    await act(async () => {
+      camera.opens[0]!.open(controls);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await act(async () => {
+      camera.opens[0]!.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(rootNavigator.stack.at(-1)!.name).toBe('JoinClassPage');
+    expect(controls.stop).toHaveBeenCalled();
+
+    await act(async () => {
+      rootNavigator.popUntil('/');
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(camera.opens.length).toBe(1);
+  });
 });

@@ -77,10 +77,12 @@ export function ScannerPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // False from the moment the page is left, while it still slides away.
+  const onStack = () => alive.current && rootNavigator.stack.some((e) => e.id === entry.entryId);
+
   const dispatch = async (text: string) => {
-    // Left (sliding away or gone): what the camera still reads opens nothing.
-    const shown = rootNavigator.stack.some((e) => e.id === entry.entryId);
-    if (busy.current || !alive.current || !shown) return;
+    // Left: what the camera still reads opens nothing.
+    if (busy.current || !onStack()) return;
     const target = dispatchScan(text, settings());
     // Nothing a code may open: keep scanning.
     if (!target) return;
@@ -88,7 +90,8 @@ export function ScannerPage() {
     stop();
     await open(target);
     busy.current = false;
-    if (alive.current) void start();
+    // A page that ended on the main page took the scanner with it: no camera again.
+    if (onStack()) void start();
   };
 
   const stop = () => {

@@ -249,6 +249,29 @@ describe('checkout', () => {
     });
     await waitFor(() => expect(details).toHaveLength(1));
   });
+
+  it('after a sign-in from the checkout the pay type still shows as chosen, and that is the one sent', async () => {
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    const saves = recordRequests('/order/market/save');
+    const details = recordRequests('/goods/details');
+    mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    TokenManager.instance.removeToken();
+    let signedIn!: (r: unknown) => void;
+    vi.spyOn(rootNavigator, 'push').mockReturnValue(new Promise((r) => (signedIn = r)));
+    fireEvent.click(await submitButton());
+    await signInDemoStudent();
+    await act(() => {
+      signedIn(true);
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(details).toHaveLength(2));
+    await act(() => delay(1100));
+    expect(await screen.findByRole('radio', { name: '微信支付' })).toBeChecked();
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ goodsId: '5002', payType: 1 });
+  });
 });
 
 describe('goods detail', () => {

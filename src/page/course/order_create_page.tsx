@@ -240,7 +240,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const onSubmit = () => {
     if (!TokenManager.instance.isLogin) {
       void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
-        if (ok === true && alive.current) void load.reload();
+        // Behind the current view: the pay-type grid keeps showing the choice the page still holds.
+        if (ok === true && alive.current) void load.refresh();
       });
       return;
     }

@@ -124,6 +124,41 @@ describe('checkout', () => {
     expect(starts[1]).toEqual(starts[0]);
   });
 
+  it.each([
+    ['another pay type is tapped', () => fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))],
+    [
+      'the discount is cleared',
+      async () => {
+        fireEvent.click(screen.getByText('优惠'));
+        fireEvent.click(await screen.findByRole('checkbox', { checked: true }));
+        fireEvent.click(screen.getByRole('button', { name: '确定' }));
+        await waitFor(() => expect(screen.queryByRole('checkbox')).toBeNull());
+        expect(await screen.findByText('￥ 199.00')).toBeInTheDocument();
+      },
+    ],
+  ])(
+    'after a payment the provider never answered, when %s the next tap shows the saved order, never paying it as something else',
+    async (_, change) => {
+      wechatSimulation.set({ installed: true, pay: 'silent' });
+      const saves = recordRequests('/order/market/save');
+      const starts = ['startWechatPay', 'startAliPay'].map((p) => recordRequests(`/order/receipt/${p}`));
+      // Through the navigator host: the discount sheet is an overlay of its own.
+      await renderPage('order_create', { extra: { goodsId: '5002' } });
+      fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+      fireEvent.click(await submitButton());
+      await waitFor(() => expect(starts[0]).toHaveLength(1));
+      await act(() => delay(1100));
+      await change();
+      const replace = vi.spyOn(rootNavigator, 'replace').mockResolvedValue(undefined);
+      fireEvent.click(await submitButton());
+      await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+      const [order] = unpaidOrderOf('5002');
+      expect(replace).toHaveBeenCalledWith('order_detail_marketing_wait_pay', { extra: { orderId: order!.orderId } });
+      expect(saves).toHaveLength(1);
+      expect(starts.map((s) => s.length)).toEqual([1, 0]);
+    },
+  );
+
   it('a total of 0 saves with pay type 7 without any pay type tapped, and starts no payment', async () => {
     const saves = recordRequests('/order/market/save');
     const starts = recordRequests('/order/receipt/startWechatPay');
@@ -213,6 +248,29 @@ describe('checkout', () => {
       return Promise.resolve();
     });
     await waitFor(() => expect(details).toHaveLength(1));
+  });
+
+  it('after a sign-in from the checkout the pay type still shows as chosen, and that is the one sent', async () => {
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    const saves = recordRequests('/order/market/save');
+    const details = recordRequests('/goods/details');
+    mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    TokenManager.instance.removeToken();
+    let signedIn!: (r: unknown) => void;
+    vi.spyOn(rootNavigator, 'push').mockReturnValue(new Promise((r) => (signedIn = r)));
+    fireEvent.click(await submitButton());
+    await signInDemoStudent();
+    await act(() => {
+      signedIn(true);
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(details).toHaveLength(2));
+    await act(() => delay(1100));
+    expect(await screen.findByRole('radio', { name: '微信支付' })).toBeChecked();
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ goodsId: '5002', payType: 1 });
   });
 });
 

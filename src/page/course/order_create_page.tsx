@@ -51,7 +51,7 @@ function replaceEntry(entryId: number, orderId: string): void {
 }
 
 /** The order saved by this checkout: what it was saved as decides every later step. */
-type SavedOrder = { orderId: string; payType: number; free: boolean };
+type SavedOrder = { orderId: string; payType: number; free: boolean; discountId: string };
 
 /** Turns one goods item into an order and hands its payment to WeChat Pay or Alipay. */
 export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
@@ -201,13 +201,16 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const saved = useOnce<SavedOrder>();
   const submit = useSubmit(async () => {
     if (finished.current) return;
-    if (saved.value) {
-      // Saved, its payment still open (the provider never answered): pay the same order again.
-      await startPayment(saved.value);
-      return;
-    }
     const totals = await latestMoney();
     if (!alive.current) return;
+    const open = saved.value;
+    if (open) {
+      // Saved, its payment still open (the provider never answered): pay the same order again, but
+      // only as it was saved; with another pay type or discount on screen, show the order itself.
+      if (open.payType === payType.current && open.discountId === totals.discountId) await startPayment(open);
+      else showUnpaid(open.orderId);
+      return;
+    }
     const plan = submitPlan(totals.money.amount, payType.current, address !== null);
     if ('error' in plan) {
       AppOverlay.showToast(plan.error);
@@ -227,7 +230,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
         return undefined;
       }
       const orderId = textOf(asMap(res.data)?.orderId);
-      return orderId ? { orderId, payType: plan.payType, free: plan.free } : undefined;
+      return orderId ? { orderId, payType: plan.payType, free: plan.free, discountId: totals.discountId } : undefined;
     });
     if (!order || !alive.current) return;
     if (order.free) paySuccess();
@@ -237,7 +240,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const onSubmit = () => {
     if (!TokenManager.instance.isLogin) {
       void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
-        if (ok === true && alive.current) void load.reload();
+        // Behind the current view: the pay-type grid keeps showing the choice the page still holds.
+        if (ok === true && alive.current) void load.refresh();
       });
       return;
     }

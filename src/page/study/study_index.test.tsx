@@ -1,5 +1,7 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { delay, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { server } from '@demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { ApiTeaching } from '@/api/api_teaching';
 import { AppEvent } from '@/resource/app_event';
@@ -30,6 +32,35 @@ describe('study tab', () => {
     act(() => rootNavigator.pop());
     await vi.waitFor(() => expect([handlers(AppEvent.login), handlers(AppEvent.logout)]).toEqual(before));
   }, 20_000);
+});
+
+describe('week strip', () => {
+  it('shows the classes of the day picked last, whatever order the replies come in', async () => {
+    await signInDemoStudent();
+    // Each day has one class named after its date; the first day picked answers slowly.
+    let slow = '';
+    server.use(
+      http.get('*/teaching/app/courseSchedule', async ({ request }) => {
+        const date = new URL(request.url).searchParams.get('date') ?? '';
+        if (date === slow) await delay(300);
+        const row = { courseScheduleId: 1, time: '09:00至10:00', teachingContent: `课程${date}`, status: 1 };
+        return Response.json({ code: 200, msg: '', data: [row] });
+      }),
+    );
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    await renderPage('learn');
+    const [first, second] = (await screen.findAllByRole('gridcell')).filter(
+      (d) => d.getAttribute('aria-selected') !== 'true' && !(d as HTMLButtonElement).disabled,
+    );
+    slow = first!.getAttribute('aria-label')!;
+    const picked = second!.getAttribute('aria-label')!;
+    fireEvent.click(first!);
+    fireEvent.click(second!);
+    expect(await screen.findByText(`课程${picked}`)).toBeInTheDocument();
+    await act(() => delay(400));
+    expect(screen.queryByText(`课程${slow}`)).toBeNull();
+    expect(screen.getByText(`课程${picked}`)).toBeInTheDocument();
+  });
 });
 
 describe('evaluation check', () => {

@@ -133,6 +133,7 @@ describe('rejected token', () => {
     TokenManager.resetForTests();
     const toLogin = vi.fn();
     const off = eventBus.on(AppEvent.toLogin, toLogin);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     server.use(
@@ -152,6 +153,7 @@ describe('rejected token', () => {
     expect(TokenManager.instance.token).toBe('new');
     expect(TokenManager.instance.isLogin).toBe(true);
     expect(prefStore.getJson(PrefKeys.user)).toEqual({ studentId: '2' });
+    expect(toast).not.toHaveBeenCalledWith('请重新登录');
   });
 
   it('two overlapping 401 replies sign out twice and emit toLogin twice', async () => {

@@ -41,6 +41,8 @@ function refusesOldToken(reply: AxiosResponse): boolean {
   return sent !== '' && now !== null && now !== '' && now !== sent;
 }
 
+const isAuthRefusal = (code: number) => code === 401 || code === 403;
+
 export const HttpAuthorizationInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('system', 'android');
@@ -58,7 +60,7 @@ export const HttpAuthorizationInterceptor = {
         sideEffect('token capture', () => TokenManager.instance.setToken(token));
     }
     const env = readEnvelope(body);
-    if (env && (env.code === 401 || env.code === 403) && !refusesOldToken(reply)) {
+    if (env && isAuthRefusal(env.code) && !refusesOldToken(reply)) {
       sideEffect('sign-out', () => new AppProvider().logout());
       if (env.code === 401) sideEffect('toLogin', () => eventBus.emit(AppEvent.toLogin));
     }
@@ -80,7 +82,13 @@ export const HttpDismissInterceptor = {
 export const HttpMessageInterceptor = {
   onResponse(reply: AxiosResponse): AxiosResponse {
     const env = readEnvelope(reply.data);
-    if (env && env.code !== 200 && !NO_TOAST_PATHS.includes(pathOf(reply.config.url))) {
+    if (
+      env &&
+      env.code !== 200 &&
+      !NO_TOAST_PATHS.includes(pathOf(reply.config.url)) &&
+      // "登录已失效" would be untrue of the session that replaced the refused token.
+      !(isAuthRefusal(env.code) && refusesOldToken(reply))
+    ) {
       sideEffect('refusal toast', () => AppOverlay.showToast(refusalText(env)));
     }
     return reply;

@@ -1,14 +1,17 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { HttpResponse as MswResponse, delay, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { server } from '@demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { ApiTeaching } from '@/api/api_teaching';
+import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { renderPage } from '@/test/render_page';
-import { setClassSheets } from './widget/class_sheets';
+import { openSubmittedEvaluation, setClassSheets } from './widget/class_sheets';
 import { useEvaluationCheck } from './widget/tab_widget';
 
 const handlers = (key: string) => (eventBus as unknown as { map: Map<string, unknown[]> }).map.get(key)?.length ?? 0;
@@ -32,6 +35,35 @@ describe('study tab', () => {
   }, 20_000);
 });
 
+describe('week strip', () => {
+  it('shows the classes of the day picked last, whatever order the replies come in', async () => {
+    await signInDemoStudent();
+    // Each day has one class named after its date; the first day picked answers slowly.
+    let slow = '';
+    server.use(
+      http.get('*/teaching/app/courseSchedule', async ({ request }) => {
+        const date = new URL(request.url).searchParams.get('date') ?? '';
+        if (date === slow) await delay(300);
+        const row = { courseScheduleId: 1, time: '09:00至10:00', teachingContent: `课程${date}`, status: 1 };
+        return Response.json({ code: 200, msg: '', data: [row] });
+      }),
+    );
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    await renderPage('learn');
+    const [first, second] = (await screen.findAllByRole('gridcell')).filter(
+      (d) => d.getAttribute('aria-selected') !== 'true' && !(d as HTMLButtonElement).disabled,
+    );
+    slow = first!.getAttribute('aria-label')!;
+    const picked = second!.getAttribute('aria-label')!;
+    fireEvent.click(first!);
+    fireEvent.click(second!);
+    expect(await screen.findByText(`课程${picked}`)).toBeInTheDocument();
+    await act(() => delay(400));
+    expect(screen.queryByText(`课程${slow}`)).toBeNull();
+    expect(screen.getByText(`课程${picked}`)).toBeInTheDocument();
+  });
+});
+
 describe('evaluation check', () => {
   it('runs one check at a time and opens one sheet', async () => {
     let answer: (r: HttpResponse) => void = () => undefined;
@@ -49,5 +81,27 @@ describe('evaluation check', () => {
     await first;
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ courseScheduleId: '5', subjectName: '数学' }));
+  });
+});
+
+describe('evaluation requests that fail', () => {
+  const check = () => renderHook(() => useEvaluationCheck()).result.current;
+  it.each([
+    ['the evaluation check', '*/teaching/courseEvaluate/getTodayPush', check],
+    ['a submitted evaluation', '*/teaching/courseEvaluate/getEvaInfo', () => () => openSubmittedEvaluation('5')],
+  ])('%s says why, and opens no sheet', async (_, path, make) => {
+    await signInDemoStudent();
+    render(<OverlayTestHost />);
+    const sheets = {
+      evaluate: vi.fn(() => Promise.resolve(undefined)),
+      showEvaluated: vi.fn(() => Promise.resolve(undefined)),
+    };
+    setClassSheets(sheets);
+    server.use(http.get(path, () => MswResponse.error()));
+    const run = make();
+    await act(() => run());
+    expect(await screen.findByText('网络错误,请检查是否连接网络')).toBeInTheDocument();
+    expect(sheets.evaluate).not.toHaveBeenCalled();
+    expect(sheets.showEvaluated).not.toHaveBeenCalled();
   });
 });

@@ -114,9 +114,12 @@ export function StudentWidget() {
   const header = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
 
+  // Only the day picked last fills the carousel: an earlier pick's slower reply is dropped.
+  const dayRequest = useRef(0);
   const loadDay = useCallback(async (day: Date) => {
+    const mine = ++dayRequest.current;
     const res = await ApiTeaching.getCourseTimetable({ date: dayText(day), index: true }, { showLoading: false });
-    if (!alive.current) return;
+    if (!alive.current || mine !== dayRequest.current) return;
     const rows = res.success ? (jsonConvert.convertListNotNull('CourseScheduleEntity', res.data) ?? []) : [];
     setClasses(rows);
   }, []);

@@ -128,4 +128,21 @@ describe('the course page', { timeout: 15_000 }, () => {
     await waitFor(() => expect(other).not.toHaveAttribute('aria-current'));
     expect(screen.getByRole('button', { name: /高频词第二组（上）/ })).toHaveAttribute('aria-current', 'true');
   });
+
+  it('a lesson without a play address takes the player away, and what was watched is logged under its own id', async () => {
+    open({ lastVideoId: 'v501304' });
+    const first = await startsPlaying(25_000);
+    first.ms = 40_000;
+    server.use(
+      http.get('*/base/baijiayun/playUrl', () => Response.json({ code: 200, msg: '', data: [{ playUrl: null }] })),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /细节题（上）/ }));
+    await waitFor(() => expect(screen.queryByTestId('player')).toBeNull());
+    await waitFor(() =>
+      expect(logged()).toEqual([
+        ['501304', 0, 1],
+        ['501304', 40, 2],
+      ]),
+    );
+  });
 });

@@ -225,7 +225,8 @@ export function CourseDetailPage({
   const playOptions = useMemo(() => new VideoPlayOptions({ startPosition: startSeconds * 1000 }), [startSeconds]);
 
   const renderVideoPlayer = () => {
-    if (!source) return <div className="course-player-empty" />;
+    // A lesson without an address has no player: the one left would otherwise play on as if current.
+    if (!source?.url) return <div className="course-player-empty" />;
     return (
       <KwoPlayer
         dataSource={source.url}

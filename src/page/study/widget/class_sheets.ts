@@ -1,5 +1,6 @@
 import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { showToast } from '@/utils/app_overlay';
 
 /**
  * The class evaluation sheet, the read-only view of a given evaluation and the materials sheet belong
@@ -47,7 +48,10 @@ export function tagsOf(evaluateTag: unknown): string[] {
 /** The student's own evaluation of a class, read-only. */
 export async function openSubmittedEvaluation(courseScheduleId: string): Promise<void> {
   const res = await ApiTeaching.getCourseEvaluate({ courseScheduleId });
-  if (!res.success) return;
+  if (!res.success) {
+    showToast(res.error.message);
+    return;
+  }
   const e = jsonConvert.convert('MyEvaluateEntity', res.data);
   if (!e) return;
   await sheets.showEvaluated({

@@ -5,6 +5,7 @@ import { demoSwitch, resetDemoSwitches } from '@demo/switches';
 import { signInDemoStudent } from '@demo/testing';
 import { ApiOrder } from '@/api/api_order';
 import { ApiTeaching } from '@/api/api_teaching';
+import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
@@ -150,5 +151,18 @@ describe.each([
     expect(asked.mock.calls.map((c) => pageAsked(c))).toEqual([1, 2, 2]);
     const after = cards(of(), card).map((c) => c.textContent);
     expect(after.slice(0, 10)).toEqual(before);
+  }, 20_000);
+});
+
+describe('a recorded course', () => {
+  it('opens one course page for a double tap on its card', async () => {
+    await renderPage('learn');
+    fireEvent.click(screen.getByRole('tab', { name: '精品录播' }));
+    await waitFor(() => expect(cards(courseList(), 'course-card').length).toBeGreaterThan(0));
+    const usable = cards(courseList(), 'course-card').find((c) => !c.querySelector('.course-card-mask'))!;
+    fireEvent.click(usable);
+    fireEvent.click(usable);
+    await settle();
+    expect(rootNavigator.stack.filter((e) => e.name === 'course_detail')).toHaveLength(1);
   }, 20_000);
 });

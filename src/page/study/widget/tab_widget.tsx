@@ -6,6 +6,7 @@ import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
+import { showToast } from '@/utils/app_overlay';
 import { useEventBus } from '@/utils/use_event_bus';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { openClassEvaluation } from './class_sheets';
@@ -70,7 +71,11 @@ export function useEvaluationCheck() {
     try {
       abort.current = new AbortController();
       const res = await ApiTeaching.getCourseEvaluateDialog(abort.current.signal);
-      if (!res.success || abort.current.signal.aborted) return;
+      if (abort.current.signal.aborted) return;
+      if (!res.success) {
+        showToast(res.error.message);
+        return;
+      }
       const e = jsonConvert.convert('NeedEvaluateEntity', res.data);
       if (!e) return;
       await openClassEvaluation({

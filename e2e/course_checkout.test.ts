@@ -52,6 +52,8 @@ test('browse the catalogue, open a course and buy it with WeChat Pay: the order 
 }) => {
   await page.goto('/');
   await signIn(page);
+  // The payment ends on the study tab: no class waiting for an evaluation, so no sheet covers it.
+  await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   await openRoute(page, 'goods_index');
   await expect(page.getByText('课程中心')).toBeVisible();
   await expect(page.locator('.course-cell').first()).toBeVisible();

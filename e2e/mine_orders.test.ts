@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openRoute, signIn } from './fixtures';
+import { demoSwitch, test, expect, openRoute, signIn } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/orders-${name}.png` });
 
@@ -80,6 +80,8 @@ test('an order’s detail, its receipts and its logistics records', async ({ pag
 
 test('pays an unpaid marketing order through the WeChat simulation', async ({ page }) => {
   await openOrders(page);
+  // The payment ends on the study tab: no class waiting for an evaluation, so no sheet covers it.
+  await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   await page.evaluate(async () => {
     const path = '/packages/wechat_bridge/src/index.ts';
     const { wechatSimulation } = (await import(/* @vite-ignore */ path)) as {

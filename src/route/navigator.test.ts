@@ -72,6 +72,37 @@ describe('settling', () => {
   });
 });
 
+describe('a double tap', () => {
+  it('pushes one page while it slides in, and both taps hear its result', async () => {
+    const first = nav.push('about', { query: { id: '1' } });
+    const second = nav.push('about', { query: { id: '1' } });
+    expect(names()).toEqual(['/', 'about']);
+    nav.pop('closed');
+    await expect(Promise.all([first, second])).resolves.toEqual(['closed', 'closed']);
+  });
+
+  it.each([
+    ['another page', () => nav.push('mine')],
+    ['the same page with other arguments', () => nav.push('about', { query: { id: '2' } })],
+  ])('still pushes %s', (_, again) => {
+    void nav.push('about', { query: { id: '1' } });
+    void again();
+    expect(nav.stack).toHaveLength(3);
+  });
+
+  it('pushes the same page again once it has slid in', () => {
+    vi.useFakeTimers();
+    try {
+      void nav.push('about');
+      vi.advanceTimersByTime(1000);
+      void nav.push('about');
+      expect(names()).toEqual(['/', 'about', 'about']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('stack rules', () => {
   it('popUntil never pops the first entry', () => {
     void nav.push('mine');

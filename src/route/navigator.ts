@@ -92,6 +92,7 @@ export class StackNavigator {
   private nextId = 1;
   private snap: NavSnapshot;
   private readonly settlers = new Map<number, (result: unknown) => void>();
+  private lastPush: { id: number; key: string; result: Promise<unknown> } | null = null;
   private readonly backHandlers = new Map<number, (() => void)[]>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
@@ -158,7 +159,15 @@ export class StackNavigator {
       this.resetToRoot();
       return Promise.resolve(undefined);
     }
-    return this.pushEntry<T>(this.pageInit(route));
+    // The second tap of a double tap lands before the page the first one opened covers the row:
+    // the same page still sliding in on top is that push, not another one.
+    const key = `${route.name} ${route.location}`;
+    const last = this.lastPush;
+    if (last && last.key === key && this.top().id === last.id && this.snap.entering.has(last.id))
+      return last.result as Promise<T | undefined>;
+    const result = this.pushEntry<T>(this.pageInit(route));
+    this.lastPush = { id: this.top().id, key, result };
+    return result;
   }
 
   pushPage<T = unknown>(

@@ -125,3 +125,20 @@ describe('app information copy', () => {
     write.mockRestore();
   });
 });
+
+describe('password change', () => {
+  it('after a change succeeds, a tap during the wait for the sign-in page sends nothing more', async () => {
+    await signInDemoStudent();
+    const seen = recordRequests();
+    await renderPage('update_password');
+    for (const box of await screen.findAllByPlaceholderText('请输入密码'))
+      fireEvent.change(box, { target: { value: 'abcd1234' } });
+    fireEvent.click(screen.getByRole('button', { name: '完成设置' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === '/customer/password/update')).toHaveLength(1));
+    // Past the button's own one-second throttle, still inside the three-second wait.
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    fireEvent.click(screen.getByRole('button', { name: '完成设置' }));
+    await settle();
+    expect(seen.filter((r) => r.path === '/customer/password/update')).toHaveLength(1);
+  });
+});

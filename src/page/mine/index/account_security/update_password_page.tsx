@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { NewPasswordForm } from '@/page/login/widgets/new_password_form';
@@ -22,12 +22,16 @@ export function UpdatePasswordPage() {
     };
   }, []);
 
+  // Changed and signed out: the page only waits for the sign-in page, and a tap sends nothing more.
+  const [changed, setChanged] = useState(false);
   const toSetPassword = useSubmit(async (first: string, second: string) => {
+    if (changed) return undefined;
     const res = await ApiUser.updatePassword({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
     if (!res.success) {
       AppOverlay.showToast(res.error.message);
       return res;
     }
+    if (mounted.current) setChanged(true);
     AppOverlay.showToast('密码设置成功！请重新登录APP');
     // The whole sign-out (token, user, score-line major, the logout event), so no page keeps the old user.
     appProvider.logout();
@@ -48,7 +52,7 @@ export function UpdatePasswordPage() {
         {/* Hidden when the page opens. */}
         <NewPasswordForm
           obscured
-          pending={toSetPassword.pending}
+          pending={toSetPassword.pending || changed}
           onSubmit={(first, second) => void toSetPassword.run(first, second)}
         />
       </div>

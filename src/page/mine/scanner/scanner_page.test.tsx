@@ -30,6 +30,25 @@ beforeEach(async () => {
   await signInDemoStudent();
 });
 
+const JOIN_CLASS_CODE = '/mine/scanner/JoinClassPage?id=7001';
+const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+
+/** Every camera asked for so far finishes opening, each with its own controls. */
+async function openCameras(controls: Controls[]) {
+  await act(async () => {
+    camera.opens.forEach((c, i) => c.open(controls[i] ?? controls[0]!));
+    await settle();
+  });
+}
+
+/** Every camera asked for so far reads the code. */
+async function readCode(text: string) {
+  await act(async () => {
+    camera.opens.forEach((c) => c.detect({ getText: () => text }));
+    await settle();
+  });
+}
+
 describe('ScannerPage', () => {
   it('stops a camera that opens after the student has left, and opens nothing from it', async () => {
     await renderPage('scanner');
@@ -44,17 +63,11 @@ describe('ScannerPage', () => {
     expect(document.querySelector('.scanner-page')).toBeNull();
 
     const controls = camera.opens.map(() => ({ stop: vi.fn() }));
-    await act(async () => {
-      camera.opens.forEach((c, i) => c.open(controls[i]!));
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await openCameras(controls);
     controls.forEach((c) => expect(c.stop).toHaveBeenCalled());
 
     const before = rootNavigator.stack.map((e) => e.name);
-    await act(async () => {
-      camera.opens.forEach((c) => c.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' }));
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await readCode(JOIN_CLASS_CODE);
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(before);
   });
 
@@ -62,17 +75,11 @@ describe('ScannerPage', () => {
     await renderPage('scanner');
     await waitFor(() => expect(camera.opens.length).toBeGreaterThan(0));
     const controls = { stop: vi.fn() };
-    await act(async () => {
-      camera.opens.forEach((c) => c.open(controls));
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await openCameras([controls]);
 
     act(() => screen.getByRole('button', { name: '返回' }).click());
     const before = rootNavigator.stack.map((e) => e.name);
-    await act(async () => {
-      camera.opens.forEach((c) => c.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' }));
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await readCode(JOIN_CLASS_CODE);
     expect(rootNavigator.stack.map((e) => e.name)).toEqual(before);
   });
 
@@ -80,20 +87,14 @@ describe('ScannerPage', () => {
     await renderPage('scanner');
     await waitFor(() => expect(camera.opens.length).toBe(1));
     const controls = { stop: vi.fn() };
-    await act(async () => {
-      camera.opens[0]!.open(controls);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    await act(async () => {
-      camera.opens[0]!.detect({ getText: () => '/mine/scanner/JoinClassPage?id=7001' });
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await openCameras([controls]);
+    await readCode(JOIN_CLASS_CODE);
     expect(rootNavigator.stack.at(-1)!.name).toBe('JoinClassPage');
     expect(controls.stop).toHaveBeenCalled();
 
     await act(async () => {
       rootNavigator.popUntil('/');
-      await new Promise((r) => setTimeout(r, 50));
+      await settle(50);
     });
     expect(camera.opens.length).toBe(1);
   });

@@ -10,7 +10,6 @@ import type { MyCourseEntity } from '@/model/my_course_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { showToast } from '@/utils/app_overlay';
-import { throttleByName } from '@/utils/named_throttle';
 import { usePagedList } from '@/utils/use_paged_list';
 import { useCollapse } from './collapse';
 import { courseLookOf } from './study_rules';
@@ -23,11 +22,8 @@ export function CourseWidget({ course: c }: { course: MyCourseEntity }) {
   const open = () => {
     if (look.toast) showToast(look.toast);
     if (!look.usable) return;
-    // A double tap lands before the page covers the card: a second course page would play and log too.
-    throttleByName('open_course_detail', 1000, () => {
-      void rootNavigator.push('course_detail', {
-        extra: { orderId: String(c.orderId), lastVideoId: c.lastWatchContent?.videoId ?? '' },
-      });
+    void rootNavigator.push('course_detail', {
+      extra: { orderId: String(c.orderId), lastVideoId: c.lastWatchContent?.videoId ?? '' },
     });
   };
   return (

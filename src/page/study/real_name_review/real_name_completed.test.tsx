@@ -57,4 +57,47 @@ describe('verification result', () => {
     expect(screen.getByText('实名认证已完成')).toBeInTheDocument();
     expect(calls).toBe(2);
   });
+
+  // Check number `heldNo` answers `heldResult` only when released; every other one answers at once.
+  function checkHeld(heldNo: number, heldResult: number, others: (n: number) => number) {
+    let calls = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/customer/auth/realName/app/authResult', async () => {
+        const n = ++calls;
+        if (n === heldNo) await held;
+        const result = n === heldNo ? heldResult : others(n);
+        return HttpResponse.json({ code: 200, msg: '', data: { result, protocolNum: 0 } });
+      }),
+    );
+    return () =>
+      act(async () => {
+        release();
+        await held;
+      });
+  }
+
+  it('once the wait has ended in failure, a late "in progress" leaves the failure and its way back', async () => {
+    // The twelfth check, sent at 55 s, answers after the countdown and the last poll tick.
+    const release = checkHeld(12, 2, () => 2);
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(70_000));
+    expect(screen.getByText('实名认证失败')).toBeInTheDocument();
+    await release();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByText('实名认证失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回实名认证' })).toBeInTheDocument();
+  });
+
+  it('drops the reply of a check sent before one that has answered', async () => {
+    // The first check's late failure is older news than the second one's "in progress".
+    const release = checkHeld(1, 0, (n) => (n === 2 ? 2 : 1));
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(5_500));
+    await release();
+    expect(screen.getByText('实名认证进行中')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(screen.getByText('实名认证已完成')).toBeInTheDocument();
+  });
 });

@@ -25,7 +25,9 @@ export function RealNameCompletedPage({ flowId }: PageProps<'RealNameCompletedPa
   const [result, setResult] = useState(2);
   const [protocolNum, setProtocolNum] = useState(0);
   const [countdown, setCountdown] = useState(COUNTDOWN_S);
-  const state = useRef({ checksLeft: CHECKS, finished: false, result: 2 });
+  // `ended`: the wait is over (a verdict, the checks or the countdown ran out), so only a verdict may
+  // change the page; `answered`: the latest check whose reply was applied.
+  const state = useRef({ checksLeft: CHECKS, finished: false, ended: false, sent: 0, answered: 0, result: 2 });
   const timers = useRef<{ poll?: ReturnType<typeof setInterval>; count?: ReturnType<typeof setInterval> }>({});
 
   useEffect(() => {
@@ -40,27 +42,37 @@ export function RealNameCompletedPage({ flowId }: PageProps<'RealNameCompletedPa
       s.result = r;
       if (alive) setResult(r);
     };
+    const giveUp = () => {
+      s.ended = true;
+      if (s.result !== 1) set(0);
+    };
     const check = async () => {
+      const mine = ++s.sent;
       const res = await ApiAuth.authResult({ flowId });
+      s.checksLeft--;
       // A verdict is final: a slower earlier check still "in progress" must not undo it.
       if (!alive || s.finished) return;
       // A transport failure is not a verdict: the flow may still succeed, so keep asking.
       if (res.success && isPlainObject(res.data)) {
         const r = Number(res.data.result);
+        const verdict = r === 0 || r === 1;
+        // An older check's reply is stale once a newer one has answered; after the wait only a
+        // verdict counts, or the page would wait again with nothing left to end it.
+        if (mine < s.answered || (s.ended && !verdict)) return;
+        s.answered = mine;
         setProtocolNum(Number(res.data.protocolNum) || 0);
         set(r);
-        if (r === 0 || r === 1) {
-          s.finished = true;
+        if (verdict) {
+          s.finished = s.ended = true;
           stop();
         }
       } else if (!res.success && !(res.error instanceof BadRequestException)) {
         showToast(res.error.message);
       }
-      s.checksLeft--;
     };
     t.poll = setInterval(() => {
       if (s.checksLeft < 1) {
-        if (s.result !== 1) set(0);
+        giveUp();
         clearInterval(t.poll);
       } else void check();
     }, POLL_MS);
@@ -69,7 +81,7 @@ export function RealNameCompletedPage({ flowId }: PageProps<'RealNameCompletedPa
       setCountdown((c) => {
         if (c > 0) return c - 1;
         clearInterval(t.count);
-        if (s.result !== 1) set(0);
+        giveUp();
         return 0;
       });
     }, 1000);

@@ -1,6 +1,7 @@
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -626,4 +627,23 @@ export function useBackHandler(handler: () => void): void {
     ref.current = handler;
   });
   useEffect(() => rootNavigator.addBackHandler(entryId, () => ref.current()), [entryId]);
+}
+
+/**
+ * Runs `work` with back refused on this entry: a request that spends something (a verification
+ * try, a booking) keeps its page until the reply can be acted on, as its loading mask promises.
+ */
+export function useHoldBack(): <T>(work: () => Promise<T>) => Promise<T> {
+  const { entryId } = useEntry();
+  return useCallback(
+    async <T>(work: () => Promise<T>): Promise<T> => {
+      const release = rootNavigator.addBackHandler(entryId, () => undefined);
+      try {
+        return await work();
+      } finally {
+        release();
+      }
+    },
+    [entryId],
+  );
 }

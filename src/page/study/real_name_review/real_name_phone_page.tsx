@@ -4,7 +4,7 @@ import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
 import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
 import { AppColors } from '@/resource/colors';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
@@ -110,14 +110,17 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     setHideClear(t === '');
   };
 
-  const start = useSubmit(async (mobile: string) => {
-    AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
-    const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
-    AppOverlay.hideLoading();
-    // Told even when the student has left the page meanwhile.
-    if (!res.success) showToast(res.error.message);
-    return res;
-  });
+  // The start spends a try: the page stays (back refused) until the code dialog can open.
+  const holdBack = useHoldBack();
+  const start = useSubmit((mobile: string) =>
+    holdBack(async () => {
+      AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
+      const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
+      AppOverlay.hideLoading();
+      if (!res.success) showToast(res.error.message);
+      return res;
+    }),
+  );
   const submit = async () => {
     input.current?.blur();
     const mobile = removeEmptyString(value);

@@ -13,10 +13,12 @@ import { openAppSettings } from '@/platform/app_settings';
 import { isPermissionGranted, requestPermission } from '@/platform/permissions';
 import { AppColors } from '@/resource/colors';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
+import { AppScreen } from '@/utils/app_screen';
+import { useSubmit } from '@/utils/use_submit';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilUpload } from '@/utils/util_upload';
 import { ConfirmRecognizeAlertApi } from './confirm_recognize_alert';
@@ -39,12 +41,13 @@ export function faceButtonError(name: string, idNumber: string): string | null {
 }
 
 function TipWidget() {
+  const line = { width: (AppScreen.instance.width - 121) / 2, flex: 'none' };
   return (
     <div className="real-name-tip">
       <div className="real-name-tip-head">
-        <DashedLinePainter color="#E4E5E6" style={{ flex: 1 }} />
+        <DashedLinePainter color="#E4E5E6" style={line} />
         <span>温馨提示</span>
-        <DashedLinePainter color="#E4E5E6" style={{ flex: 1 }} />
+        <DashedLinePainter color="#E4E5E6" style={line} />
       </div>
       <p>{TIP_TEXT}</p>
     </div>
@@ -80,6 +83,7 @@ export function RealNameReviewPage() {
   const pictures = useRef(false);
   const alive = useRef(true);
   const entry = useEntry();
+  const holdBack = useHoldBack();
   const pageRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ views, record });
   useEffect(() => {
@@ -101,9 +105,12 @@ export function RealNameReviewPage() {
       setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: textOf(res.data) }));
   };
 
+  // A retry and a visibility report may overlap: only the latest count is shown.
+  const countRequest = useRef(0);
   const getAuthCount = async () => {
+    const mine = ++countRequest.current;
     const res = await ApiAuth.authCount();
-    if (!alive.current) return;
+    if (!alive.current || mine !== countRequest.current) return;
     if (!res.success) {
       setStatus(AppPageStatus.networkError);
       showToast('获取认证次数失败');
@@ -123,6 +130,11 @@ export function RealNameReviewPage() {
       manualStart.current = false;
       edit({ name: '', idNumber: '' });
     }
+  };
+
+  const retryCount = () => {
+    setStatus(AppPageStatus.loading);
+    void getAuthCount();
   };
 
   // Shown again (first appearance, or back from a page opened over it): the count may have changed.
@@ -150,26 +162,32 @@ export function RealNameReviewPage() {
       confirm: <AlertItemWidget text="去开启" onTap={() => void openAppSettings()} />,
     });
 
-  const toFaceRecognition = async () => {
-    if (!(await checkPermission())) return;
-    AppOverlay.showLoading({ content: '加载中...' });
-    const { frontView, backView } = latest.current.views;
-    const r = latest.current.record;
-    const res = await ApiAuth.startFaceRecognize({
-      backView,
-      frontView,
-      idNumber: r.idNumber,
-      realName: r.name,
-      mobile: textOf(user().mobile),
+  // One tap, one start: the permission checks are awaited inside the submission, so a second tap
+  // meanwhile is dropped instead of spending another try.
+  const face = useSubmit(async () => {
+    if (!(await checkPermission())) return undefined;
+    return holdBack(async () => {
+      AppOverlay.showLoading({ content: '加载中...' });
+      const { frontView, backView } = latest.current.views;
+      const r = latest.current.record;
+      const res = await ApiAuth.startFaceRecognize({
+        backView,
+        frontView,
+        idNumber: r.idNumber,
+        realName: r.name,
+        mobile: textOf(user().mobile),
+      });
+      AppOverlay.hideLoading();
+      if (!res.success) showToast(res.error.message);
+      return res;
     });
-    AppOverlay.hideLoading();
-    if (!res.success) {
-      showToast(res.error.message);
-      return;
-    }
+  });
+
+  const toFaceRecognition = async () => {
+    const res = await face.run();
+    if (!res?.success) return;
     const data = isPlainObject(res.data) ? res.data : {};
-    if (alive.current)
-      void rootNavigator.push('FaceRecognitionPage', { query: { url: textOf(data.url), flowId: textOf(data.flowId) } });
+    void rootNavigator.push('FaceRecognitionPage', { query: { url: textOf(data.url), flowId: textOf(data.flowId) } });
   };
 
   const onFace = () => {
@@ -250,19 +268,25 @@ export function RealNameReviewPage() {
     uploadImage(path, isFront);
   };
 
+  const manual = useSubmit(() =>
+    holdBack(async () => {
+      AppOverlay.showLoading({ content: '加载中...' });
+      const r = latest.current.record;
+      const res = await ApiAuth.startManualRecognize({
+        ...latest.current.views,
+        idNumber: r.idNumber,
+        studentName: r.name,
+        studentId: textOf(user().studentId),
+      });
+      AppOverlay.hideLoading();
+      return res;
+    }),
+  );
   const manualVerify = async () => {
-    AppOverlay.showLoading({ content: '加载中...' });
-    const r = latest.current.record;
-    const res = await ApiAuth.startManualRecognize({
-      ...latest.current.views,
-      idNumber: r.idNumber,
-      studentName: r.name,
-      studentId: textOf(user().studentId),
-    });
-    AppOverlay.hideLoading();
-    if (res.success) {
-      if (alive.current) entry.close();
-    } else if (alive.current) failRecognition(res.error.message);
+    const res = await manual.run();
+    if (!res) return;
+    if (res.success) entry.close();
+    else failRecognition(res.error.message);
   };
 
   const reset = () => {
@@ -377,7 +401,7 @@ export function RealNameReviewPage() {
   return (
     <div className="real-name-page" ref={pageRef}>
       <UIAppBar title="实名认证" backgroundColor={AppColors.white} theme={AppTheme.light} />
-      <UIPageLoading status={status} child={body} />
+      <UIPageLoading status={status} child={body} onRetry={retryCount} />
     </div>
   );
 }

@@ -64,10 +64,10 @@ describe('booking form', () => {
   ])('hours typed %j are kept as %j', (typed, kept) => expect(hoursFormatter(typed)).toBe(kept));
 
   it.each([
-    ['2.', '2'],
+    ['2.', '2.'],
     ['2.5', '2.5'],
-    ['0', null],
-    ['0.0', null],
+    ['0', '0'],
+    ['0.0', '0.0'],
     ['', null],
   ])('"完成" with %j writes %j', (typed, written) => expect(completedHours(typed)).toBe(written));
 });

@@ -15,7 +15,7 @@ import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { logger } from '@/config/logger';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ReservationMajorEntity } from '@/model/reservation_major_entity';
-import { rootNavigator } from '@/route/navigator';
+import { rootNavigator, useHoldBack } from '@/route/navigator';
 import type { OfferClassStage, PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
@@ -267,22 +267,32 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
       form,
     }).then(refresh);
 
-  // A booking the server has taken is never sent again: a retry only asks for its detail.
-  const booking = useOnce<string>();
-  const submit = useSubmit(async () => {
-    const id = await booking.get(async () => {
-      const res = await ApiTeaching.courseReservationSave({ ...form });
-      if (!res.success) {
-        showToast(res.error.message);
+  // A booking the server has taken is never sent again: a retry only asks for its detail. The page
+  // stays (back refused) while the booking is out, so an accepted booking always shows its result.
+  const holdBack = useHoldBack();
+  const booking = useOnce<{ id: string; sent: BookingForm }>();
+  const submit = useSubmit(() =>
+    holdBack(async (): Promise<Record<string, unknown> | undefined> => {
+      const saved = await booking.get(async () => {
+        const sent = { ...form };
+        const res = await ApiTeaching.courseReservationSave(sent);
+        if (!res.success) {
+          showToast(res.error.message);
+          return undefined;
+        }
+        return { id: textOf(res.data), sent };
+      });
+      if (saved === undefined) return undefined;
+      // Accepted without an id to ask about: the result shows the booking as it was sent.
+      if (saved.id === '') return { ...saved.sent };
+      const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: saved.id });
+      if (!detail.success) {
+        showToast(detail.error.message);
         return undefined;
       }
-      return textOf(res.data) || undefined;
-    });
-    if (id === undefined) return undefined;
-    const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: id });
-    if (!detail.success) showToast(detail.error.message);
-    return detail;
-  });
+      return isPlainObject(detail.data) ? detail.data : {};
+    }),
+  );
 
   const onSubmit = async () => {
     setSubmitted(true);
@@ -291,8 +301,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
     refresh();
     if (!formComplete(form)) return;
     const detail = await submit.run();
-    if (detail?.success)
-      void rootNavigator.replace('offer_class_result', { extra: isPlainObject(detail.data) ? detail.data : {} });
+    if (detail) void rootNavigator.replace('offer_class_result', { extra: detail });
   };
 
   const rest = restPeriodOf(stages, form.courseName);

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../../demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { rootNavigator } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
@@ -41,7 +43,62 @@ async function chooseKind(text: '我要约单科' | '我要约专业课', save: 
   await waitFor(() => expect(depth()).toBe(2));
 }
 
+/** Every row filled: a single subject, today, two hours. */
+async function fillForm() {
+  await renderPage('offer_class', { extra: structuredClone(order) });
+  await screen.findByRole('heading', { name: '我要约课' });
+  await pick('选择授课阶段', '强化阶段');
+  await chooseKind('我要约单科', true);
+  await pick('科目', '数学一');
+  tap(row('上课日期'));
+  await waitFor(() => expect(document.querySelector('.adm-calendar-cell-today')).not.toBeNull());
+  tap(document.querySelector<HTMLElement>('.adm-calendar-cell-today')!);
+  tap(screen.getByRole('button', { name: '保存' }));
+  await waitFor(() => expect(depth()).toBe(2));
+  tap(row('约课时长'));
+  fireEvent.change(await screen.findByRole('textbox', { name: '约课时长' }), { target: { value: '2' } });
+  tap(screen.getByRole('button', { name: '完成' }));
+  await waitFor(() => expect(row('约课时长')).toHaveTextContent('2'));
+}
+
+/** The save, answered with `data` only when released; counts the bookings sent. */
+function heldSave(data: unknown) {
+  const seen = { calls: 0, release: () => {} };
+  const held = new Promise<void>((resolve) => (seen.release = resolve));
+  server.use(
+    http.post('*/ea/courseReservation/app/save', async () => {
+      seen.calls++;
+      await held;
+      return HttpResponse.json({ code: 200, msg: '', data });
+    }),
+  );
+  return seen;
+}
+
 describe('OfferClassPage', () => {
+  it('back is refused while the booking is out; the booking then shows its result', async () => {
+    await fillForm();
+    const save = heldSave(null);
+    tap(row('提交'));
+    await waitFor(() => expect(save.calls).toBe(1));
+    act(() => rootNavigator.handleBack('android'));
+    expect(rootNavigator.stack.at(-1)!.name).toBe('offer_class');
+    act(() => save.release());
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
+  });
+
+  it('a booking accepted without an id shows its result as sent and is never sent again', async () => {
+    await fillForm();
+    const save = heldSave(null);
+    save.release();
+    tap(row('提交'));
+    const result = (await screen.findByText('登记成功')).closest<HTMLElement>('.nav-entry')!;
+    expect(rootNavigator.stack.at(-1)!.name).toBe('offer_class_result');
+    expect(within(result).getByText('数学一')).toBeInTheDocument();
+    expect(within(result).getByText('强化阶段')).toBeInTheDocument();
+    expect(save.calls).toBe(1);
+  });
+
   it('a second "提交" shows what a kind tap emptied, though the kind sheet was closed without "保存"', async () => {
     await renderPage('offer_class', { extra: structuredClone(order) });
     await screen.findByRole('heading', { name: '我要约课' });

@@ -94,10 +94,10 @@ export function OfferClassPickerPhase(props: Omit<PickerProps, 'textKey' | 'pane
 /** Digits, then at most one point and one digit. */
 export const hoursFormatter = decimalLimit(1);
 
-/** What "完成" writes: no trailing point, and nothing for a value of no hours. */
+/** What "完成" writes: the text as typed; nothing while it is empty. */
 export function completedHours(typed: string): string | null {
-  const t = typed.trim().replace(/\.$/, '');
-  return t !== '' && Number(t) > 0 ? t : null;
+  const t = typed.trim();
+  return t !== '' ? t : null;
 }
 
 type DurationProps = { title: string; hintText: string; formKey: string; value: string; form: Record<string, unknown> };

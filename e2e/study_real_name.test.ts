@@ -1,3 +1,4 @@
+import { png, rgba } from '../scripts/lib/raster.mjs';
 import { demoSwitch, expect, openRoute, signIn, test } from './fixtures';
 
 const top = (page: import('@playwright/test').Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
@@ -78,4 +79,41 @@ test('no attempts left: the manual review with both sides and a greyed submit', 
   await expect(page.getByRole('button', { name: '身份证人像面' })).toBeVisible();
   await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/shots/real-name-manual.png' });
+});
+
+/** A small PNG of one colour, as a photo of the card. */
+function photo(): Buffer {
+  const size = 64;
+  const px = new Float64Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) px.set([0.2, 0.5, 0.9, 1], i * 4);
+  return Buffer.from(png(size, size, rgba({ w: size, h: size, px })));
+}
+
+test('manual review: the photo covers its tile, and the notice heading fits the screen', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await demoSwitch(page, '/customer/auth/realName/app/times', 'empty');
+  await openRoute(page, 'RealNameReviewPage');
+  await expect(page.getByText('实名认证次数用尽！')).toBeVisible();
+
+  // Two dotted lines of (width - 121) / 2 with the caption centred between them.
+  const width = page.viewportSize()!.width;
+  const head = top(page).locator('.real-name-tip-head');
+  const [left, right] = await head.locator('svg').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+  const caption = (await head.getByText('温馨提示').boundingBox())!;
+  for (const line of [left!, right!]) expect(line.width).toBeCloseTo((width - 121) / 2, 0);
+  expect(right!.right).toBeLessThanOrEqual(width);
+  expect(caption.x + caption.width / 2).toBeCloseTo(width / 2, 0);
+
+  const tile = top(page).getByRole('button', { name: '身份证人像面' });
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await page.getByRole('button', { name: '相册图库' }).click();
+  await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer: photo() }]);
+  await expect(tile.getByText('重新上传')).toBeVisible();
+  const tileBox = (await tile.boundingBox())!;
+  const pictureBox = (await tile.locator('.id-card-picture').boundingBox())!;
+  expect(pictureBox).toEqual(tileBox);
+  await expect(top(page).getByText('姓名：林小满')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/real-name-id-tile.png' });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useState, type CSSProperties } from 'react';
 import { Assets, assetUrl } from '@/resource/assets';
+import './ui_image.css';
 
 export const UIImageType = { url: 'url', file: 'file', asset: 'asset' } as const;
 export type UIImageType = (typeof UIImageType)[keyof typeof UIImageType];
@@ -37,10 +38,7 @@ export function UIImage({
 }: UIImageProps) {
   const source = imageSource(src, type);
   return (
-    <span
-      className={className}
-      style={{ position: 'relative', display: 'block', overflow: 'hidden', borderRadius, ...style }}
-    >
+    <span className={className ? `ui-image ${className}` : 'ui-image'} style={{ borderRadius, ...style }}>
       {/* Keyed by the address so a new picture starts out loading again. */}
       <Picture key={source.url} kind={source.kind} url={source.url} fit={fit} alt={alt} />
     </span>

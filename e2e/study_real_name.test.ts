@@ -89,7 +89,9 @@ function photo(): Buffer {
   return Buffer.from(png(size, size, rgba({ w: size, h: size, px })));
 }
 
-test('manual review: the photo covers its tile, and the notice heading fits the screen', async ({ page }) => {
+test('manual review: the photo covers its tile, the notice fits the screen, the review is sent once and keeps its page', async ({
+  page,
+}) => {
   await page.goto('/');
   await signIn(page);
   await demoSwitch(page, '/customer/auth/realName/app/times', 'empty');
@@ -116,4 +118,18 @@ test('manual review: the photo covers its tile, and the notice heading fits the 
   expect(pictureBox).toEqual(tileBox);
   await expect(top(page).getByText('姓名：林小满')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/real-name-id-tile.png' });
+
+  // The manual review is sent once, and back leaves the page in place while it is out.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/customer/auth/realName/authArtificial')) sent.push(r.url());
+  });
+  await demoSwitch(page, '/customer/auth/realName/authArtificial', 'timeout');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '识别正确，确认提交' }).dblclick();
+  await expect.poll(() => sent.length).toBe(1);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(top(page).getByText('实名认证次数用尽！')).toBeVisible();
+  expect(sent).toHaveLength(1);
 });

@@ -12,12 +12,12 @@ import { IdCardEntity } from '@/model/id_card_entity';
 import { openAppSettings } from '@/platform/app_settings';
 import { isPermissionGranted, requestPermission } from '@/platform/permissions';
 import { AppColors } from '@/resource/colors';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
+import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilUpload } from '@/utils/util_upload';
@@ -74,8 +74,6 @@ function InputWidget(props: {
 
 /** Starts the real-name verification, or the manual review once the automatic attempts are spent. */
 export function RealNameReviewPage() {
-  const [status, setStatus] = useState(AppPageStatus.loading);
-  const [count, setCount] = useState(0);
   const [record, setRecord] = useState(() => new IdCardEntity());
   const [views, setViews] = useState({ frontView: '', backView: '' });
   const [flags, setFlags] = useState({ front: true, back: true, reupload: true });
@@ -105,41 +103,34 @@ export function RealNameReviewPage() {
       setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: textOf(res.data) }));
   };
 
-  // A retry and a visibility report may overlap: only the latest count is shown.
-  const countRequest = useRef(0);
-  const getAuthCount = async () => {
-    const mine = ++countRequest.current;
-    const res = await ApiAuth.authCount();
-    if (!alive.current || mine !== countRequest.current) return;
-    if (!res.success) {
-      setStatus(AppPageStatus.networkError);
-      showToast('获取认证次数失败');
-      return;
-    }
-    setStatus(AppPageStatus.success);
-    const left = Number(res.data) || 0;
-    setCount(left);
-    // The stored pictures are fetched once per page life, and only while no photo was taken here,
-    // so a refresh never puts old pictures over new ones.
-    if (left === 0 && !pictures.current) {
+  // At 0 attempts left: the stored pictures are fetched once per page life, and only while no photo
+  // was taken here, so a refresh never puts old pictures over new ones; the record is emptied once.
+  const noAttemptsLeft = () => {
+    if (!pictures.current) {
       pictures.current = true;
-      await getWatermarkIDCard(true);
-      await getWatermarkIDCard(false);
+      void getWatermarkIDCard(true).then(() => getWatermarkIDCard(false));
     }
-    if (left === 0 && manualStart.current && alive.current) {
+    if (manualStart.current) {
       manualStart.current = false;
       edit({ name: '', idNumber: '' });
     }
   };
 
-  const retryCount = () => {
-    setStatus(AppPageStatus.loading);
-    void getAuthCount();
-  };
+  const countLoad = usePageLoad<number>(
+    async (signal) => {
+      const res = await ApiAuth.authCount({}, { signal });
+      if (signal.aborted) return res;
+      if (!res.success) showToast('获取认证次数失败');
+      else if ((Number(res.data) || 0) === 0) noAttemptsLeft();
+      return res;
+    },
+    { read: (data) => Number(data) || 0, isEmpty: () => false },
+  );
+  const count = countLoad.data ?? 0;
 
   // Shown again (first appearance, or back from a page opened over it): the count may have changed.
   useVisibleFraction(pageRef, 0.7, (visible) => {
-    if (visible) void getAuthCount();
+    if (visible) void countLoad.refresh();
   });
 
   const checkPermission = async (): Promise<boolean> => {
@@ -401,7 +392,7 @@ export function RealNameReviewPage() {
   return (
     <div className="real-name-page" ref={pageRef}>
       <UIAppBar title="实名认证" backgroundColor={AppColors.white} theme={AppTheme.light} />
-      <UIPageLoading status={status} child={body} onRetry={retryCount} />
+      <UIPageLoading status={countLoad.status} child={body} onRetry={() => void countLoad.reload()} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiStudy } from '@/api/api_study';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIActionSheet } from '@/components/ui_action_sheet';
@@ -20,6 +20,7 @@ import type { OfferClassStage, PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import type { Scalar } from '@/api/api_op';
+import { usePageLoad } from '@/utils/use_page_load';
 import { useOnce, useSubmit } from '@/utils/use_submit';
 import {
   OfferClassPicker,
@@ -136,26 +137,22 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((n) => n + 1);
   const [submitted, setSubmitted] = useState(false);
-  const [subjects, setSubjects] = useState<PickerOption[]>([]);
-  const [majors, setMajors] = useState<ReservationMajorEntity[]>([]);
   const [selectTime, setSelectTime] = useState<{ day: Date | null }>({ day: null });
 
-  useEffect(() => {
-    let alive = true;
-    void ApiTeaching.subjectList({ subjectStatus: 1 }).then((res) => {
-      if (!alive) return;
-      if (res.success) setSubjects(Array.isArray(res.data) ? res.data.filter(isPlainObject) : []);
-      else showToast(res.error.message);
-    });
-    void ApiStudy.reservationMajorList().then((res) => {
-      if (!alive || !res.success) return;
-      const list = jsonConvert.convertListNotNull('ReservationMajorEntity', res.data);
-      if (list) setMajors(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The pickers mark their choice in these maps, so each list keeps its objects for the page's life.
+  const subjects =
+    usePageLoad<PickerOption[]>(
+      async (signal) => {
+        const res = await ApiTeaching.subjectList({ subjectStatus: 1 }, { signal });
+        if (!res.success && !signal.aborted) showToast(res.error.message);
+        return res;
+      },
+      { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []) },
+    ).data ?? [];
+  const majors =
+    usePageLoad<ReservationMajorEntity[]>((signal) => ApiStudy.reservationMajorList({}, { signal }), {
+      read: (data) => jsonConvert.convertListNotNull('ReservationMajorEntity', data),
+    }).data ?? [];
 
   const onSelect = () =>
     utilBottomSheetShow((close) => (

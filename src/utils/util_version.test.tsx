@@ -50,14 +50,14 @@ describe('UtilVersion.checkVersion', () => {
     expect(await screen.findByText('已经是最新版本咯！')).toBeInTheDocument();
   });
 
-  it('a failed request shows the server message and still lets the start-up reminders run', async () => {
+  it('a failed request shows the server message and starts no start-up reminders', async () => {
     server.use(
       http.get('*/demo-api/admin/clientVersion/lastVersion', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
     );
     const completedTip = vi.fn();
     await new UtilVersion().checkVersion({ completedTip });
-    expect(completedTip).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(completedTip).not.toHaveBeenCalled();
   });
 
   it('a newer version opens the dialog, which decides: "暂不更新" runs completedTip and closes it', async () => {

@@ -37,6 +37,7 @@ function requireReleaseSettings(): Plugin {
         appEnv: appEnvOf(c.env.VITE_APP_ENV, c.isProduction),
         apiBaseProd: read('VITE_API_BASE_PROD'),
         apiBaseTest: read('VITE_API_BASE_TEST'),
+        enrolConsultUrl: read('VITE_ENROL_CONSULT_URL'),
       });
       if (problems.length)
         throw new Error(`build settings missing or malformed: ${problems.join(', ')} (see .env.example)`);

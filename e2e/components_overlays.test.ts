@@ -14,6 +14,11 @@ test('a confirm dialog and an alert over a page; the alert ignores back', async 
   await page.getByRole('button', { name: '提示框' }).click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('您有未签署的协议');
+  // Both items keep their own size, the confirm item too.
+  for (const name of ['取消', '去签署']) {
+    const box = await alert.locator('.ui-alert-item-box', { hasText: name }).boundingBox();
+    expect([box!.width, box!.height]).toEqual([156, 40]);
+  }
   await page.screenshot({ path: 'test-results/shots/overlay-alert.png' });
   await page.goBack();
   await page.mouse.click(20, 20); // on the backdrop

@@ -14,7 +14,7 @@ async function nextStart(page: import('@playwright/test').Page) {
 const stackSize = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { appNavigator: { stack: unknown[] } }).appNavigator.stack.length);
 
-test('first start: the launch picture, then the consent card that only its buttons close; 同意 leaves one main page', async ({
+test('first start: the launch picture, then the consent card that only its buttons close; 同意 opens a main page over it', async ({
   page,
 }) => {
   await page.goto('/');
@@ -29,8 +29,17 @@ test('first start: the launch picture, then the consent card that only its butto
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(mainPageBar(page)).toBeVisible();
   await expect(consentCard(page)).toBeHidden();
-  expect(await stackSize(page)).toBe(1);
+  expect(await stackSize(page)).toBe(3);
   await page.screenshot({ path: `${SHOTS}-main.png` });
+
+  // Back on that main page closes it: the card shows again over the launch picture, and 同意 opens
+  // a main page once more.
+  await page.goBack();
+  await expect(consentCard(page)).toBeVisible();
+  await expect(mainPageBar(page)).toBeHidden();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(mainPageBar(page)).toBeVisible();
+  expect(await stackSize(page)).toBe(3);
 
   // The next start goes straight to the main page.
   const next = await nextStart(page);

@@ -68,3 +68,63 @@ test('a first login opens the guide, which walks every question to the main page
     targetUniversityName: '复旦大学', // untouched: the school was left undecided
   });
 });
+
+test.describe('after a sign-in in the run', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      (window as unknown as { prepareDemo: (db: DemoDb) => void }).prepareDemo = (db) => {
+        db.users[0]!.firstLogin = true;
+        db.questionnairePending = false;
+      };
+    });
+  });
+
+  test('a first login opens the guide; the agreement reminder it held back shows when it closes', async ({ page }) => {
+    await page.goto('/');
+    await expect(mainPageBar(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      void (window as unknown as { appNavigator: { push(name: string): Promise<unknown> } }).appNavigator.push('login');
+    });
+    const login = page.locator('.nav-entry:not(.nav-exiting)').last();
+    await login.getByText('密码登录').click();
+    await login.getByLabel('手机号').fill('13800138000');
+    await login.getByRole('textbox', { name: '密码', exact: true }).fill('12345678');
+    await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: '考研小助手' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '应届毕业生' })).toBeVisible({ timeout: 8000 });
+    await page.screenshot({ path: `${SHOTS}-after-sign-in.png` });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '跳过' }).click();
+    const reminder = page.getByRole('alertdialog');
+    await expect(reminder).toContainText('您有一份待签署的产品服务协议，请尽快阅读并完成签署！');
+    for (const name of ['稍后提醒', '去签署']) {
+      const box = await reminder.locator('.ui-alert-item-box', { hasText: name }).boundingBox();
+      expect([box!.width, box!.height]).toEqual([156, 40]);
+    }
+    await page.screenshot({ path: `${SHOTS}-reminder-after-guide.png` });
+  });
+});
+
+test('the real-name reminder keeps its line break', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.token', '"e2e-unverified"');
+    (window as unknown as { prepareDemo: (db: DemoDb & { users: { authFlag: number }[] }) => void }).prepareDemo = (
+      db,
+    ) => {
+      db.sessions.set('e2e-unverified', '1024');
+      db.users[0]!.authFlag = 0;
+      db.questionnairePending = false;
+    };
+  });
+  await page.goto('/');
+  const reminder = page.getByRole('alertdialog');
+  await expect(reminder).toContainText('您尚未完成实名认证！');
+  expect(await reminder.getByText('您尚未完成实名认证！').innerText()).toBe('您尚未完成实名认证！\n是否现在完成实名？');
+  await page.screenshot({ path: `${SHOTS}-real-name-reminder.png` });
+});

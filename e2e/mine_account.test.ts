@@ -30,6 +30,11 @@ test('the mine tab signed out, then signed in as an official student', async ({ 
   await expect(mine.getByRole('button', { name: '微信通知' })).toHaveCount(0);
   await expect(mine.getByRole('button', { name: '系统设置' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/mine-signed-out.png` });
+  // The consult page has an address in every build.
+  await mine.getByText('报名咨询').click();
+  await expect(top(page).frameLocator('iframe').getByRole('heading', { name: '报名咨询' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('mine');
   await mine.getByRole('button', { name: '扫一扫' }).click();
   await expect.poll(() => topRoute(page)).toBe('login');
   await page.goBack();
@@ -40,6 +45,8 @@ test('the mine tab signed out, then signed in as an official student', async ({ 
   await expect(signedIn.getByText('林小满')).toBeVisible();
   await expect(signedIn.getByText('13800138000')).toBeVisible();
   await expect(signedIn.getByText('已实名')).toBeVisible();
+  const pill = await signedIn.getByText('已实名').boundingBox();
+  expect([pill!.width, pill!.height]).toEqual([52, 20]);
   await expect(signedIn.getByText('实名认证')).toBeVisible();
   await expect(signedIn.getByRole('button', { name: '微信通知' })).toBeVisible();
   await expect(signedIn.getByRole('button', { name: '助学中心' })).toBeVisible();

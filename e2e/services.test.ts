@@ -33,7 +33,7 @@ async function firstStart(page: Page) {
   const placeholder = page.getByRole('heading', { name: 'SplashScreenPage' });
   await expect(placeholder.or(card).first()).toBeVisible();
   if (await placeholder.isVisible()) {
-    await withModule(page, '/src/components/ui_privacy_policy.tsx', `(m) => void m.showPrivacyPolicy()`);
+    await withModule(page, '/src/page/index/splash_screen_page.tsx', `(m) => void m.showPrivacyPolicy()`);
   }
   await expect(card).toBeVisible();
   return card;
@@ -48,7 +48,9 @@ const stackNames = (page: Page) =>
 test.describe('first start', () => {
   test.use({ firstLaunch: true });
 
-  test('first start: the consent card; "同意" leaves the one main page, and back leaves the app', async ({ page }) => {
+  test('first start: the consent card; "同意" opens a main page over it, and back shows the card again', async ({
+    page,
+  }) => {
     const card = await firstStart(page);
     expect((await card.boundingBox())!.width).toBe(350);
     await expect.poll(() => card.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(700);
@@ -57,7 +59,7 @@ test.describe('first start', () => {
     await expect(card).toBeVisible();
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(card).toBeHidden();
-    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    await expect.poll(() => stackNames(page)).toEqual(['/', 'privacy_policy', '/']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstUse'))).toBe('false');
     const exits = await withModule<number>(
       page,
@@ -67,8 +69,8 @@ test.describe('first start', () => {
     return m.webBackSimulation.exitCalls;
   }`,
     );
-    expect(exits).toBe(1);
-    await expect(card).toBeHidden();
+    expect(exits).toBe(0);
+    await expect(card).toBeVisible();
   });
 
   test('an agreement page in the web view: the server page under its title', async ({ page }) => {

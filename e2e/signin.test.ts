@@ -119,6 +119,9 @@ test('an unknown number registers, sets a password, and signs in with it', async
   await page.screenshot({ animations: 'disabled', path: `${SHOTS}/set-password-ready.png` });
   await page.getByRole('button', { name: '完成设置' }).click();
   await expect(page.getByText('密码设置成功')).toBeVisible();
+  // A new account is on its first login: the guide opens once the road has reached the main page.
+  await expect.poll(() => stack(page)).toEqual(['/', 'user_guide']);
+  await page.getByRole('button', { name: '跳过' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
   // The new account now signs in with that password.

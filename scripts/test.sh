@@ -19,7 +19,8 @@ step build
 # The browser tests' production build talks to no server; a release build still needs an https address.
 # A made-up WeChat secret in the build's environment: the browser tests check it never reaches the bundle.
 export WECHAT_SECRET_CANARY="canary$RANDOM$RANDOM$RANDOM"
-VITE_WECHAT_APP_SECRET="$WECHAT_SECRET_CANARY" VITE_API_BASE_PROD="${VITE_API_BASE_PROD:-https://api.example.invalid}" npx vite build
+VITE_WECHAT_APP_SECRET="$WECHAT_SECRET_CANARY" VITE_API_BASE_PROD="${VITE_API_BASE_PROD:-https://api.example.invalid}" \
+  VITE_ENROL_CONSULT_URL="${VITE_ENROL_CONSULT_URL:-https://consult.example.invalid/form}" npx vite build
 step "android project sync"
 bash scripts/cap.sh sync android
 git diff --quiet -- android 2>/dev/null || echo "warning: android/ differs from the committed project after sync; commit it"

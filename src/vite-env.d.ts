@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_CUSTOM_DOMAIN?: string;
   readonly VITE_ADMISSIONS_SITE?: string;
   readonly VITE_ENROL_CONSULT_URL?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
   readonly VITE_PUSH_XIAOMI_APP_ID?: string;
   readonly VITE_PUSH_XIAOMI_APP_KEY?: string;
   readonly VITE_PUSH_HUAWEI_APP_ID?: string;

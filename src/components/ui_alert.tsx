@@ -90,6 +90,8 @@ export function AlertContentWidget({
         textAlign: s.textAlign ?? 'center',
         lineHeight: 1.5,
         wordBreak: 'break-word',
+        // A "\n" in the text is a line break.
+        whiteSpace: 'pre-line',
         ...contentTextStyle,
         ...s.textStyle,
       }}
@@ -122,6 +124,8 @@ export function AlertItemWidget({
       className={`ui-dim ${className ?? ''}`}
       style={{ padding: style.padding, flex: 'none', minWidth: 0 }}
       onClick={() => {
+        // A second tap reaching an alert that an item has already closed (it is still fading out) does nothing.
+        if (entry.entryId >= 0 && !rootNavigator.stack.some((e) => e.id === entry.entryId)) return;
         if (popFirst) entry.close();
         onTap?.();
       }}

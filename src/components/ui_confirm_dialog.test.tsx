@@ -130,6 +130,20 @@ describe('UIAlert', () => {
     expect(order).toEqual(['stay:2', 'after-pop:1']);
   });
 
+  it('once an item has closed it, further taps in the same moment run nothing', () => {
+    const taps: string[] = [];
+    show(
+      <AlertItemWidget text="确认注销" onTap={() => taps.push('confirm')} />,
+      <AlertItemWidget text="取消" style={AlertItemStyle.cancelStyle()} onTap={() => taps.push('cancel')} />,
+    );
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
+      fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    });
+    expect(taps).toEqual(['confirm']);
+  });
+
   it('keeps the cancel item at its own width (156 by default)', () => {
     show(undefined, <AlertItemWidget text="取消" style={AlertItemStyle.cancelStyle()} />);
     const box = screen.getByText('取消');

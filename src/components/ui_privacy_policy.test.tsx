@@ -16,7 +16,7 @@ beforeEach(() => {
   rootNavigator.install(routeResolver);
   webBackSimulation.reset();
   render(<OverlayTestHost />);
-  act(() => void showPrivacyPolicy());
+  act(() => void showPrivacyPolicy(() => void rootNavigator.pushPage(() => <p>main page</p>, { name: '/' })));
 });
 afterEach(() => rootNavigator.resetForTests());
 
@@ -27,14 +27,14 @@ it('back never closes the card', () => {
   expect(webBackSimulation.exitCalls).toBe(0);
 });
 
-it('"同意" stores the consent, then leaves the one main page alone on the stack', async () => {
-  void rootNavigator.pushPage(() => <p>splash above</p>);
+it('"同意" stores the consent, then opens a main page over the card; back on it shows the card again', async () => {
   fireEvent.click(screen.getByRole('button', { name: '同意' }));
-  await waitFor(() => expect(rootNavigator.stack).toHaveLength(1));
+  await waitFor(() => expect(rootNavigator.stack.map((e) => e.name)).toEqual(['/', 'privacy_policy', '/']));
   expect(prefStore.has(PrefKeys.isFirstUse)).toBe(true);
-  // Back from the main page now leaves the app rather than showing the card again.
   act(() => rootNavigator.handleBack('android'));
-  expect(webBackSimulation.exitCalls).toBe(1);
+  expect(webBackSimulation.exitCalls).toBe(0);
+  expect(rootNavigator.stack.map((e) => e.name)).toEqual(['/', 'privacy_policy']);
+  expect(screen.getByRole('dialog', { name: '隐私政策' })).toBeInTheDocument();
 });
 
 it('"不同意" leaves the app at once and stores nothing', () => {

@@ -7,14 +7,17 @@ import { UIButton, UIButtonSize } from './ui_button';
 import { openPrivacyPolicy, openUserAgreement } from './ui_webview_page';
 import './ui_privacy_policy.css';
 
-/** Stores the consent, then resets the stack to the one main page (the card goes with it). */
-export async function agreePrivacyPolicy(): Promise<void> {
+/**
+ * Stores the consent, then opens the main page over the card: back on that main page closes it and
+ * shows the card again.
+ */
+export async function agreePrivacyPolicy(openMainPage: () => void): Promise<void> {
   await prefStore.setBool(PrefKeys.isFirstUse, false);
-  rootNavigator.go('/');
+  openMainPage();
 }
 
-/** The first-launch privacy consent card. */
-export function UIPrivacyPolicy() {
+/** The first-launch privacy consent card; `openMainPage` pushes a main page (the launch pages own it). */
+export function UIPrivacyPolicy({ openMainPage }: { openMainPage: () => void }) {
   return (
     <div className="ui-privacy-policy">
       <div className="ui-privacy-policy-card" role="dialog" aria-modal="true" aria-label="隐私政策">
@@ -47,7 +50,7 @@ export function UIPrivacyPolicy() {
               size={UIButtonSize.medium}
               color="#0088FF"
               style={{ flex: 1 }}
-              onTap={() => void agreePrivacyPolicy()}
+              onTap={() => void agreePrivacyPolicy(openMainPage)}
             />
           </div>
         </div>
@@ -57,8 +60,8 @@ export function UIPrivacyPolicy() {
 }
 
 /** Shows the card over the current page; back never closes it, only its buttons decide. */
-export function showPrivacyPolicy(): Promise<unknown> {
-  return rootNavigator.pushOverlay(() => <UIPrivacyPolicy />, {
+export function showPrivacyPolicy(openMainPage: () => void): Promise<unknown> {
+  return rootNavigator.pushOverlay(() => <UIPrivacyPolicy openMainPage={openMainPage} />, {
     barrierDismissible: false,
     canPop: false,
     transition: 'fade',

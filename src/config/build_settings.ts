@@ -25,12 +25,12 @@ export type BuildSettings = {
   liveCustomDomain: string;
   /** The national postgraduate admissions site (its school list and major search open in the app). */
   admissionsSite: string;
-  /** The enrolment-consultation form page (an outside web-form service). */
+  /** Hosts besides the API's own that update packages may be downloaded from. */
+  updateHosts: readonly string[];
+  /** The enrolment-consultation form page (an outside web-form service) of the study and mine tabs' "报名咨询". */
   enrolConsultUrl: string;
   /** Vendor keys for the native push service. */
   push: PushKeys;
-  /** The admissions questionnaire (an outside form service) behind the mine tab's "报名咨询". */
-  consultationUrl: string;
 };
 
 export type PushKeys = PushRegisterMap;
@@ -49,15 +49,13 @@ export const buildSettings: BuildSettings = {
   partnerAgreementHost: stripSlash(read(import.meta.env.VITE_PARTNER_AGREEMENT_HOST)),
   webMediaOrigins: originList(read(import.meta.env.VITE_WEB_MEDIA_ORIGINS)),
   appVersion: read(import.meta.env.VITE_APP_VERSION) || '1.0.0',
-  ownHosts: read(import.meta.env.VITE_OWN_HOSTS)
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter(Boolean),
+  ownHosts: hostList(read(import.meta.env.VITE_OWN_HOSTS)),
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   liveCustomDomain: read(import.meta.env.VITE_LIVE_CUSTOM_DOMAIN),
   admissionsSite: stripSlash(read(import.meta.env.VITE_ADMISSIONS_SITE)) || 'https://yz.chsi.com.cn',
   enrolConsultUrl: read(import.meta.env.VITE_ENROL_CONSULT_URL),
+  updateHosts: hostList(read(import.meta.env.VITE_UPDATE_HOSTS)),
   push: {
     XIAOMI_APP_ID: read(import.meta.env.VITE_PUSH_XIAOMI_APP_ID),
     XIAOMI_APP_KEY: read(import.meta.env.VITE_PUSH_XIAOMI_APP_KEY),
@@ -68,8 +66,15 @@ export const buildSettings: BuildSettings = {
     MEIZU_APP_ID: read(import.meta.env.VITE_PUSH_MEIZU_APP_ID),
     MEIZU_APP_KEY: read(import.meta.env.VITE_PUSH_MEIZU_APP_KEY),
   },
-  consultationUrl: read(import.meta.env.VITE_CONSULTATION_URL),
 };
+
+/** A comma-separated list of host names, in lower case. */
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+}
 
 /** A comma-separated list of origins; entries that are not an http(s) origin are dropped. */
 export function originList(text: string): string[] {

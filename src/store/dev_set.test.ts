@@ -27,7 +27,7 @@ describe('DevSet', () => {
 });
 
 describe('build settings check', () => {
-  const base = { appTitle: 't', apiBaseProd: '', apiBaseTest: '' };
+  const base = { appTitle: 't', apiBaseProd: '', apiBaseTest: '', enrolConsultUrl: 'https://form.example.com/f' };
   it.each([
     [{ ...base, appEnv: 'release', apiBaseProd: 'https://api.example.com' }, []],
     [{ ...base, appEnv: 'release' }, ['VITE_API_BASE_PROD']],
@@ -35,6 +35,25 @@ describe('build settings check', () => {
     [{ ...base, appEnv: 'release', apiBaseProd: '/api' }, ['VITE_API_BASE_PROD']],
     [{ ...base, appEnv: 'dev', apiBaseTest: 'ftp://x' }, ['VITE_API_BASE_TEST']],
     [{ ...base, appEnv: 'dev', apiBaseTest: '/demo-api' }, []],
+    // The consult page of "报名咨询": required in every build, over https in a release build.
+    [
+      { ...base, appEnv: 'release', apiBaseProd: 'https://api.example.com', enrolConsultUrl: '' },
+      ['VITE_ENROL_CONSULT_URL'],
+    ],
+    [
+      {
+        ...base,
+        appEnv: 'release',
+        apiBaseProd: 'https://api.example.com',
+        enrolConsultUrl: 'http://form.example.com',
+      },
+      ['VITE_ENROL_CONSULT_URL'],
+    ],
+    [{ ...base, appEnv: 'dev', apiBaseTest: '/demo-api', enrolConsultUrl: '' }, ['VITE_ENROL_CONSULT_URL']],
+    [
+      { ...base, appEnv: 'dev', apiBaseTest: '/demo-api', enrolConsultUrl: 'http://localhost:5173/demo-web/consult' },
+      [],
+    ],
   ])('%j', (settings, problems) => {
     expect(checkBuildSettings(settings)).toEqual(problems);
   });

@@ -14,6 +14,24 @@ export type QuestionnaireAlert = (deadline: string, questionName: string, questi
 
 let questionnaireAlert: QuestionnaireAlert | null = null;
 
+// A first-login check and the guide it may open: the chain waits until both are over.
+let guideGate: Promise<void> | null = null;
+
+/** Holds the chain back until `gate` (a first-login check, and the guide it opened) is over. */
+export function holdPopsFor(gate: Promise<void>): void {
+  guideGate = gate;
+  const clear = () => {
+    if (guideGate === gate) guideGate = null;
+  };
+  gate.then(clear, clear);
+}
+
+async function guideOver(): Promise<void> {
+  // A sign-in reaches all its listeners in one go: the first-login check holds the chain in that go.
+  await Promise.resolve();
+  while (guideGate) await guideGate.catch(() => undefined);
+}
+
 /** The launch pages hand in their questionnaire invitation (this layer cannot import pages). */
 export function setQuestionnaireSurveyAlert(show: QuestionnaireAlert | null): void {
   questionnaireAlert = show;
@@ -56,6 +74,8 @@ export class UtilPopManager {
   }
 
   private async chain(): Promise<void> {
+    // After a first-login guide closes, its reminders show: they are not lost until the next start.
+    await guideOver();
     const check = checkProtocol();
     if (check.isUserGuideRoute) return;
     if (!TokenManager.instance.isLogin) return;

@@ -7,7 +7,8 @@ import { rootNavigator } from '@/route/navigator';
 import { db } from '@demo/db';
 import { server } from '@demo/node';
 import { demoPackage, updateRecord } from '@demo/seed/content';
-import { downloadAndInstall, verifyPackage } from './update_package';
+import { buildSettings } from '@/config/build_settings';
+import { downloadAndInstall, packageAddressProblem, packageHosts, verifyPackage } from './update_package';
 import { UtilVersion, haveNewVersion } from './util_version';
 
 const hex = async (bytes: Uint8Array) =>
@@ -50,14 +51,14 @@ describe('UtilVersion.checkVersion', () => {
     expect(await screen.findByText('已经是最新版本咯！')).toBeInTheDocument();
   });
 
-  it('a failed request shows the server message and still lets the start-up reminders run', async () => {
+  it('a failed request shows the server message and starts no start-up reminders', async () => {
     server.use(
       http.get('*/demo-api/admin/clientVersion/lastVersion', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
     );
     const completedTip = vi.fn();
     await new UtilVersion().checkVersion({ completedTip });
-    expect(completedTip).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(completedTip).not.toHaveBeenCalled();
   });
 
   it('a newer version opens the dialog, which decides: "暂不更新" runs completedTip and closes it', async () => {
@@ -101,16 +102,44 @@ describe('update package', () => {
     ['a wrong digest', () => updateRecord('0'.repeat(64))],
     ['a plain http address', () => ({ ...updateRecord(''), apkUrl: demoPackage.url.replace('https:', 'http:') })],
     ['a failed download', () => ({ ...updateRecord(''), apkUrl: 'https://download.demo.invalid/missing.apk' })],
+    [
+      'a host that is not ours',
+      () => ({ ...updateRecord(''), apkUrl: 'https://files.elsewhere.example/zls-1.1.0.apk' }),
+    ],
   ])('%s: never handed on', async (_, record) => {
+    const fetched: string[] = [];
+    server.events.on('request:start', ({ request }) => fetched.push(new URL(request.url).hostname));
     server.use(http.get('*/missing.apk', () => new HttpResponse(null, { status: 404 })));
+    // The package itself, wherever the record points (the check must come before the download).
+    server.use(http.get('https://files.elsewhere.example/*', () => new HttpResponse(demoPackage.bytes())));
     expect(await downloadAndInstall(record(), () => undefined)).toBe(false);
     expect(webInstallerSimulation.handedOff).toEqual([]);
+    expect(fetched).not.toContain('files.elsewhere.example');
+    server.events.removeAllListeners();
   });
 
   it.each([
-    ['not an archive', 'https://d.example/a.apk', new TextEncoder().encode('<html>'), undefined, 'not a package'],
-    ['not https', 'http://d.example/a.apk', demoPackage.bytes(), undefined, 'not https'],
-    ['digest differs', 'https://d.example/a.apk', demoPackage.bytes(), 'ab'.repeat(32), 'digest'],
+    ['the production API host', 'https://api.zls.example/pkg/a.apk', null],
+    ['a listed package host, in any case', 'https://CDN.zls.example/a.apk', null],
+    ['an unlisted host', 'https://cdn.other.example/a.apk', 'host'],
+    ['a subdomain of a listed host', 'https://x.cdn.zls.example/a.apk', 'host'],
+    ['plain http on our host', 'http://api.zls.example/a.apk', 'not https'],
+    ['no address', 'apk', 'address'],
+  ])('package address on %s', (_, url, problem) => {
+    const hosts = packageHosts({
+      ...buildSettings,
+      apiBaseProd: 'https://api.zls.example',
+      apiBaseTest: '/demo-api',
+      updateHosts: ['cdn.zls.example'],
+    });
+    expect(packageAddressProblem(url, hosts)).toBe(problem);
+  });
+
+  it.each([
+    ['not an archive', demoPackage.url, new TextEncoder().encode('<html>'), undefined, 'not a package'],
+    ['not https', demoPackage.url.replace('https:', 'http:'), demoPackage.bytes(), undefined, 'not https'],
+    ['digest differs', demoPackage.url, demoPackage.bytes(), 'ab'.repeat(32), 'digest'],
+    ['from another host', 'https://d.example/a.apk', demoPackage.bytes(), undefined, 'host'],
   ])('verifyPackage refuses a package %s', async (_, url, bytes, sha, reason) => {
     expect(await verifyPackage(url, bytes, sha)).toEqual({ ok: false, reason });
   });

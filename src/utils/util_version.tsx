@@ -33,8 +33,9 @@ export function haveNewVersion(remote: string, installed: string): boolean {
 export class UtilVersion {
   /**
    * Asks the server for the latest version. A newer one (status 2) opens the update dialog, which
-   * decides whether `completedTip` runs; otherwise `completedTip` runs at once, also after a failed
-   * request, so the start-up reminders never depend on the version service.
+   * decides whether `completedTip` runs; otherwise `completedTip` runs at once. A failed request only
+   * shows its message: without an answer the app may be one that must be updated first, so the
+   * start-up reminders wait for the next start or sign-in.
    */
   async checkVersion({
     completedTip,
@@ -44,7 +45,6 @@ export class UtilVersion {
     const res = await ApiCommon.lastVersion();
     if (!res.success) {
       showToast(res.error.message);
-      completedTip?.();
       return;
     }
     const data = res.data;

@@ -6,6 +6,8 @@ import { signInDemoStudent } from '../../../demo/testing';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { AppData } from '@/store/app_data';
+import { AppProvider } from '@/store/app_provider';
+import { routeTable } from '@/route/routes';
 import { eventBus } from '@/store/event_bus';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
@@ -93,6 +95,12 @@ describe('MainPage tabs', () => {
   });
 });
 
+/** No agreement to sign and no questionnaire: the start-up chain shows nothing. */
+function noStartUpPops() {
+  db.agreements.forEach((a) => (a.status = 1));
+  db.questionnairePending = false;
+}
+
 describe('MainPage start-up', () => {
   it('two 401s open one login page, three seconds later, over the main page', async () => {
     await openMainPage();
@@ -112,6 +120,7 @@ describe('MainPage start-up', () => {
 
   it('a first login opens the guide once per app start, however often the main page is built again', async () => {
     db.users[0]!.firstLogin = true;
+    noStartUpPops();
     const firstLogin = recordRequests('/customer/user/firstLogin');
     await signInDemoStudent();
     await openMainPage();
@@ -124,6 +133,43 @@ describe('MainPage start-up', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(routeNames()).toEqual(['/']);
     expect(firstLogin).toHaveLength(1);
+  });
+
+  it('a sign-in later in the run asks once the road has reached the main page, and opens the guide once per user', async () => {
+    db.users[0]!.firstLogin = true;
+    noStartUpPops();
+    const firstLogin = recordRequests('/customer/user/firstLogin');
+    await openMainPage();
+    await routeTable.set_password.preload();
+    // The registration road: signed in on its way, the first password still to come.
+    act(() => void rootNavigator.push('set_password'));
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', mobile: '13800138000' });
+    act(() => eventBus.emit(AppEvent.login));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(firstLogin).toEqual([]);
+    act(() => rootNavigator.go('/'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'user_guide']));
+    // "跳过" saves nothing: the next sign-in of the same user in this run does not ask again.
+    act(() => rootNavigator.go('/'));
+    act(() => eventBus.emit(AppEvent.login));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(routeNames()).toEqual(['/']);
+    expect(firstLogin).toHaveLength(1);
+  });
+
+  it('the reminders held back by the guide show once it has closed', async () => {
+    db.users[0]!.firstLogin = true;
+    const unsigned = recordRequests('/market/protocol/app/unsignedNum');
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', mobile: '13800138000' });
+    await openMainPage();
+    await vi.waitFor(() => expect(routeNames()).toContain('user_guide'), 5000);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(unsigned).toEqual([]);
+    act(() => rootNavigator.go('/'));
+    expect(await screen.findByText('您有一份待签署的产品服务协议，请尽快阅读并完成签署！')).toBeInTheDocument();
+    expect(unsigned).toHaveLength(1);
   });
 
   it('signed out: the version is checked, the first-login question is not asked', async () => {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { logger } from '@/config/logger';
 import { Assets, assetUrl } from '@/resource/assets';
+import { lazyPage } from '@/route/lazy_page';
+import { rootNavigator } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { RequestGate } from '@/utils/http/request_gate';
@@ -26,10 +28,18 @@ function pictureReady(src: string): Promise<void> {
   return Promise.race([decoded.catch(() => undefined), waited]);
 }
 
+const { Page: MainPage } = lazyPage(() => import('./main_page').then((m) => m.MainPage));
+
+/** "同意": a main page of its own over the splash page and the card, which stay beneath it. */
+function openMainPage(): void {
+  // Named as the root, so that going back "to the main page" stops at it.
+  void rootNavigator.pushPage(() => <MainPage />, { name: '/' });
+}
+
 /** Shows the consent card unless consent was already given; only its own buttons close it. */
 export async function showPrivacyPolicy(): Promise<void> {
   if (prefStore.has(PrefKeys.isFirstUse)) return;
-  void (await consentCard()).showPrivacyPolicy();
+  void (await consentCard()).showPrivacyPolicy(openMainPage);
 }
 
 /** The first launch: the launch picture, then the privacy consent. */

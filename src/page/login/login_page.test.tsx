@@ -238,6 +238,28 @@ describe('signing in against the demo back-end', { timeout: 15_000 }, () => {
     expect(screen.queryByText('登录成功')).toBeNull();
   });
 
+  // A code-200 reply that signed nobody in: the form stays, nothing is stored or announced.
+  it.each([
+    ['code', '/customer/login/smsCode', null],
+    ['code', '/customer/login/smsCode', { studentId: '1024', mobile: '13800138000' }],
+    ['password', '/customer/login/pwd', null],
+    ['password', '/customer/login/pwd', { studentId: '1024', token: '' }],
+  ])('by %s, a reply (%s) with data %j is a failure', async (way, path, data) => {
+    server.use(http.post(`*/demo-api${path}`, () => HttpResponse.json({ code: 200, msg: 'ok', data })));
+    const { close } = renderLogin(true);
+    if (way === 'code') await signInByCode();
+    else await signInByPassword();
+    expect(await screen.findByText('登录失败，请稍后重试')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(TokenManager.instance.isLogin).toBe(false);
+    expect(new AppProvider().userInfo).toEqual({});
+    expect(logins).toBe(0);
+    expect(close).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(phone()).toHaveValue('138 0013 8000');
+  });
+
   it('"没有账号？去注册" opens the ordinary registration', async () => {
     renderLogin();
     await userEvent.click(screen.getByText('没有账号？去注册'));
@@ -292,6 +314,22 @@ describe('WeChat sign-in', { timeout: 15_000 }, () => {
       openId: 'wx-demo',
       authCode: issued,
     });
+  });
+
+  it('a bound account whose reply carries no token stays signed out on the form', async () => {
+    wechatSimulation.set({ installed: true, auth: 'approve' });
+    server.use(
+      http.get('*/demo-api/base/wechat/accessToken', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { access_token: 'at', openid: 'wx-demo' } }),
+      ),
+      http.get('*/demo-api/customer/login/wechat', () => HttpResponse.json({ code: 200, msg: 'ok', data: null })),
+    );
+    const { close } = renderLogin(true);
+    await tapWechatWithConsent();
+    expect(await screen.findByText('登录失败，请稍后重试')).toBeInTheDocument();
+    expect(TokenManager.instance.isLogin).toBe(false);
+    expect(logins).toBe(0);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('an unbound account goes to the WeChat registration with its profile', async () => {

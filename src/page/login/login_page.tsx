@@ -22,7 +22,7 @@ import { isMobile, removeEmptyString } from '@/utils/validators';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
 import { useWechatSignIn } from './widgets/use_wechat_sign_in';
-import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
+import { SIGN_IN_FAILED, carriesToken, guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import './login_pages.css';
 import '@/components/ui_tap.css';
@@ -129,13 +129,15 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     const res = byCode
       ? await ApiLogin.mobileLogin({ mobile: phone, verificationCode: c })
       : await ApiLogin.loginByPwd({ mobile: phone, password: md5Hex(p) });
-    if (res.success) {
+    if (res.success && carriesToken(res.data)) {
       if (mounted.current) AppOverlay.showToast('登录成功');
       signedIn(res);
       return;
     }
     if (!mounted.current) return;
-    if (res.error.code === NO_ACCOUNT_CODE) {
+    if (res.success) {
+      AppOverlay.showToast(SIGN_IN_FAILED);
+    } else if (res.error.code === NO_ACCOUNT_CODE) {
       unregisteredTip();
     } else {
       AppOverlay.showToast(res.error.message);

@@ -13,7 +13,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { CodeInputBox } from './widgets/code_input_box';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
-import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
+import { REGISTER_FAILED, carriesToken, guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
@@ -78,11 +78,14 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
 
   useEffect(() => {
     mounted.current = true;
-    const t = requestAnimationFrame(() => mobileRef.current?.focus());
-    if (!started.current) {
+    // The code is asked for after the phone box has taken the focus: gaining it clears the red line,
+    // which must then still say what is wrong with the number handed over.
+    const t = requestAnimationFrame(() => {
+      mobileRef.current?.focus();
+      if (started.current || !autoSendCode) return;
       started.current = true;
-      if (autoSendCode) void requestCode();
-    }
+      void requestCode();
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(t);
@@ -95,15 +98,14 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     const { mobile: m, code: c } = latest.current;
     const body = { mobile: removeEmptyString(m), verificationCode: c, ...(isThirdParty ? paramMap : {}) };
     const res = await ApiLogin.register(body);
-    if (!res.success) {
-      if (mounted.current) AppOverlay.showToast(res.error.message);
+    if (!res.success || !carriesToken(res.data)) {
+      if (mounted.current) AppOverlay.showToast(res.success ? REGISTER_FAILED : res.error.message);
       return res;
     }
     // The account is signed in from here on (the client kept the token): store the user as a sign-in
     // does, also when the page was left while the request ran.
-    const user = isPlainObject(res.data) ? res.data : undefined;
-    if (user) {
-      new AppProvider().updateUser(user);
+    if (isPlainObject(res.data)) {
+      new AppProvider().updateUser(res.data);
       eventBus.emit(AppEvent.login);
     }
     if (mounted.current) void rootNavigator.push('set_password');

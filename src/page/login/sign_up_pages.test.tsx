@@ -64,6 +64,32 @@ describe('RegisterPage', { timeout: 15_000 }, () => {
     expect(seen).toEqual([]);
   });
 
+  it('auto-send with an invalid number keeps its red line once the phone box has taken the focus', async () => {
+    renderRegister({ autoSendCode: true, params: { mobile: '139 0000' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByText('手机号格式不正确')).toBeInTheDocument();
+  });
+
+  it.each([[null], [{ mobile: '13900000005', studentId: '2001' }]])(
+    'a code-200 registration reply with data %j signed nobody in: it says so and stays on the form',
+    async (data) => {
+      let logins = 0;
+      const off = eventBus.on(AppEvent.login, () => logins++);
+      server.use(http.post('*/demo-api/customer/register', () => HttpResponse.json({ code: 200, msg: 'ok', data })));
+      renderRegister();
+      enter(phone(), '13900000005');
+      enter(code(), '1234');
+      await userEvent.click(tick());
+      await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
+      expect(await screen.findByText('注册失败，请稍后重试')).toBeInTheDocument();
+      expect(push).not.toHaveBeenCalled();
+      expect(TokenManager.instance.isLogin).toBe(false);
+      expect(new AppProvider().userInfo).toEqual({});
+      expect(logins).toBe(0);
+      off();
+    },
+  );
+
   it('a registration stores the user and announces the login before the password page', async () => {
     let logins = 0;
     const off = eventBus.on(AppEvent.login, () => logins++);

@@ -16,3 +16,16 @@ export function guardPhoneFirst(mobile: string, field: HTMLInputElement | null, 
   setErrorText(problem);
   field?.blur();
 }
+
+/**
+ * Whether a successful sign-in or registration reply really signed someone in: it must carry the
+ * token. A reply without one leaves the user signed out, so it is a failure.
+ */
+export function carriesToken(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const token = (data as { token?: unknown }).token;
+  return typeof token === 'string' && token !== '';
+}
+
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+export const REGISTER_FAILED = '注册失败，请稍后重试';

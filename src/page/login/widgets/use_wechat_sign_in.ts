@@ -5,6 +5,7 @@ import { ApiUser } from '@/api/api_user';
 import { AppOverlay } from '@/utils/app_overlay';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { UtilWechat } from '@/utils/util_wechat';
+import { SIGN_IN_FAILED, carriesToken } from './sign_in_rules';
 
 const NO_ACCOUNT_CODE = 211;
 
@@ -61,12 +62,13 @@ export function useWechatSignIn(options: Options): () => void {
       const openId = textOf(token.data, 'openid');
       const res = await ApiLogin.loginByWechat({ openId, authCode: code });
       // The client already holds the token of a sign-in: the user is stored even if the page went meanwhile.
-      if (res.success) {
+      if (res.success && carriesToken(res.data)) {
         opts.current.onSignedIn(res);
         return;
       }
       if (!alive) return;
-      if (res.error.code === NO_ACCOUNT_CODE) await getWechatUserInfo(accessToken, openId, code);
+      if (res.success) AppOverlay.showToast(SIGN_IN_FAILED);
+      else if (res.error.code === NO_ACCOUNT_CODE) await getWechatUserInfo(accessToken, openId, code);
       else AppOverlay.showToast(res.error.message);
     }
 

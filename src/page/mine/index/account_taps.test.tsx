@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '@demo/db';
@@ -6,7 +6,9 @@ import { api } from '@demo/lib';
 import { server } from '@demo/node';
 import { updateRecord } from '@demo/seed/content';
 import { daysFromNow } from '@demo/seed/time';
-import { signInDemoStudent } from '@demo/testing';
+import { DEMO_PASSWORD_MD5, signInDemoStudent } from '@demo/testing';
+import { ApiLogin } from '@/api/api_login';
+import { AppProvider } from '@/store/app_provider';
 import * as clipboard from '@/platform/clipboard';
 import { rootNavigator } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
@@ -95,6 +97,19 @@ describe('a double tap acts once', () => {
     await settle();
     expect(seen.filter((r) => r.path === '/market/cancelLog/stopCancel')).toHaveLength(1);
     expect(screen.queryByText('账号不在注销中')).toBeNull();
+  });
+
+  it('"确认注销" in the closing alert, tapped twice in one go, sends one request', async () => {
+    await ApiLogin.loginByPwd({ mobile: '13900139000', password: DEMO_PASSWORD_MD5 });
+    new AppProvider().updateUser({ studentId: '2048', mobile: '13900139000' });
+    const seen = recordRequests();
+    await renderPage('CloseAccountCheckResultPage');
+    fireEvent.click(await screen.findByText('确认注销'));
+    doubleTap(within(await screen.findByRole('alertdialog')).getByText('确认注销'));
+    await waitFor(() => expect(rootNavigator.topName()).toBe('CloseAccountResultPage'));
+    await settle();
+    expect(seen.filter((r) => r.path === '/market/cancelLog/cancelStudent')).toHaveLength(1);
+    expect(screen.queryByText('账号已在注销中')).toBeNull();
   });
 
   it('"开始检测" on the about page opens one update dialog', async () => {

@@ -210,7 +210,7 @@ export function MineIndex() {
           text: '报名咨询',
           image: 'assets/images/registration_consultation.png',
           color: '#FFD200',
-          onTap: () => void openWebviewPage('报名咨询', buildSettings.consultationUrl),
+          onTap: () => void openWebviewPage('报名咨询', buildSettings.enrolConsultUrl),
         },
   ];
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { UIIcon } from '@/components/ui_icon';
@@ -10,6 +10,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
+import { useSubmit } from '@/utils/use_submit';
 import { closingReasons, goHome, type Reason } from './close_account';
 import { BarButton, CLOSING_WARNING, CloseAccountFrame } from './close_account_widgets';
 
@@ -87,13 +88,6 @@ export function CloseAccountCheckResultPage() {
       isEmpty: () => false,
     },
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const failed = load.response && !load.response.success ? load.response : undefined;
   useEffect(() => {
     if (failed && !failed.success) AppOverlay.showToast(failed.error.message);
@@ -105,24 +99,22 @@ export function CloseAccountCheckResultPage() {
   const loaded = load.status === AppPageStatus.success && reasons !== undefined;
   const canClose = loaded && reasons.length === 0;
 
+  // One request per confirmation, however many taps reach the closing alert.
+  const unregister = useSubmit(() => ApiCommon.unregisterStudent());
+  const closeAccount = async () => {
+    const res = await unregister.run();
+    if (!res) return;
+    if (!res.success) AppOverlay.showToast(res.error.message);
+    else void rootNavigator.replace('CloseAccountResultPage');
+  };
+
   const confirm = () =>
     void UIAlert.showAlert({
       title: <AlertTitleWidget text="用户注销" />,
       content: <AlertContentWidget text="注销后，您将无法享受当前学习权益，是否确认操作？" />,
       cancelWidget: <AlertItemWidget text="取消" style={AlertItemStyle.cancelStyle()} popFirst />,
       confirm: (
-        <AlertItemWidget
-          text="确认注销"
-          style={AlertItemStyle.create()}
-          popFirst
-          onTap={() =>
-            void (async () => {
-              const res = await ApiCommon.unregisterStudent();
-              if (!res.success) return AppOverlay.showToast(res.error.message);
-              if (mounted.current) void rootNavigator.replace('CloseAccountResultPage');
-            })()
-          }
-        />
+        <AlertItemWidget text="确认注销" style={AlertItemStyle.create()} popFirst onTap={() => void closeAccount()} />
       ),
     });
 

@@ -102,3 +102,28 @@ export function channelIcon(extractWay: number): string {
   if (extractWay === ExtractWay.alipay) return 'assets/images/mine/icon_alipay.png';
   return 'assets/images/mine/icon_bank.png';
 }
+
+/** What a withdrawal application came to, as far as the app can tell. */
+export type ApplicationOutcome = 'taken' | 'refused' | 'unknown';
+
+export type Application = { extractWay: number; amount: number; account: string | null };
+
+/**
+ * Whether the withdrawal log holds this very application: a withdrawal that was not there before it
+ * was sent, of its channel and amount, and for Alipay and bank cards of its account. A lower balance
+ * alone proves nothing (a withdrawal made on another device lowers it too).
+ */
+export function applicationInLog(
+  before: readonly StudentGrantRecordEntity[],
+  after: readonly StudentGrantRecordEntity[],
+  app: Application,
+): boolean {
+  const known = new Set(before.map((r) => r.extractId));
+  return after.some(
+    (r) =>
+      !known.has(r.extractId) &&
+      r.extractWay === app.extractWay &&
+      amountFen(r.commission) === amountFen(app.amount) &&
+      (app.extractWay === ExtractWay.wechat || r.account === app.account),
+  );
+}

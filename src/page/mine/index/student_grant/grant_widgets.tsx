@@ -5,8 +5,9 @@ import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { BadRequestException, type HttpException } from '@/utils/http/http_exception';
-import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
+import { BadRequestException, UnauthorisedException, type HttpException } from '@/utils/http/http_exception';
+import type { StudentGrantRecordEntity } from '@/model/student_grant_record_entity';
+import { applicationInLog, PARTNER_NAME, PARTNER_REFUSED, type ApplicationOutcome } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
 
@@ -168,13 +169,41 @@ export function HeaderBand({ from, children }: { from: string; children?: ReactN
   );
 }
 
+export const OUTCOME_UNKNOWN = '网络异常，提现结果未知，请稍后在“助学金记录”的提现记录中查看';
+
+type ApplicationBody = Parameters<typeof ApiStudentGrant.studentGrantApplyWithdrawals>[0];
+
+/** The newest withdrawals of the log, or null when it cannot be read. */
+async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
+  const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 });
+  return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
+}
+
+/** A failure the server answered with its refusal: the application was not taken. */
+function isRefusal(error: HttpException): boolean {
+  return (error instanceof BadRequestException && (error.code ?? 0) < 500) || error instanceof UnauthorisedException;
+}
+
 /**
- * Whether a failed application of `amount` was taken after all. A refusal the server answered is
- * final; only when no answer came does the balance tell (it has dropped below the amount).
+ * Sends a withdrawal application. Only the server's answer, or a record of this very application in
+ * the withdrawal log, says it was taken; when neither tells, the outcome is unknown and the student
+ * is told where to look.
  */
-export async function applicationTaken(error: HttpException, amount: number): Promise<boolean> {
-  if (error instanceof BadRequestException) return false;
-  const res = await ApiStudentGrant.studentGrantHomeIndex();
-  const home = res.success ? jsonConvert.convert('StudentGrantHomeEntity', res.data) : null;
-  return home !== null && amountFen(home.canExtractAmount) < amountFen(amount);
+export async function applyWithdrawal(body: ApplicationBody): Promise<ApplicationOutcome> {
+  const before = await newestWithdrawals();
+  const res = await ApiStudentGrant.studentGrantApplyWithdrawals(body);
+  if (res.success) return 'taken';
+  if (isRefusal(res.error)) {
+    AppOverlay.showToast(res.error.message);
+    return 'refused';
+  }
+  const after = before === null ? null : await newestWithdrawals();
+  const app = {
+    extractWay: Number(body.extractWay),
+    amount: Number(body.canExtractAmount),
+    account: typeof body.account === 'string' ? body.account : null,
+  };
+  if (before !== null && after !== null && applicationInLog(before, after, app)) return 'taken';
+  AppOverlay.showToast(OUTCOME_UNKNOWN);
+  return 'unknown';
 }

@@ -11,9 +11,26 @@ import { recordRequests } from '@/test/sign_in_test_kit';
 import { AppOverlay } from '@/utils/app_overlay';
 import { UtilWechat } from '@/utils/util_wechat';
 import { renderPage } from '@/test/render_page';
+import { OUTCOME_UNKNOWN } from './grant_widgets';
 
 const SUB_EXTRACT = '/market/customerCommission/app/subExtract';
 const applications = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === SUB_EXTRACT);
+
+/** A withdrawal of 268.50 in the demo's log, as the server records an application it has taken. */
+function withdrawalRow(extractId: string, extractWay: number, account: string) {
+  return {
+    paramFlag: 1,
+    extractId,
+    extractTime: '2026-12-27 10:00:00',
+    commission: 268.5,
+    extractStatus: 1,
+    failReason: '',
+    extractWay,
+    account,
+    openBank: '',
+    openBankAddress: '',
+  };
+}
 
 beforeEach(async () => {
   await signInDemoStudent();
@@ -86,6 +103,7 @@ describe('bank-card form', () => {
         api(SUB_EXTRACT),
         () => {
           grantOf('1024').canExtractAmount = 0;
+          grantOf('1024').records.unshift(withdrawalRow('lost-bank', 3, '6222020200112233445'));
           return HttpResponse.error();
         },
         { once: true },
@@ -132,9 +150,9 @@ describe('WeChat withdrawal without a linked account', () => {
   });
 });
 
-describe('a refused application', () => {
-  const HOME = '/market/customerCommission/app/home';
+const LOG = '/market/customerCommission/app/extractLog';
 
+describe('a refused application', () => {
   it.each([
     ['bank-card form', 'form'],
     ['WeChat path of the withdrawals page', 'withdrawals'],
@@ -169,21 +187,19 @@ describe('a refused application', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     server.use(http.post(api(SUB_EXTRACT), () => HttpResponse.error(), { once: true }));
+    // The log is read before the application and, after a lost reply, again: the second read is held.
+    let logReads = 0;
     server.use(
-      http.get(
-        api(HOME),
-        async () => {
-          await held;
-        },
-        { once: true },
-      ),
+      http.get(api(LOG), async () => {
+        if (++logReads === 2) await held;
+      }),
     );
     await renderPage('withdrawal_type', { query: { type: '2', amount: '268.5' } });
     const box = await screen.findByRole('textbox', { name: '请仔细核对并填写支付宝账号' });
     fireEvent.change(box, { target: { value: 'student@example.com' } });
     const submit = screen.getByRole('button', { name: '提交' });
     fireEvent.click(submit);
-    await waitFor(() => expect(seen.some((r) => r.path === HOME)).toBe(true));
+    await waitFor(() => expect(seen.filter((r) => r.path === LOG)).toHaveLength(2));
     fireEvent.click(submit);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(applications(seen)).toHaveLength(1);
@@ -193,5 +209,64 @@ describe('a refused application', () => {
     fireEvent.click(submit);
     await screen.findByText('提现申请已提交');
     expect(applications(seen)).toHaveLength(2);
+  });
+});
+
+describe('an application whose reply is lost', () => {
+  const faults = {
+    'a network failure': () => HttpResponse.error(),
+    'an HTML 500 page': () =>
+      new HttpResponse('<html><body>Bad Gateway</body></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+    'a code-500 envelope': () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }),
+  };
+  /** What the server did with the application before its reply was lost. */
+  const serverSide = {
+    // Taken: this very application is in the log.
+    taken: (account: string) => {
+      const g = grantOf('1024');
+      g.canExtractAmount = 0;
+      g.records.unshift(withdrawalRow('lost-1', 2, account));
+    },
+    // Not taken, but a withdrawal made on another device lowered the balance meanwhile.
+    'another device withdrew': () => {
+      const g = grantOf('1024');
+      g.canExtractAmount = 0;
+      g.records.unshift(withdrawalRow('other-1', 2, 'other@example.com'));
+    },
+    'nothing was taken': () => undefined,
+  };
+
+  it.each(
+    Object.keys(faults).flatMap((fault) =>
+      Object.keys(serverSide).map((side) => [fault, side] as [keyof typeof faults, keyof typeof serverSide]),
+    ),
+  )('%s after %s', async (fault, side) => {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const account = 'student@example.com';
+    server.use(
+      http.post(
+        api(SUB_EXTRACT),
+        () => {
+          serverSide[side](account);
+          return faults[fault]();
+        },
+        { once: true },
+      ),
+    );
+    await renderPage('withdrawal_type', { query: { type: '2', amount: '268.5' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '请仔细核对并填写支付宝账号' }), {
+      target: { value: account },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    if (side === 'taken') {
+      expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(screen.queryByText('提现申请已提交')).toBeNull();
+    }
   });
 });

@@ -11,7 +11,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import { UtilWechat, WechatTexts, type WechatSubscription } from '@/utils/util_wechat';
 import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules';
-import { applicationTaken, CustomButton, HeaderBand } from './grant_widgets';
+import { applyWithdrawal, CustomButton, HeaderBand } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import './student_grant.css';
 import '@/components/ui_tap.css';
@@ -36,17 +36,9 @@ export function StudentGrantWithdrawalsPage() {
   const mounted = useMounted();
 
   // Busy until the outcome is known, the check of a lost reply included.
-  const apply = useSubmit(async (openId: string) => {
-    const amount = amountRef.current;
-    const res = await ApiStudentGrant.studentGrantApplyWithdrawals({
-      canExtractAmount: amount,
-      extractWay: '1',
-      openId,
-    });
-    if (res.success) return true;
-    AppOverlay.showToast(res.error.message);
-    return applicationTaken(res.error, amount);
-  });
+  const apply = useSubmit((openId: string) =>
+    applyWithdrawal({ canExtractAmount: amountRef.current, extractWay: '1', openId }),
+  );
 
   const getData = async () => {
     const res = await ApiStudentGrant.studentGrantHomeIndex();
@@ -61,9 +53,9 @@ export function StudentGrantWithdrawalsPage() {
   };
 
   const wechatWithdrawals = async (openId: string) => {
-    const taken = await apply.run(openId);
-    if (taken === undefined) return;
-    if (taken) void rootNavigator.push('withdrawal_result');
+    const outcome = await apply.run(openId);
+    if (outcome === undefined) return;
+    if (outcome === 'taken') void rootNavigator.push('withdrawal_result');
     else void getData();
   };
 

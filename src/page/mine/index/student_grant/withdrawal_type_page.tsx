@@ -11,7 +11,7 @@ import { isPlainObject } from '@/utils/plain_object';
 import { useOnce, useSubmit } from '@/utils/use_submit';
 import { UtilWechat, type WechatSubscription } from '@/utils/util_wechat';
 import { ExtractWay, formComplete, withdrawalBody, type Bank } from './grant_rules';
-import { applicationTaken, CustomButton } from './grant_widgets';
+import { applyWithdrawal, CustomButton } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
@@ -25,17 +25,12 @@ type Account = { account?: string; bank?: Bank; openId?: string };
 /** The payout account of the chosen channel, and the application. */
 export function WithdrawalTypePage({ type, amount }: PageProps<'withdrawal_type'>) {
   // Busy until the outcome is known, the check of a lost reply included.
-  const apply = useSubmit(async (a: Account) => {
-    const res = await ApiStudentGrant.studentGrantApplyWithdrawals(withdrawalBody(type, amount, a));
-    if (res.success) return true;
-    AppOverlay.showToast(res.error.message);
-    return applicationTaken(res.error, amount);
-  });
+  const apply = useSubmit((a: Account) => applyWithdrawal(withdrawalBody(type, amount, a)));
   // An application the server has taken is never sent again from this page.
   const sent = useOnce<true>();
 
   const submit = async (a: Account) => {
-    const done = await sent.get(async () => ((await apply.run(a)) ? true : undefined));
+    const done = await sent.get(async () => ((await apply.run(a)) === 'taken' ? true : undefined));
     if (done) void rootNavigator.push('withdrawal_result');
   };
 

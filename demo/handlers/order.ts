@@ -52,6 +52,7 @@ function listItem(o: DemoOrder) {
   const g = goodsOf(o.goodsId)!;
   return {
     orderId: o.orderId,
+    goodsId: g.goodsId,
     inputTime: dateTimeText(new Date(o.createdAt)),
     goodsName: g.productName,
     goodsCoverUrl: g.coverUrl,

@@ -1,3 +1,4 @@
+import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import type { ReactNode } from 'react';
@@ -205,6 +206,46 @@ describe('unpaid order', () => {
     expect(cancels).toBe(1);
     expect(closed).toHaveBeenCalledTimes(1);
     off();
+    server.events.removeAllListeners();
+  });
+
+  it('"支付" is free again once the payment is with WeChat, which never answers; the next tap pays the same order', async () => {
+    wechatSimulation.set({ installed: true, pay: 'silent' });
+    const starts: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/order/receipt/startWechatPay'))
+        void request
+          .clone()
+          .json()
+          .then((b) => starts.push(b));
+    });
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    const pay = await screen.findByRole('button', { name: '支付' });
+    fireEvent.click(pay);
+    await waitFor(() => expect(starts).toHaveLength(1));
+    await waitFor(() => expect(pay).toBeEnabled());
+    await act(() => delay(1100));
+    fireEvent.click(pay);
+    await waitFor(() => expect(starts).toHaveLength(2));
+    expect(starts).toEqual([{ orderId: '880001' }, { orderId: '880001' }]);
+    server.events.removeAllListeners();
+  });
+
+  it('a tap in the two seconds after "支付成功" starts no second payment', async () => {
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    let starts = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/order/receipt/startWechatPay')) starts++;
+    });
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    const pay = await screen.findByRole('button', { name: '支付' });
+    fireEvent.click(pay);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('支付成功'));
+    await act(() => delay(1100));
+    fireEvent.click(pay);
+    await act(() => delay(200));
+    expect(starts).toBe(1);
     server.events.removeAllListeners();
   });
 

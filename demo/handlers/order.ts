@@ -147,16 +147,17 @@ function detailMap(o: DemoOrder) {
     logisticsStatus: o.logisticsStatus,
     orderCloseItem: { closeReason: o.closeReason, closeType: o.closeType, inputTime: o.closeTime },
     orderDiscount: {
-      discountActivityAmount: o.discountAmount,
+      // All that was taken off, as the checkout's "共减" showed it.
+      discountActivityAmount: o.discountAmount + (o.stackDiscount ?? 0),
       discountGoodsAmount: o.stackDiscount ?? 0,
       discountGoodsId: 0,
       discountGoodsName: '',
-      discounts: o.discountAmount
+      discounts: o.discountName
         ? [
             {
               discountAmount: o.discountAmount,
               discountId: 1,
-              discountName: '老学员优惠',
+              discountName: o.discountName,
               discountType: 1,
               discountValue: o.discountAmount,
               discountWay: 1,

@@ -70,7 +70,6 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const [discounts, setDiscounts] = useState<DiscountEntry[]>([]);
   const [chosenIndex, setChosenIndex] = useState(-1);
   const [money, setMoney] = useState<GoodsMap>({});
-  const [address, setAddress] = useState<AddressItemEntity | null>(null);
   // The grid's choice; the page does not draw it.
   const payType = useRef(-1);
   const chosen = chosenIndex >= 0 ? (discounts[chosenIndex] ?? null) : null;
@@ -128,17 +127,20 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   );
   const detail = load.data;
 
-  useEffect(() => {
-    void ApiUser.getMailAddressList().then((res) => {
-      if (!alive.current) return;
-      if (!res.success) {
-        toastFailure(res);
-        return;
-      }
-      const list = jsonConvert.convertListNotNull('AddressItemEntity', res.data) ?? [];
-      setAddress(list.find((a) => a.defaultFlag === 1) ?? null);
-    });
-  }, []);
+  // The default address, until one is picked.
+  const defaultAddress = usePageLoad<AddressItemEntity | null>(
+    async (signal) => {
+      const res = await ApiUser.getMailAddressList({}, { signal });
+      if (!signal.aborted) toastFailure(res);
+      return res;
+    },
+    {
+      read: (data) =>
+        (jsonConvert.convertListNotNull('AddressItemEntity', data) ?? []).find((a) => a.defaultFlag === 1) ?? null,
+    },
+  );
+  const [picked, setPicked] = useState<AddressItemEntity | null>(null);
+  const address = picked ?? defaultAddress.data ?? null;
 
   const chooseDiscount = () => {
     if (discounts.length === 0) return;
@@ -158,8 +160,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const pickAddress = () =>
     void rootNavigator.push('AddressManagerPage', {
       extra: {
-        onSelectedAddress: (picked: AddressItemEntity) => {
-          if (alive.current) setAddress(picked);
+        onSelectedAddress: (chosen: AddressItemEntity) => {
+          if (alive.current) setPicked(chosen);
         },
       },
     });

@@ -263,10 +263,13 @@ describe('home tab', () => {
     '%s for the news labels shows the failure in the block; its retry brings the tabs',
     async (kind) => {
       failGet('/admin/information/label/list', kind, 1);
+      const toast = vi.spyOn(AppOverlay, 'showToast');
       mountPage(<HomeIndex />);
       const block = await screen.findByRole('region', { name: '考研资讯' });
       fireEvent.click(await within(block).findByText('网络错误，点击重新加载~'));
       expect(await screen.findByRole('tab', { name: '考研资讯' })).toBeInTheDocument();
+      // The view tells it; only a refusal has the HTTP layer's own toast.
+      expect(toast.mock.calls.filter(([m]) => m !== '服务繁忙')).toEqual([]);
     },
   );
 

@@ -91,6 +91,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
   const [failed, setFailed] = useState(false);
   const counts = useRef(new Map<number, number>());
   const shown = useRef(0);
+  const held = useRef(false);
   const mounted = useRef(true);
 
   const getData = useCallback(async () => {
@@ -99,11 +100,12 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);
     if (!res.success) {
-      toastFailure(res);
+      if (held.current) toastFailure(res);
       return;
     }
     const list = jsonConvert.convertListNotNull('InformationLabelEntity', res.data) ?? [];
     if (list.length === 0) return;
+    held.current = true;
     setLabels(list);
     // A new controller: back to the first tab.
     setController((n) => n + 1);

@@ -142,7 +142,7 @@ describe('state across calls', () => {
     expect(paid.success).toBe(true);
     expect((await ApiOrder.lastWaitPayOrder()).data).toBeNull();
     const detail = await ApiOrder.orderDetail({ orderId: '880001' });
-    expect(detail.success && (detail.data as Row)).toMatchObject({ orderStatus: 4, payment: 299, arrears: 0 });
+    expect(detail.success && (detail.data as Row)).toMatchObject({ orderStatus: 4, payment: 249, arrears: 0 });
     expect(codeOf(await ApiGoods.startAliPay({ orderId: '880001' }))).not.toBe(200);
   });
 
@@ -158,6 +158,46 @@ describe('state across calls', () => {
     const waiting = await ApiOrder.lastWaitPayOrder();
     expect((waiting.data as Row).orderId).toBe(orderId);
     expect((waiting.data as Row).amount).toBe(169);
+  });
+
+  it.each([
+    // A coupon alone: no "叠报优惠" beside it.
+    ['5002', 'd50021', { amount: '169.00', discountTotal: 30 }, undefined, '新学员立减30元'],
+    ['5008', 'd50081', { amount: '249.00', discountTotal: 50 }, 20, '新学员立减30元'],
+    ['5008', undefined, { amount: '279.00', discountTotal: 20 }, 20, undefined],
+  ])(
+    'goods %s with discount %s: the totals, the saved order and its detail name each discount once and agree',
+    async (goodsId, discountId, totals, stacked, name) => {
+      await signInDemoStudent();
+      const body = discountId ? { goodsId, discountId } : { goodsId };
+      const money = (await ApiGoods.calculateMoney(body)).data as Row;
+      expect(money).toMatchObject(totals);
+      expect((money.maxDiscountGoods as Row | undefined)?.discountMoney).toBe(stacked);
+      const saved = await ApiGoods.orderCreate({ ...body, payType: 1 });
+      const detail = (await ApiOrder.orderDetail({ orderId: (saved.data as Row).orderId as string })).data as Row;
+      const discount = detail.orderDiscount as Row;
+      expect(detail.amount).toBe(Number(totals.amount));
+      expect(discount.discountActivityAmount).toBe(totals.discountTotal);
+      expect(discount.discountGoodsAmount).toBe(stacked ?? 0);
+      expect((discount.discounts as Row[]).map((d) => d.discountName)).toEqual(name ? [name] : []);
+    },
+  );
+
+  it('the seeded orders cost their goods less the discounts they name', async () => {
+    await signInDemoStudent();
+    for (const [orderId, price] of [
+      ['880001', 299],
+      ['880004', 399],
+    ] as const) {
+      const detail = (await ApiOrder.orderDetail({ orderId })).data as Row;
+      const discount = detail.orderDiscount as Row;
+      expect(Number(detail.amount) + Number(discount.discountActivityAmount)).toBe(price);
+      const listed = rows(
+        await ApiGoods.getDiscountActivity({ productId: '', currentGoodsId: String(detail.goodsId) }),
+      );
+      const [named] = discount.discounts as Row[];
+      expect(listed.map((d) => d.discountName)).toContain(named!.discountName);
+    }
   });
 
   it('cancels an unpaid order once', async () => {

@@ -92,7 +92,7 @@ test('pays an unpaid marketing order through the WeChat simulation', async ({ pa
   await card(page, '待支付').click();
   await expect(page.getByRole('timer')).toContainText('后失效');
   await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('待支付：￥ 299')).toBeVisible();
+  await expect(page.getByText('待支付：￥ 249')).toBeVisible();
   await shot(page, 'wait-pay');
   await page.getByRole('button', { name: '支付', exact: true }).click();
   await expect(page.getByText('支付成功')).toBeVisible();

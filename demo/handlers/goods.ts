@@ -1,6 +1,6 @@
 import { db, nextId } from '../db';
 import { classifies, seedCatalogue, type DemoGoods } from '../seed/catalogue';
-import { giftsOf } from '../seed/checkout_goods';
+import { giftsOf, stackDiscountOf } from '../seed/checkout_goods';
 import { ok, openGet, pageRows, refuse, text, userPost, userGet } from '../lib';
 import { goodsOf, ordersOf, ownOrder, remainSeconds, settle } from './order';
 
@@ -15,6 +15,14 @@ const discountsOf = (g: DemoGoods) =>
       ];
 
 const discountOf = (g: DemoGoods, discountId: unknown) => discountsOf(g).find((d) => d.discountId === text(discountId));
+
+/** What an order of `g` with the discount `discountId` costs: the coupon, then the "叠报优惠" of the goods. */
+function priceOf(g: DemoGoods, discountId: unknown) {
+  const discount = discountId ? discountOf(g, discountId) : undefined;
+  const coupon = discount?.discountAmount ?? 0;
+  const stacked = stackDiscountOf(g.goodsId);
+  return { discount, coupon, stacked, amount: Math.max(0, g.salePrice - coupon - stacked) };
+}
 const money = (n: number) => Math.max(0, n).toFixed(2);
 const alipayRef = (orderId: string, amount: number) => `demo_alipay_order=${orderId}&total_amount=${money(amount)}`;
 
@@ -66,9 +74,8 @@ export const goodsHandlers = [
     const payType = Number(b.payType);
     const mine = ordersOf(user.studentId).filter((o) => o.goodsId === g.goodsId);
     if (g.productCategory === 2 && mine.some((o) => o.orderStatus === 4)) return refuse('您已拥有该课程');
-    const discount = b.discountId ? discountOf(g, b.discountId) : undefined;
+    const { discount, stacked, amount } = priceOf(g, b.discountId);
     if (b.discountId && !discount) return refuse('优惠券不可用');
-    const amount = Math.max(0, g.salePrice - (discount?.discountAmount ?? 0));
     if (payType === 7 ? amount > 0 : ![1, 2].includes(payType))
       return refuse(payType === 7 ? '订单金额不为0' : '请选择支付方式');
     const address = db.addresses.find(
@@ -84,6 +91,8 @@ export const goodsHandlers = [
       payment: 0,
       payType,
       discountAmount: discount?.discountAmount ?? 0,
+      discountName: discount?.discountName ?? '',
+      stackDiscount: stacked,
       payTime: '',
       logisticsStatus: 0,
       logistics: [],
@@ -99,13 +108,13 @@ export const goodsHandlers = [
   userPost('/order/market/calculateMoney', ({ b }) => {
     const g = goodsOf(b.goodsId);
     if (!g) return refuse('商品不存在');
-    const discount = b.discountId ? discountOf(g, b.discountId) : undefined;
+    const { discount, coupon, stacked, amount } = priceOf(g, b.discountId);
     if (b.discountId && !discount) return refuse('优惠券不可用');
-    const off = discount?.discountAmount ?? 0;
     return ok({
-      amount: money(g.salePrice - off),
-      discountTotal: off,
-      ...(discount ? { maxDiscountGoods: { discountMoney: off } } : {}),
+      amount: money(amount),
+      discountTotal: coupon + stacked,
+      // Only the "叠报优惠" comes here; the coupon has its own row.
+      ...(stacked > 0 ? { maxDiscountGoods: { discountMoney: stacked } } : {}),
     });
   }),
   userGet('/order/discountActivity/list', ({ q }) => {

@@ -52,6 +52,7 @@ function listItem(o: DemoOrder) {
   const g = goodsOf(o.goodsId)!;
   return {
     orderId: o.orderId,
+    goodsId: g.goodsId,
     inputTime: dateTimeText(new Date(o.createdAt)),
     goodsName: g.productName,
     goodsCoverUrl: g.coverUrl,
@@ -146,16 +147,17 @@ function detailMap(o: DemoOrder) {
     logisticsStatus: o.logisticsStatus,
     orderCloseItem: { closeReason: o.closeReason, closeType: o.closeType, inputTime: o.closeTime },
     orderDiscount: {
-      discountActivityAmount: o.discountAmount,
+      // All that was taken off, as the checkout's "共减" showed it.
+      discountActivityAmount: o.discountAmount + (o.stackDiscount ?? 0),
       discountGoodsAmount: o.stackDiscount ?? 0,
       discountGoodsId: 0,
       discountGoodsName: '',
-      discounts: o.discountAmount
+      discounts: o.discountName
         ? [
             {
               discountAmount: o.discountAmount,
               discountId: 1,
-              discountName: '老学员优惠',
+              discountName: o.discountName,
               discountType: 1,
               discountValue: o.discountAmount,
               discountWay: 1,

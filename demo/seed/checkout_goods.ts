@@ -26,6 +26,11 @@ const GIFTS: Record<string, string[]> = {
   '5003': ['数学公式手册', '专属答疑群'],
 };
 
+/** The "叠报优惠" the demo student gets on some goods (bought beside a course of the same subject). */
+const STACK_DISCOUNTS: Record<string, number> = { '5008': 20 };
+
+export const stackDiscountOf = (goodsId: string) => STACK_DISCOUNTS[goodsId] ?? 0;
+
 /** The gift maps of a goods item, as "/goods/details" sends them. */
 export const giftsOf = (goodsId: string) =>
   (GIFTS[goodsId] ?? []).map((productName, i) => ({ goodsId: `${goodsId}9${i}`, productName }));

@@ -54,7 +54,9 @@ export type DemoOrder = {
   payment: number;
   /** 1 WeChat, 2 Alipay, 7 nothing to pay. */
   payType: number;
+  /** The coupon taken off, and its name. */
   discountAmount: number;
+  discountName?: string;
   payTime: string;
   /** 0 no delivery needed, 1 shipped, 2 waiting to ship. */
   logisticsStatus: number;
@@ -170,11 +172,13 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       orderId: '880001',
       goodsId: '5008',
       orderStatus: 1,
-      amount: 299,
+      // 299 less the coupon (30) and the "叠报优惠" (20).
+      amount: 249,
       createdAt: Date.now() - 5 * 60_000,
       address: home,
       logisticsStatus: 2,
       discountAmount: 30,
+      discountName: '新学员立减30元',
       stackDiscount: 20,
       giftGoods: [gift(6001, '管理学原理思维导图（电子版）'), gift(6002, '专业课答疑群')],
     }),
@@ -199,9 +203,10 @@ function baseOrders(addresses: DemoAddress[]): DemoOrder[] {
       orderId: '880004',
       goodsId: '5001',
       orderStatus: 4,
-      amount: 399,
+      amount: 349,
       createdAt: ago(25),
       discountAmount: 50,
+      discountName: '满300减50',
       payType: 2,
       giftGoods: [gift(6003, '政治考点手册'), gift(6004, '时政热点月刊')],
     }),

@@ -13,6 +13,7 @@ import { AppProvider } from '@/store/app_provider';
 import { EntryProvider, rootNavigator } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
 import { AppOverlay } from '@/utils/app_overlay';
+import { Http } from '@/utils/http/http';
 import { TokenManager } from '@/utils/http/token_manager';
 import { CouponChoose } from './coupon_choose';
 import { GoodsCatalog } from './goods_catalog';
@@ -123,6 +124,63 @@ describe('checkout', () => {
     expect(saves).toHaveLength(1);
     expect(starts[1]).toEqual(starts[0]);
   });
+
+  it('a save the server made after the app gave up on its reply is not made again: the next tap shows that order', async () => {
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    Http.timeouts = { connect: 100, receive: 100 };
+    // The server saves the order only after the app has stopped waiting for the reply.
+    server.use(
+      http.post(
+        api('/order/market/save'),
+        async () => {
+          await delay(300);
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const saves = recordRequests('/order/market/save');
+    const lookups = recordRequests('/order/customer/lastWaitPayOrder');
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const replace = vi.spyOn(rootNavigator, 'replace').mockResolvedValue(undefined);
+    mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('连接超时'));
+    await waitFor(() => expect(unpaidOrderOf('5002')).toHaveLength(1));
+    await act(() => delay(1100));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    const [order] = unpaidOrderOf('5002');
+    expect(replace).toHaveBeenCalledWith('order_detail_marketing_wait_pay', { extra: { orderId: order!.orderId } });
+    expect(saves).toHaveLength(1);
+    expect(lookups).toHaveLength(1);
+  });
+
+  it.each([
+    ['there is no unpaid order', () => ok(null), 2],
+    // The seeded unpaid order is of another course.
+    ['the unpaid order is of other goods', undefined, 2],
+    ['the lookup fails as well', () => HttpResponse.error(), 1],
+  ] as const)(
+    'after a save whose reply was lost, when %s, the next tap saves only once nothing was found',
+    async (_, lookup, expectedSaves) => {
+      wechatSimulation.set({ installed: true, pay: 'silent' });
+      server.use(http.post(api('/order/market/save'), () => HttpResponse.error(), { once: true }));
+      if (lookup) server.use(http.get(api('/order/customer/lastWaitPayOrder'), lookup));
+      const saves = recordRequests('/order/market/save');
+      const replace = vi.spyOn(rootNavigator, 'replace').mockResolvedValue(undefined);
+      mountPage(<OrderCreatePage goodsId="5002" />);
+      fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+      fireEvent.click(await submitButton());
+      await waitFor(() => expect(saves).toHaveLength(1));
+      await act(() => delay(1100));
+      fireEvent.click(await submitButton());
+      await act(() => delay(300));
+      expect(saves).toHaveLength(expectedSaves);
+      expect(replace).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['another pay type is tapped', () => fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))],

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiGoods } from '@/api/api_goods';
+import { ApiOrder } from '@/api/api_order';
 import { ApiUser } from '@/api/api_user';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
@@ -69,7 +70,6 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const [discounts, setDiscounts] = useState<DiscountEntry[]>([]);
   const [chosenIndex, setChosenIndex] = useState(-1);
   const [money, setMoney] = useState<GoodsMap>({});
-  const [address, setAddress] = useState<AddressItemEntity | null>(null);
   // The grid's choice; the page does not draw it.
   const payType = useRef(-1);
   const chosen = chosenIndex >= 0 ? (discounts[chosenIndex] ?? null) : null;
@@ -127,17 +127,20 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   );
   const detail = load.data;
 
-  useEffect(() => {
-    void ApiUser.getMailAddressList().then((res) => {
-      if (!alive.current) return;
-      if (!res.success) {
-        toastFailure(res);
-        return;
-      }
-      const list = jsonConvert.convertListNotNull('AddressItemEntity', res.data) ?? [];
-      setAddress(list.find((a) => a.defaultFlag === 1) ?? null);
-    });
-  }, []);
+  // The default address, until one is picked.
+  const defaultAddress = usePageLoad<AddressItemEntity | null>(
+    async (signal) => {
+      const res = await ApiUser.getMailAddressList({}, { signal });
+      if (!signal.aborted) toastFailure(res);
+      return res;
+    },
+    {
+      read: (data) =>
+        (jsonConvert.convertListNotNull('AddressItemEntity', data) ?? []).find((a) => a.defaultFlag === 1) ?? null,
+    },
+  );
+  const [picked, setPicked] = useState<AddressItemEntity | null>(null);
+  const address = picked ?? defaultAddress.data ?? null;
 
   const chooseDiscount = () => {
     if (discounts.length === 0) return;
@@ -157,8 +160,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const pickAddress = () =>
     void rootNavigator.push('AddressManagerPage', {
       extra: {
-        onSelectedAddress: (picked: AddressItemEntity) => {
-          if (alive.current) setAddress(picked);
+        onSelectedAddress: (chosen: AddressItemEntity) => {
+          if (alive.current) setPicked(chosen);
         },
       },
     });
@@ -199,10 +202,28 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   };
 
   const saved = useOnce<SavedOrder>();
+  // A save that failed may still have been made on the server (its reply lost on the way back).
+  const saveUnsure = useRef(false);
+  /** False when the lookup itself failed: whether the order exists is still not known. */
+  const findLostOrder = async (): Promise<boolean> => {
+    const res = await ApiOrder.lastWaitPayOrder();
+    if (!res.success) {
+      toastFailure(res);
+      return false;
+    }
+    saveUnsure.current = false;
+    const order = asMap(res.data);
+    const orderId = textOf(order?.orderId);
+    // Its amount, discount and pay type are the server's: the unpaid page shows and pays it as saved.
+    if (orderId && textOf(order?.goodsId) === goodsId) showUnpaid(orderId);
+    return true;
+  };
+
   const submit = useSubmit(async () => {
     if (finished.current) return;
     const totals = await latestMoney();
     if (!alive.current) return;
+    if (!saved.value && saveUnsure.current && (!(await findLostOrder()) || finished.current)) return;
     const open = saved.value;
     if (open) {
       // Saved, its payment still open (the provider never answered): pay the same order again, but
@@ -218,6 +239,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       return;
     }
     const order = await saved.get(async () => {
+      // Until a reply names the order, it may exist without this page knowing its id.
+      saveUnsure.current = true;
       const res = await ApiGoods.orderCreate({
         goodsId,
         payType: plan.payType,
@@ -230,7 +253,9 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
         return undefined;
       }
       const orderId = textOf(asMap(res.data)?.orderId);
-      return orderId ? { orderId, payType: plan.payType, free: plan.free, discountId: totals.discountId } : undefined;
+      if (!orderId) return undefined;
+      saveUnsure.current = false;
+      return { orderId, payType: plan.payType, free: plan.free, discountId: totals.discountId };
     });
     if (!order || !alive.current) return;
     if (order.free) paySuccess();

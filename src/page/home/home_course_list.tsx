@@ -1,5 +1,7 @@
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIImage } from '@/components/ui_image';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { AppPageStatus } from '@/resource/app_page_status';
 import type { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
@@ -73,6 +75,16 @@ export function CourseListWidget({ courses, title }: { courses: readonly HomeRec
           />
         );
       })}
+    </section>
+  );
+}
+
+/** A list that could not be loaded: its heading and the network-error view with its retry. */
+export function CourseListFailure({ title, onRetry }: { title: string; onRetry: () => void }) {
+  return (
+    <section className="home-course-list is-failed" aria-label={title}>
+      <HeaderWidget title={title} onTap={openCatalogueTab} />
+      <UIPageLoading status={AppPageStatus.networkError} onRetry={onRetry} child={null} />
     </section>
   );
 }

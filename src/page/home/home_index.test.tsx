@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../demo/db';
@@ -16,10 +16,12 @@ import { countdownLines, HomeIndex, isWide } from './home_index';
 import { keywordText, priceText } from './home_course_list';
 import { buildTitle, currentOffset, HomeIndexNationalLine } from './home_index_national_line';
 import { narrowBannerWidth, openMenuEntry, opensAsWebPage, wideGrid } from './home_banner';
-import { blockHeight, rankIcon } from './information_widget';
+import { blockHeight, InformationWidget, rankIcon, type InformationWidgetHandle } from './information_widget';
+import { failGet, faultKinds } from '@/test/fault_replies';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { render } from '@testing-library/react';
+import { createRef } from 'react';
 
 beforeEach(() => {
   rootNavigator.resetForTests();
@@ -122,6 +124,8 @@ describe('news block rules', () => {
     [5, 266],
     [3, 202],
     [undefined, 266],
+    // An empty or failed tab keeps the room its view needs.
+    [0, 266],
   ])('%s articles make the block %s high', (n, h) => expect(blockHeight(n)).toBe(h));
 
   it.each([
@@ -244,6 +248,67 @@ describe('home tab', () => {
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(seen).toContain('/customer/yearCount'));
     expect(db.users[0]!.examYear).toBe(examYears()[0]);
+  });
+
+  it('the news block takes the height of the first tab’s articles once they arrive, before any tab change', async () => {
+    const three = [1, 2, 3].map((i) => ({ infoId: i, title: `资讯${i}` }));
+    server.use(http.get(api('/admin/information/app/page'), () => ok(three)));
+    mountPage(<HomeIndex />);
+    const block = await screen.findByRole('region', { name: '考研资讯' });
+    expect(await within(block).findByText('资讯3')).toBeInTheDocument();
+    await waitFor(() => expect(block.style.height).toBe('202px'));
+  });
+
+  it.each(faultKinds)(
+    '%s for the news labels shows the failure in the block; its retry brings the tabs',
+    async (kind) => {
+      failGet('/admin/information/label/list', kind, 1);
+      const toast = vi.spyOn(AppOverlay, 'showToast');
+      mountPage(<HomeIndex />);
+      const block = await screen.findByRole('region', { name: '考研资讯' });
+      fireEvent.click(await within(block).findByText('网络错误，点击重新加载~'));
+      expect(await screen.findByRole('tab', { name: '考研资讯' })).toBeInTheDocument();
+      // The view tells it; only a refusal has the HTTP layer's own toast.
+      expect(toast.mock.calls.filter(([m]) => m !== '服务繁忙')).toEqual([]);
+    },
+  );
+
+  it.each(faultKinds)(
+    '%s for the free courses shows the failure in their place; its retry brings them',
+    async (kind) => {
+      failGet('/goods/recommendProd/list/app/free', kind, 1);
+      mountPage(<HomeIndex />);
+      const list = await screen.findByRole('region', { name: '免费课程' });
+      fireEvent.click(await within(list).findByText('网络错误，点击重新加载~'));
+      const free = () => screen.getByRole('region', { name: '免费课程' });
+      await waitFor(() => expect(free().querySelectorAll('.home-course-row').length).toBeGreaterThan(0));
+      expect(
+        within(screen.getByRole('region', { name: '免费课程' })).queryByText('网络错误，点击重新加载~'),
+      ).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the free courses and the news labels, and says so', async () => {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const news = createRef<InformationWidgetHandle>();
+    mountPage(
+      <>
+        <HomeIndex />
+        <InformationWidget ref={news} />
+      </>,
+    );
+    const list = await screen.findByRole('region', { name: '免费课程' });
+    await waitFor(() => expect(screen.getAllByRole('tab', { name: '考研资讯' })).toHaveLength(2));
+    const courses = list.querySelectorAll('.home-course-row').length;
+    failGet('/goods/recommendProd/list/app/free', 'a network abort');
+    failGet('/admin/information/label/list', 'a network abort');
+    act(() => eventBus.emit(AppEvent.login));
+    await act(() => news.current!.getData());
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast).toHaveBeenCalledWith('网络错误,请检查是否连接网络');
+    expect(list.querySelectorAll('.home-course-row')).toHaveLength(courses);
+    expect(screen.getAllByRole('tab', { name: '考研资讯' })).toHaveLength(2);
+    expect(screen.queryByText('网络错误，点击重新加载~')).toBeNull();
   });
 
   it('the subscriptions leave with the page', async () => {

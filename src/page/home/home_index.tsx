@@ -15,7 +15,7 @@ import { useEventBus } from '@/utils/use_event_bus';
 import { usePageLoad } from '@/utils/use_page_load';
 import { showExamYearChoose } from './exam_year_choose';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
-import { CourseListWidget } from './home_course_list';
+import { CourseListFailure, CourseListWidget } from './home_course_list';
 import { textOf, toastFailure } from './home_values';
 import { HomeIndexNationalLine } from './home_index_national_line';
 import { InformationWidget, type InformationWidgetHandle } from './information_widget';
@@ -77,11 +77,20 @@ export function HomeIndex() {
     setRebuilds((n) => n + 1);
   }, []);
 
+  const [freeFailed, setFreeFailed] = useState(false);
+  const freeShown = useRef(false);
   const getFreeCourse = useCallback(async () => {
     const res = await ApiHome.getFreeCourseList();
-    // A failure keeps the list it had, silently.
+    // A failure keeps the list it had and says so; without one, the list's place shows the failure.
     applied(() => {
-      if (res.success) setFree(jsonConvert.convertListNotNull('HomeRecommendCourseEntity', res.data));
+      setFreeFailed(!res.success);
+      if (!res.success) {
+        if (freeShown.current) toastFailure(res);
+        return;
+      }
+      const list = jsonConvert.convertListNotNull('HomeRecommendCourseEntity', res.data);
+      freeShown.current = !!list?.length;
+      setFree(list);
     });
   }, [applied]);
 
@@ -165,6 +174,12 @@ export function HomeIndex() {
 
   const courseList = (courses: HomeRecommendCourseEntity[] | null, title: string) =>
     courses && courses.length > 0 ? <CourseListWidget courses={courses} title={title} /> : null;
+  const freeList = () =>
+    freeFailed && !free?.length ? (
+      <CourseListFailure title="免费课程" onRetry={() => void getFreeCourse()} />
+    ) : (
+      courseList(free, '免费课程')
+    );
 
   const sections = () => {
     if (Object.keys(homeData).length === 0) return null;
@@ -193,12 +208,12 @@ export function HomeIndex() {
         {wide ? (
           <div className="home-course-columns">
             <div>{courseList(recommended, '推荐课程')}</div>
-            <div>{courseList(free, '免费课程')}</div>
+            <div>{freeList()}</div>
           </div>
         ) : (
           <>
             {courseList(recommended, '推荐课程')}
-            {courseList(free, '免费课程')}
+            {freeList()}
           </>
         )}
         <InformationWidget ref={news} />

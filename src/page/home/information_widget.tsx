@@ -8,6 +8,8 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { InformationEntity } from '@/model/information_entity';
 import type { InformationLabelEntity } from '@/model/information_label_entity';
+import { toastFailure } from '@/page/index/toast_failure';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { usePageLoad } from '@/utils/use_page_load';
 import '@/components/ui_tap.css';
@@ -16,9 +18,12 @@ export const START_HEIGHT = 246;
 const ROW_HEIGHT = 32;
 const FRAME_HEIGHT = 106;
 
-/** The block's height for the tab just chosen: its loaded rows, or five while it has not reported. */
+/**
+ * The block's height for the tab shown: its loaded rows, or five while it has not reported or holds
+ * none (its empty or network-error view needs that room).
+ */
 export function blockHeight(count: number | undefined): number {
-  return (count ?? 5) * ROW_HEIGHT + FRAME_HEIGHT;
+  return (count || 5) * ROW_HEIGHT + FRAME_HEIGHT;
 }
 
 /** Rank pictures 1 to 5; every row after the fifth shares the fifth. */
@@ -83,18 +88,31 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
   const [controller, setController] = useState(0);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState(START_HEIGHT);
+  const [failed, setFailed] = useState(false);
   const counts = useRef(new Map<number, number>());
+  const shown = useRef(0);
+  const held = useRef(false);
   const mounted = useRef(true);
 
   const getData = useCallback(async () => {
     const res = await ApiHome.getNewsCategory({ appIndex: 1 });
-    if (!mounted.current || !res.success) return;
+    if (!mounted.current) return;
+    // Labels already shown stay; without any, the block shows the failure with its retry.
+    setFailed(!res.success);
+    if (!res.success) {
+      if (held.current) toastFailure(res);
+      return;
+    }
     const list = jsonConvert.convertListNotNull('InformationLabelEntity', res.data) ?? [];
     if (list.length === 0) return;
+    held.current = true;
     setLabels(list);
     // A new controller: back to the first tab.
     setController((n) => n + 1);
     setIndex(0);
+    shown.current = 0;
+    const first = counts.current.get(0);
+    if (first !== undefined) setHeight(blockHeight(first));
   }, []);
 
   useImperativeHandle(ref, () => ({ getData }), [getData]);
@@ -108,14 +126,30 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
     };
   }, [getData]);
 
+  useEffect(() => {
+    shown.current = index;
+  }, [index]);
   const choose = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    // The height follows the counts known at the moment of the change.
     setHeight(blockHeight(counts.current.get(i)));
   };
+  // A count arriving for the tab on screen resizes the block at once.
+  const counted = (i: number, n: number) => {
+    counts.current.set(i, n);
+    if (i === shown.current) setHeight(blockHeight(n));
+  };
 
-  if (labels.length === 0) return null;
+  if (labels.length === 0) {
+    if (!failed) return null;
+    return (
+      <section className="news-block" style={{ height: START_HEIGHT }} aria-label="考研资讯">
+        <div className="news-block-pages">
+          <UIPageLoading status={AppPageStatus.networkError} onRetry={() => void getData()} child={null} />
+        </div>
+      </section>
+    );
+  }
   return (
     <section className="news-block" style={{ height }} aria-label="考研资讯">
       <div className="news-block-tabs" role="tablist" key={controller}>
@@ -137,7 +171,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
             key={l.labelName}
             keepAlive
             active={i === index}
-            child={<InformationListView label={l.labelName} onCount={(n) => counts.current.set(i, n)} />}
+            child={<InformationListView label={l.labelName} onCount={(n) => counted(i, n)} />}
           />
         ))}
       </div>

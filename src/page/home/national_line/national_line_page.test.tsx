@@ -8,6 +8,7 @@ import { signInDemoStudent } from '../../../../demo/testing';
 import { NationalMajorEntity } from '@/model/national_major_entity';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
+import { failGet, faultKinds } from '@/test/fault_replies';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { NationalLinePage, singleSeries, totalSeries } from './national_line_page';
 import { majorNamesOf, mergeServerSetting } from './national_major';
@@ -123,6 +124,37 @@ describe('score-line page', () => {
       expect(saves(seen)).toHaveLength(signedIn ? 1 : 0);
     },
   );
+
+  it.each(
+    faultKinds.flatMap((kind) => [
+      [kind, 'the scores', '/admin/minimumScore/app/everyYear', false] as const,
+      [kind, 'the saved setting', '/admin/minimumScore/get/setting', true] as const,
+    ]),
+  )(
+    '%s for %s shows the network-error view, not "暂无数据"; its retry brings the scores',
+    async (kind, _, path, signedIn) => {
+      if (signedIn) await signInDemoStudent();
+      new AppProvider().updateNationalMajor(stored(1, '哲学'));
+      failGet(path, kind, 1);
+      mountPage(<NationalLinePage />);
+      fireEvent.click(await screen.findByText('网络错误，点击重新加载~'));
+      expect(await screen.findByText('总分')).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
+
+  it('a failed score request for a new choice keeps the scores on screen', async () => {
+    new AppProvider().updateNationalMajor(stored(1, '哲学'));
+    mountPage(<NationalLinePage />);
+    expect(await screen.findByText('* 注意事项 *')).toBeInTheDocument();
+    failGet('/admin/minimumScore/app/everyYear', 'a network abort');
+    fireEvent.click(screen.getByText('哲学'));
+    fireEvent.click(await screen.findByRole('option', { name: '法学' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
+    await act(() => delay(100));
+    expect(screen.getByText('* 注意事项 *')).toBeInTheDocument();
+    expect(screen.queryByText('网络错误，点击重新加载~')).toBeNull();
+  });
 
   it('a zone without points shows "更新中，敬请期待"; no remark, no notes', async () => {
     new AppProvider().updateNationalMajor(stored(1, '哲学'));

@@ -71,10 +71,25 @@ function ScoreCard({ icon, title, series }: { icon: string; title: string; serie
   );
 }
 
-function ZoneView({ data, index }: { data: Json; index: number }) {
+function ZoneView({
+  data,
+  index,
+  status,
+  onRetry,
+}: {
+  data: Json;
+  index: number;
+  /** Of the scores' load; shown while no score data is held. */
+  status: AppPageStatus;
+  onRetry: () => void;
+}) {
   const zones = pointsOf(data.site);
   const zone = zones[index];
-  if (Object.keys(data).length === 0 || !zone) return <UIPageLoading status={AppPageStatus.empty} child={null} />;
+  if (Object.keys(data).length === 0) {
+    const shown = status === AppPageStatus.success ? AppPageStatus.empty : status;
+    return <UIPageLoading status={shown} onRetry={onRetry} child={null} />;
+  }
+  if (!zone) return <UIPageLoading status={AppPageStatus.empty} child={null} />;
   const remark = typeof data.remark === 'string' ? data.remark : '';
   return (
     <div className="zone-view">
@@ -94,6 +109,8 @@ function ZoneView({ data, index }: { data: Json; index: number }) {
 export function NationalLinePage() {
   const [selectedMajor, setSelectedMajor] = useState<NationalMajorEntity>(() => new AppProvider().getNationalMajor());
   const [data, setData] = useState<Json>({});
+  // Held score data stays on a failure; without any, the failure shows in its place.
+  const [status, setStatus] = useState(AppPageStatus.loading);
   const mounted = useRef(true);
   const choosing = useRef(false);
   const generation = useRef(0);
@@ -110,6 +127,7 @@ export function NationalLinePage() {
   const getData = useCallback(
     async (m: NationalMajorEntity) => {
       if (m.major === '') {
+        setStatus(AppPageStatus.empty);
         chooseMajorRef.current();
         return;
       }
@@ -125,8 +143,10 @@ export function NationalLinePage() {
       if (!mounted.current || mine !== generation.current) return;
       if (!res.success) {
         toastFailure(res);
+        setStatus(AppPageStatus.networkError);
         return;
       }
+      setStatus(AppPageStatus.success);
       setData(isPlainObject(res.data) ? res.data : {});
       void saveNationalLineMajor(m.degreeType, m.major);
     },
@@ -155,10 +175,8 @@ export function NationalLinePage() {
     chooseMajorRef.current = chooseMajor;
   }, [chooseMajor]);
 
-  useEffect(() => {
-    mounted.current = true;
+  const start = useCallback(() => {
     const stored = new AppProvider().getNationalMajor();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the scores arrive later
     if (!TokenManager.instance.isLogin) void getData(stored);
     else {
       const before = generation.current;
@@ -167,6 +185,7 @@ export function NationalLinePage() {
         if (!mounted.current || before !== generation.current) return;
         if (!res.success) {
           toastFailure(res);
+          setStatus(AppPageStatus.networkError);
           return;
         }
         const next = mergeServerSetting(stored, res.data);
@@ -177,6 +196,16 @@ export function NationalLinePage() {
         void getData(next);
       });
     }
+  }, [getData]);
+  const retry = () => {
+    setStatus(AppPageStatus.loading);
+    start();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the scores arrive later
+    start();
     return () => {
       mounted.current = false;
       abort.current?.abort();
@@ -212,7 +241,9 @@ export function NationalLinePage() {
             width={screenWidth}
             tabBarHeight={51}
             tabs={['A区', 'B区']}
-            contents={[<ZoneView key="a" data={data} index={0} />, <ZoneView key="b" data={data} index={1} />]}
+            contents={[0, 1].map((i) => (
+              <ZoneView key={i} data={data} index={i} status={status} onRetry={retry} />
+            ))}
             tabBarPadding={`16px ${side}px 6px`}
             tabBarLabelPadding="0 9px"
             tabBarLabelColor="#303132"

@@ -88,7 +88,10 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
     payType.current = receiptPayType ?? -1;
   }, [order, receiptPayType]);
 
+  // Paid: the taps during the wait for the main page start nothing.
+  const paid = useRef(false);
   const pay = useSubmit(async () => {
+    if (paid.current) return;
     const type = payType.current;
     if (type !== 1 && type !== 2) {
       AppOverlay.showToast('请选择支付方式');
@@ -99,22 +102,22 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
       AppOverlay.showToast(res.error.message);
       return;
     }
-    await new Promise<void>((settled) => {
-      void new UtilPay().pay(type === 1 ? PayType.wxPay : PayType.alipay, res.data, (r: PayResponse) => {
-        settled();
-        if (!r.success) {
-          AppOverlay.showToast(r.memo ?? '');
-          return;
-        }
-        AppOverlay.showToast('支付成功');
-        eventBus.emit(AppEvent.paySuccess);
-        setTimeout(() => {
-          if (!alive.current) return;
-          AppData.instance.tabIndex = 2;
-          eventBus.emit(AppEvent.changeTab);
-          rootNavigator.go('/');
-        }, 2000);
-      });
+    // The button is free again once the payment is with the provider, which may never answer.
+    await new UtilPay().pay(type === 1 ? PayType.wxPay : PayType.alipay, res.data, (r: PayResponse) => {
+      if (paid.current) return;
+      if (!r.success) {
+        AppOverlay.showToast(r.memo ?? '');
+        return;
+      }
+      paid.current = true;
+      AppOverlay.showToast('支付成功');
+      eventBus.emit(AppEvent.paySuccess);
+      setTimeout(() => {
+        if (!alive.current) return;
+        AppData.instance.tabIndex = 2;
+        eventBus.emit(AppEvent.changeTab);
+        rootNavigator.go('/');
+      }, 2000);
     });
   });
 

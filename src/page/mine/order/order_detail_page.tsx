@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ApiOrder } from '@/api/api_order';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton } from '@/components/ui_button';
@@ -16,7 +16,8 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
-import { usePageLoad } from '@/utils/use_page_load';
+import { toastFailure } from '@/page/index/toast_failure';
+import { usePageLoad, type PageLoad } from '@/utils/use_page_load';
 import {
   HEADER_LOOKS,
   OrderGoodsRow,
@@ -81,40 +82,31 @@ function isZero(value: unknown): boolean {
   return value === 0 || value === '0' || (typeof value === 'string' && Number(value) === 0 && value.trim() !== '');
 }
 
-async function latestShipment(orderId: string): Promise<LogisticsRecordEntity | null> {
-  const res = await ApiOrder.orderLogisticsList({ orderId });
-  if (!res.success) return null;
-  return jsonConvert.convertListNotNull('LogisticsRecordEntity', res.data)?.[0] ?? null;
-}
-
 export function OrderDetailPage({ orderId, productType }: PageProps<'order_detail'>) {
   const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
     read: asMap,
     isEmpty: () => false,
   });
-  const [shipment, setShipment] = useState<LogisticsRecordEntity | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // A failure or an empty list keeps what an earlier load found.
-  const getOrderLogistics = useCallback(() => {
-    void latestShipment(orderId).then((record) => {
-      if (alive.current && record) setShipment(record);
-    });
-  }, [orderId]);
-
-  useEffect(getOrderLogistics, [getOrderLogistics]);
+  // A failure or an empty list keeps the shipment an earlier load found.
+  const logistics: PageLoad<LogisticsRecordEntity> = usePageLoad<LogisticsRecordEntity>(
+    async (signal) => {
+      const res = await ApiOrder.orderLogisticsList({ orderId }, { signal });
+      // Shown in the row when it holds nothing yet; with a shipment on screen, told here.
+      if (!signal.aborted && logistics.data) toastFailure(res);
+      return res;
+    },
+    {
+      read: (data): LogisticsRecordEntity | undefined =>
+        jsonConvert.convertListNotNull('LogisticsRecordEntity', data)?.[0] ?? logistics.data,
+    },
+  );
 
   const { refresh } = load;
+  const { refresh: refreshLogistics } = logistics;
   const initData = useCallback(() => {
     void refresh();
-    getOrderLogistics();
-  }, [refresh, getOrderLogistics]);
+    void refreshLogistics();
+  }, [refresh, refreshLogistics]);
 
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
   const status = notFound ? AppPageStatus.empty : load.status;
@@ -137,7 +129,16 @@ export function OrderDetailPage({ orderId, productType }: PageProps<'order_detai
         emptyImage="assets/images/no_data.png"
         emptyText="暂无数据"
         child={
-          order && <OrderDetailBody order={order} productType={productType} shipment={shipment} reload={initData} />
+          order && (
+            <OrderDetailBody
+              order={order}
+              productType={productType}
+              shipment={logistics.data ?? null}
+              shipmentStatus={logistics.status}
+              onRetryShipment={() => void logistics.reload()}
+              reload={initData}
+            />
+          )
         }
       />
     </div>
@@ -148,11 +149,15 @@ function OrderDetailBody({
   order,
   productType,
   shipment,
+  shipmentStatus,
+  onRetryShipment,
   reload,
 }: {
   order: OrderMap;
   productType: number;
   shipment: LogisticsRecordEntity | null;
+  shipmentStatus: AppPageStatus;
+  onRetryShipment: () => void;
   reload: () => void;
 }) {
   const status = intOf(order.orderStatus);
@@ -183,6 +188,7 @@ function OrderDetailBody({
           number={shipment?.logisticsNumber || null}
           address={address}
           reload={reload}
+          {...(shipment ? {} : { status: shipmentStatus, onRetry: onRetryShipment })}
         />
       )}
     </div>
@@ -196,16 +202,30 @@ export function LogisticsInfoWidget({
   number,
   address,
   reload,
+  status = AppPageStatus.success,
+  onRetry,
 }: {
   orderId: string;
   company: string | null;
   number: string | null;
   address: OrderDetailPageStudentAddressDTO | null;
   reload: () => void;
+  /** Of the shipment's load: while it runs or after it failed, the row says so instead of "暂无记录". */
+  status?: AppPageStatus;
+  onRetry?: () => void;
 }) {
-  const text = company && number ? `${company} ${number}` : '暂无记录';
+  const failed = status === AppPageStatus.networkError;
+  const text =
+    status === AppPageStatus.loading
+      ? ''
+      : failed
+        ? '加载失败，点击重试'
+        : company && number
+          ? `${company} ${number}`
+          : '暂无记录';
   const openLogistics = () => {
-    if (company || number) void rootNavigator.push('order_logistics_record', { query: { orderId } });
+    if (failed) onRetry?.();
+    else if (company || number) void rootNavigator.push('order_logistics_record', { query: { orderId } });
   };
   const changeAddress = () =>
     void rootNavigator.push('AddressManagerPage', {

@@ -4,7 +4,6 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { LogisticsRecordEntity } from '@/model/logistics_record_entity';
-import { AppPageStatus } from '@/resource/app_page_status';
 import type { PageProps } from '@/route/route_args';
 import { usePageLoad } from '@/utils/use_page_load';
 import './order_pages.css';
@@ -57,13 +56,12 @@ export function OrderLogisticsRecordPage({ orderId }: PageProps<'order_logistics
   const load = usePageLoad<LogisticsRecordEntity[]>((signal) => ApiOrder.orderLogisticsList({ orderId }, { signal }), {
     read: (data) => jsonConvert.convertListNotNull('LogisticsRecordEntity', data),
   });
-  // No loading view here: the empty view shows until a non-empty list arrives.
-  const status = load.status === AppPageStatus.success ? AppPageStatus.success : AppPageStatus.empty;
   return (
     <>
       <UINavigationBar title="物流记录" systemUiOverlayStyle="dark" />
       <UIPageLoading
-        status={status}
+        status={load.status}
+        onRetry={() => void load.reload()}
         emptyImage="assets/images/no_data.png"
         emptyText="暂无数据"
         child={

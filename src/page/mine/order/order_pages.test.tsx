@@ -1,3 +1,4 @@
+import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import type { ReactNode } from 'react';
@@ -15,6 +16,8 @@ import { OrderDetailMarketingPage } from './order_detail_marketing_page';
 import { OrderDetailMarketingWaitPayPage } from './order_detail_marketing_wait_pay_page';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderIndexPage } from './order_index_page';
+import { OrderLogisticsRecordPage } from './order_logistics_record_page';
+import { failGet, faultKinds } from '@/test/fault_replies';
 
 /** Mounts a page as the top entry of the navigator, as its route would. */
 function mountPage(view: ReactNode) {
@@ -136,6 +139,63 @@ describe('order detail', () => {
   });
 });
 
+describe('logistics', () => {
+  it.each(faultKinds)('%s for the shipment says so in the row, not "暂无记录"; a tap asks again', async (kind) => {
+    failGet('/order/orderLogistics/list', kind, 1);
+    const push = vi.spyOn(rootNavigator, 'push');
+    mountPage(<OrderDetailPage orderId="880002" productType={1} />);
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() =>
+      expect(document.querySelector('.order-logistics-text')).toHaveTextContent('顺丰速运 SF1234567890123'),
+    );
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a reload that fails keeps the shipment found before and says so', async () => {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<OrderDetailPage orderId="880002" productType={1} />);
+    const row = await screen.findByText('顺丰速运 SF1234567890123');
+    failGet('/order/orderLogistics/list', 'a network abort');
+    // An address change reloads the order and its shipment.
+    server.use(http.post(api('/order/app/updateOrderAddress'), () => ok(null)));
+    const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText('收货地址'));
+    const { onSelectedAddress } = (push.mock.calls[0]![1] as { extra: { onSelectedAddress: (a: unknown) => void } })
+      .extra;
+    act(() => onSelectedAddress({ studentAddressId: 9102 }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络错误,请检查是否连接网络'));
+    expect(row).toHaveTextContent('顺丰速运 SF1234567890123');
+  });
+
+  it.each(faultKinds)(
+    '%s for the records shows the network-error view, never "暂无数据"; its retry lists them',
+    async (kind) => {
+      failGet('/order/orderLogistics/list', kind, 1);
+      mountPage(<OrderLogisticsRecordPage orderId="880002" />);
+      fireEvent.click(await screen.findByText('网络错误，点击重新加载~'));
+      await waitFor(() => expect(document.querySelectorAll('.logistics-item')).toHaveLength(3));
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    },
+  );
+
+  it('an order without shipments shows "暂无数据" once the reply says so, not before', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/order/orderLogistics/list'), async () => {
+        await held;
+        return ok(null);
+      }),
+    );
+    mountPage(<OrderLogisticsRecordPage orderId="880014" />);
+    expect(await screen.findByText('拼命加载中')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
 describe('address book', () => {
   it('a refused new default puts the server’s list back', async () => {
     server.use(http.get(api('/customer/mailAddress/default'), () => fail(500, '设置失败')));
@@ -205,6 +265,46 @@ describe('unpaid order', () => {
     expect(cancels).toBe(1);
     expect(closed).toHaveBeenCalledTimes(1);
     off();
+    server.events.removeAllListeners();
+  });
+
+  it('"支付" is free again once the payment is with WeChat, which never answers; the next tap pays the same order', async () => {
+    wechatSimulation.set({ installed: true, pay: 'silent' });
+    const starts: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/order/receipt/startWechatPay'))
+        void request
+          .clone()
+          .json()
+          .then((b) => starts.push(b));
+    });
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    const pay = await screen.findByRole('button', { name: '支付' });
+    fireEvent.click(pay);
+    await waitFor(() => expect(starts).toHaveLength(1));
+    await waitFor(() => expect(pay).toBeEnabled());
+    await act(() => delay(1100));
+    fireEvent.click(pay);
+    await waitFor(() => expect(starts).toHaveLength(2));
+    expect(starts).toEqual([{ orderId: '880001' }, { orderId: '880001' }]);
+    server.events.removeAllListeners();
+  });
+
+  it('a tap in the two seconds after "支付成功" starts no second payment', async () => {
+    wechatSimulation.set({ installed: true, pay: 'success' });
+    let starts = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/order/receipt/startWechatPay')) starts++;
+    });
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
+    const pay = await screen.findByRole('button', { name: '支付' });
+    fireEvent.click(pay);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('支付成功'));
+    await act(() => delay(1100));
+    fireEvent.click(pay);
+    await act(() => delay(200));
+    expect(starts).toBe(1);
     server.events.removeAllListeners();
   });
 

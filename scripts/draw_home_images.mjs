@@ -2,6 +2,7 @@
 // background and card icons, the small empty picture) under public/assets/images.
 // Run with `node scripts/draw_home_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { menuIcon } from './lib/menu_icon.mjs';
 import { canvas, circle, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
@@ -21,15 +22,6 @@ function gradient(c, top, bottom, alphaTop = 1, alphaBottom = 1) {
       c.px[i + 3] = a;
     }
   }
-}
-
-/** A menu icon: a rounded square in the entry's colour with a white sign, at twice 40 px. */
-function menuIcon(colour, sign) {
-  const c = canvas(80, 80);
-  paint(c, roundRect(4, 4, 72, 72, 22), hex(colour));
-  paint(c, circle(60, 18, 14), WHITE, 0.18);
-  sign(c);
-  return c;
 }
 
 const message = () =>

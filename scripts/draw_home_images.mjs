@@ -2,7 +2,8 @@
 // background and card icons, the small empty picture) under public/assets/images.
 // Run with `node scripts/draw_home_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { menuIcon } from './lib/menu_icon.mjs';
+import { mark } from './lib/app_mark.mjs';
+import { menuIcon, polygon } from './lib/menu_icon.mjs';
 import { canvas, circle, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
@@ -73,14 +74,47 @@ function rank(n) {
   return c;
 }
 
+/** Shown while there are no banners (351 x 141 at 3x): the app's mark, a stack of books and a path up to a flag. */
 function homeBanner() {
-  const c = canvas(702, 282);
+  const c = canvas(351, 141, 3);
   gradient(c, hex('#4BABFF'), hex('#0088FF'));
-  paint(c, circle(610, 40, 120), WHITE, 0.12);
-  paint(c, circle(660, 250, 80), WHITE, 0.1);
-  paint(c, roundRect(60, 90, 280, 28, 14), WHITE, 0.9);
-  paint(c, roundRect(60, 140, 180, 20, 10), WHITE, 0.6);
-  paint(c, roundRect(60, 180, 120, 20, 10), WHITE, 0.4);
+  paint(c, circle(305, 20, 60), WHITE, 0.12);
+  paint(c, circle(330, 125, 40), WHITE, 0.1);
+  paint(c, circle(76, 70, 44), WHITE, 0.18);
+  mark(c, 46, 40, 60);
+  // books, the top one under a mortarboard
+  paint(c, roundRect(150, 98, 86, 16, 4), WHITE);
+  paint(c, roundRect(158, 80, 74, 16, 4), WHITE, 0.85);
+  paint(c, roundRect(146, 62, 80, 16, 4), WHITE);
+  for (const [x, y] of [
+    [160, 106],
+    [168, 88],
+    [156, 70],
+  ])
+    paint(c, segment(x, y, x + 14, y, 3), hex('#0088FF'));
+  paint(
+    c,
+    polygon([
+      [186, 30],
+      [214, 42],
+      [186, 54],
+      [158, 42],
+    ]),
+    WHITE,
+  );
+  paint(c, segment(210, 44, 210, 56, 2.5), WHITE);
+  // a dotted path climbing to a flag
+  for (let k = 0; k < 5; k++) paint(c, circle(252 + k * 12, 104 - k * 13, 2.6), WHITE, 0.7);
+  paint(c, segment(312, 48, 312, 20, 3), WHITE);
+  paint(
+    c,
+    polygon([
+      [313, 20],
+      [332, 26],
+      [313, 32],
+    ]),
+    hex('#FFD200'),
+  );
   return c;
 }
 

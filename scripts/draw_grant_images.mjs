@@ -4,6 +4,7 @@
 // `node scripts/draw_grant_images.mjs`; the output is committed. Sizes are two or three times the display size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images';
 const WHITE = [255, 255, 255];
@@ -61,8 +62,7 @@ function wechat() {
 function alipay() {
   const c = canvas(48, 48);
   paint(c, roundRect(1, 1, 46, 46, 10), [22, 119, 255]);
-  paint(c, union(segment(13, 15, 35, 15, 3), segment(24, 10, 24, 36, 3), segment(14, 24, 34, 24, 3)), WHITE);
-  paint(c, segment(14, 36, 34, 30, 3), WHITE);
+  text(c, '支', 24, 35, 30, WHITE, { align: 'center' });
   return c;
 }
 

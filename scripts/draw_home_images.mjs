@@ -7,6 +7,7 @@ import { menuIcon, polygon } from './lib/menu_icon.mjs';
 import { canvas, circle, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
+const TILE = 120; // menu icons show at 40 px: drawn for 3x
 const WHITE = [255, 255, 255];
 
 /** A vertical gradient from one colour to another over the whole canvas. */
@@ -26,36 +27,56 @@ function gradient(c, top, bottom, alphaTop = 1, alphaBottom = 1) {
 }
 
 const message = () =>
-  menuIcon('#4BABFF', (c) => {
-    paint(c, roundRect(20, 22, 40, 32, 6), WHITE);
-    paint(c, union(segment(28, 32, 52, 32, 4), segment(28, 42, 44, 42, 4)), hex('#4BABFF'));
-    paint(c, union(segment(26, 54, 26, 62, 5), segment(26, 62, 34, 54, 5)), WHITE);
-  });
+  menuIcon(
+    '#4BABFF',
+    (c) => {
+      paint(c, roundRect(20, 22, 40, 32, 6), WHITE);
+      paint(c, union(segment(28, 32, 52, 32, 4), segment(28, 42, 44, 42, 4)), hex('#4BABFF'));
+      paint(c, union(segment(26, 54, 26, 62, 5), segment(26, 62, 34, 54, 5)), WHITE);
+    },
+    TILE,
+  );
 
 const historyLine = () =>
-  menuIcon('#00BE82', (c) => {
-    paint(c, union(segment(20, 54, 32, 40, 5), segment(32, 40, 44, 48, 5), segment(44, 48, 60, 26, 5)), WHITE);
-    for (const [x, y] of [
-      [20, 54],
-      [32, 40],
-      [44, 48],
-      [60, 26],
-    ])
-      paint(c, circle(x, y, 4.5), WHITE);
-  });
+  menuIcon(
+    '#00BE82',
+    (c) => {
+      paint(c, union(segment(20, 54, 32, 40, 5), segment(32, 40, 44, 48, 5), segment(44, 48, 60, 26, 5)), WHITE);
+      for (const [x, y] of [
+        [20, 54],
+        [32, 40],
+        [44, 48],
+        [60, 26],
+      ])
+        paint(c, circle(x, y, 4.5), WHITE);
+    },
+    TILE,
+  );
 
 const universityList = () =>
-  menuIcon('#FF8A3D', (c) => {
-    paint(c, union(segment(18, 34, 40, 20, 5), segment(40, 20, 62, 34, 5)), WHITE);
-    for (const x of [26, 40, 54]) paint(c, roundRect(x - 3, 36, 6, 18, 2), WHITE);
-    paint(c, roundRect(18, 56, 44, 6, 2), WHITE);
-  });
+  menuIcon(
+    '#FF8A3D',
+    (c) => {
+      paint(c, union(segment(18, 34, 40, 20, 5), segment(40, 20, 62, 34, 5)), WHITE);
+      for (const x of [26, 40, 54]) paint(c, roundRect(x - 3, 36, 6, 18, 2), WHITE);
+      paint(c, roundRect(18, 56, 44, 6, 2), WHITE);
+    },
+    TILE,
+  );
 
 const major = () =>
-  menuIcon('#7B6CFF', (c) => {
-    paint(c, roundRect(22, 18, 36, 44, 6), WHITE);
-    paint(c, union(segment(30, 30, 50, 30, 4), segment(30, 40, 50, 40, 4), segment(30, 50, 42, 50, 4)), hex('#7B6CFF'));
-  });
+  menuIcon(
+    '#7B6CFF',
+    (c) => {
+      paint(c, roundRect(22, 18, 36, 44, 6), WHITE);
+      paint(
+        c,
+        union(segment(30, 30, 50, 30, 4), segment(30, 40, 50, 40, 4), segment(30, 50, 42, 50, 4)),
+        hex('#7B6CFF'),
+      );
+    },
+    TILE,
+  );
 
 /** Rank badge n (1 to 5) at twice 24 by 20: a ribbon with the number's dots. */
 function rank(n) {

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { arc, canvas, circle, ellipse, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 import { fadingHeader } from './lib/backdrop.mjs';
+import { text } from './lib/text.mjs';
 import { minus, polygon } from './lib/menu_icon.mjs';
 
 const OUT = 'public/assets/images';
@@ -131,10 +132,7 @@ function wxpay() {
 function alipay() {
   const c = canvas(63, 63);
   paint(c, roundRect(1, 1, 61, 61, 14), [22, 119, 255]);
-  paint(c, segment(17, 22, 46, 22, 4), WHITE);
-  paint(c, segment(31.5, 14, 31.5, 30, 4), WHITE);
-  paint(c, arc(26, 40, 10, 4, Math.PI * 0.2, Math.PI * 1.6), WHITE);
-  paint(c, segment(22, 30, 48, 48, 4), WHITE);
+  text(c, '支', 31.5, 46, 40, WHITE, { align: 'center' });
   return c;
 }
 

@@ -1,6 +1,7 @@
 // Draws the mine tab's pictures (shortcut tiles, menu rows, the badge, the notice and the header of a
-// closing account) and those of the system settings page into public/assets/images, at three times
-// their display size. Run with `node scripts/draw_mine_images.mjs`; the output is committed.
+// closing account), those of the system settings page, the update dialog, the wechat binding and the
+// closing check into public/assets/images, at three times their display size (the header at twice).
+// Run with `node scripts/draw_mine_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fadingHeader } from './lib/backdrop.mjs';
 import { grow, menuIcon, minus, polygon, WHITE } from './lib/menu_icon.mjs';

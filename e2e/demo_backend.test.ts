@@ -53,7 +53,7 @@ test('signs in through the app’s client and calls the demo back-end, uploads i
     orders: 10,
     title: '2026年全国硕士研究生招生考试公告发布',
     stored: true,
-    width: 240,
+    width: 960,
   });
   await page.screenshot({ path: 'test-results/shots/demo-backend.png' });
 });

@@ -1,7 +1,7 @@
 // Draws the pictures of the catalogue and the checkout into public/assets/images: facts-row icons
 // and the coupon mark (the course page's script draws the rest). Run with
 // `node scripts/draw_catalogue_images.mjs`; the output is committed.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { arc, canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
@@ -42,6 +42,7 @@ function coupon() {
   return c;
 }
 
+mkdirSync(OUT, { recursive: true });
 write('subject.png', subject());
 write('clock.png', clock());
 write('coupon.png', coupon());

@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arc, canvas, circle, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images';
 mkdirSync(join(OUT, 'study'), { recursive: true });
@@ -25,17 +26,15 @@ const BLUE = hex('#0088FF');
   paint(c, union(circle(14, 25, 2.4), circle(21, 25, 2.4), circle(28, 25, 2.4)), GREY);
   save('expiration_date.png', c);
 }
-// The introduction's heading ornament, 25 px high at 3x: fading bars around a blue diamond pair.
+// The introduction's heading, 25 px high at 3x: its words between bars fading in from the edges.
 {
-  const c = canvas(360, 75);
-  for (let i = 0; i < 5; i++) {
-    const a = 0.25 + i * 0.15;
-    paint(c, roundRect(40 + i * 22, 35, 16, 6, 3), BLUE, a);
-    paint(c, roundRect(304 - i * 22, 35, 16, 6, 3), BLUE, a);
+  const c = canvas(120, 25, 3);
+  for (let i = 0; i < 4; i++) {
+    const a = 0.2 + i * 0.2;
+    paint(c, roundRect(2 + i * 7, 11, 5, 3, 1.5), BLUE, a);
+    paint(c, roundRect(113 - i * 7, 11, 5, 3, 1.5), BLUE, a);
   }
-  const diamond = (cx, cy, r) => (x, y) => (Math.abs(x - cx) + Math.abs(y - cy) - r) / Math.SQRT2;
-  paint(c, diamond(168, 38, 20), BLUE, 0.5);
-  paint(c, diamond(192, 38, 20), BLUE);
+  text(c, '课程介绍', 60, 18, 15, BLUE, { align: 'center' });
   save('product_introduce.png', c);
 }
 // 32 x 32 at 3x: a document with a folded corner.

@@ -1,7 +1,8 @@
 // Draws the feedback form's background and brand pictures under public/assets/images/mine.
 // Run with `node scripts/draw_feedback_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { canvas, circle, fillGradient, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images/mine';
 const BRAND = [0, 136, 255];
@@ -12,11 +13,9 @@ function background() {
   const c = canvas(750, 560);
   const top = [196, 226, 255];
   const bottom = [245, 246, 247];
-  for (let y = 0; y < c.h; y++) {
-    const t = Math.min(1, y / (c.h * 0.9));
-    const row = top.map((v, i) => Math.round(v + (bottom[i] - v) * t));
-    paint(c, (x, yy) => (Math.abs(yy + 0.5 - (y + 0.5)) < 0.5 ? -1 : 1), row);
-  }
+  const fade = Math.round(c.h * 0.9);
+  fillGradient(c, top, bottom, 0, fade);
+  fillGradient(c, bottom, bottom, fade, c.h);
   paint(c, circle(640, 70, 150), WHITE, 0.25);
   paint(c, circle(720, 220, 90), WHITE, 0.2);
   return c;
@@ -31,9 +30,8 @@ function brand() {
   paint(c, roundRect(620, 80, 110, 76, 26), WHITE, 0.95);
   paint(c, segment(648, 108, 702, 108, 8), BRAND, 0.5);
   paint(c, segment(648, 128, 684, 128, 8), BRAND, 0.5);
-  paint(c, roundRect(32, 52, 300, 26, 13), BRAND);
-  paint(c, roundRect(32, 100, 220, 18, 9), BRAND, 0.45);
-  paint(c, roundRect(32, 130, 160, 18, 9), BRAND, 0.3);
+  text(c, '意见反馈', 32, 90, 52, hex('#191a1a'));
+  text(c, '帮助我们做得更好', 34, 146, 28, BRAND, { alpha: 0.8 });
   return c;
 }
 

@@ -1,36 +1,44 @@
 // Draws the pictures of the student-grant pages into public/assets/images: the bookshelf of the
 // grant centre and the channel icons (the card masks and outcome pictures come with the real-name
 // pages). Run with
-// `node scripts/draw_grant_images.mjs`; the output is committed. Sizes are twice the display size.
+// `node scripts/draw_grant_images.mjs`; the output is committed. Sizes are two or three times the display size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { canvas, circle, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images';
 const WHITE = [255, 255, 255];
 const write = (path, c) => writeFileSync(`${OUT}/${path}`, png(c.w, c.h, rgba(c)));
 
-/** Books on two shelves, in blues that sit on the pale header band. */
+/**
+ * Books on two shelves (256 x 134 at 3x), in pale tints of the header band: the grant figures are
+ * written over the picture, so it stays in the background.
+ */
 function bookshelf() {
-  const c = canvas(512, 268);
+  const c = canvas(256, 134, 3);
   const shades = [
-    [68, 104, 255],
-    [123, 148, 255],
-    [255, 210, 0],
-    [160, 178, 255],
-    [96, 126, 255],
+    [[255, 255, 255], 0.75],
+    [[184, 197, 255], 0.8],
+    [[255, 236, 168], 0.85],
+    [[203, 213, 255], 0.9],
+    [[166, 182, 255], 0.6],
   ];
   for (const [shelfY, x0] of [
-    [120, 200],
-    [250, 150],
+    [60, 100],
+    [125, 75],
   ]) {
     let x = x0;
-    for (let i = 0; x < 490; i++) {
-      const w = 22 + ((i * 7) % 14);
-      const h = 70 + ((i * 13) % 30);
-      paint(c, roundRect(x, shelfY - h, w, h, 4), shades[i % shades.length], 0.85);
-      x += w + 4;
+    for (let i = 0; x < 245; i++) {
+      const w = 11 + ((i * 7) % 14) / 2;
+      const h = 35 + ((i * 13) % 30) / 2;
+      const [colour, alpha] = shades[i % shades.length];
+      // every fourth book leans on its neighbour
+      const lean = i % 4 === 3 ? 4 : 0;
+      paint(c, (px, py) => roundRect(x, shelfY - h, w, h, 2)(px - ((shelfY - py) / h) * lean, py), colour, alpha);
+      paint(c, roundRect(x + 2.5, shelfY - h + 6, w - 5, 2.5, 1.25), WHITE, 0.6);
+      x += w + 2 + lean;
     }
-    paint(c, roundRect(x0 - 20, shelfY, 512 - x0 + 20, 10, 3), [190, 200, 240]);
+    paint(c, roundRect(x0 - 10, shelfY, 256 - x0 + 10, 5, 1.5), [196, 206, 246]);
   }
   return c;
 }
@@ -54,8 +62,7 @@ function wechat() {
 function alipay() {
   const c = canvas(48, 48);
   paint(c, roundRect(1, 1, 46, 46, 10), [22, 119, 255]);
-  paint(c, union(segment(13, 15, 35, 15, 3), segment(24, 10, 24, 36, 3), segment(14, 24, 34, 24, 3)), WHITE);
-  paint(c, segment(14, 36, 34, 30, 3), WHITE);
+  text(c, '支', 24, 35, 30, WHITE, { align: 'center' });
   return c;
 }
 

@@ -2,9 +2,12 @@
 // background and card icons, the small empty picture) under public/assets/images.
 // Run with `node scripts/draw_home_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { mark } from './lib/app_mark.mjs';
+import { menuIcon, polygon } from './lib/menu_icon.mjs';
 import { canvas, circle, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
+const TILE = 120; // menu icons show at 40 px: drawn for 3x
 const WHITE = [255, 255, 255];
 
 /** A vertical gradient from one colour to another over the whole canvas. */
@@ -23,46 +26,57 @@ function gradient(c, top, bottom, alphaTop = 1, alphaBottom = 1) {
   }
 }
 
-/** A menu icon: a rounded square in the entry's colour with a white sign, at twice 40 px. */
-function menuIcon(colour, sign) {
-  const c = canvas(80, 80);
-  paint(c, roundRect(4, 4, 72, 72, 22), hex(colour));
-  paint(c, circle(60, 18, 14), WHITE, 0.18);
-  sign(c);
-  return c;
-}
-
 const message = () =>
-  menuIcon('#4BABFF', (c) => {
-    paint(c, roundRect(20, 22, 40, 32, 6), WHITE);
-    paint(c, union(segment(28, 32, 52, 32, 4), segment(28, 42, 44, 42, 4)), hex('#4BABFF'));
-    paint(c, union(segment(26, 54, 26, 62, 5), segment(26, 62, 34, 54, 5)), WHITE);
-  });
+  menuIcon(
+    '#4BABFF',
+    (c) => {
+      paint(c, roundRect(20, 22, 40, 32, 6), WHITE);
+      paint(c, union(segment(28, 32, 52, 32, 4), segment(28, 42, 44, 42, 4)), hex('#4BABFF'));
+      paint(c, union(segment(26, 54, 26, 62, 5), segment(26, 62, 34, 54, 5)), WHITE);
+    },
+    TILE,
+  );
 
 const historyLine = () =>
-  menuIcon('#00BE82', (c) => {
-    paint(c, union(segment(20, 54, 32, 40, 5), segment(32, 40, 44, 48, 5), segment(44, 48, 60, 26, 5)), WHITE);
-    for (const [x, y] of [
-      [20, 54],
-      [32, 40],
-      [44, 48],
-      [60, 26],
-    ])
-      paint(c, circle(x, y, 4.5), WHITE);
-  });
+  menuIcon(
+    '#00BE82',
+    (c) => {
+      paint(c, union(segment(20, 54, 32, 40, 5), segment(32, 40, 44, 48, 5), segment(44, 48, 60, 26, 5)), WHITE);
+      for (const [x, y] of [
+        [20, 54],
+        [32, 40],
+        [44, 48],
+        [60, 26],
+      ])
+        paint(c, circle(x, y, 4.5), WHITE);
+    },
+    TILE,
+  );
 
 const universityList = () =>
-  menuIcon('#FF8A3D', (c) => {
-    paint(c, union(segment(18, 34, 40, 20, 5), segment(40, 20, 62, 34, 5)), WHITE);
-    for (const x of [26, 40, 54]) paint(c, roundRect(x - 3, 36, 6, 18, 2), WHITE);
-    paint(c, roundRect(18, 56, 44, 6, 2), WHITE);
-  });
+  menuIcon(
+    '#FF8A3D',
+    (c) => {
+      paint(c, union(segment(18, 34, 40, 20, 5), segment(40, 20, 62, 34, 5)), WHITE);
+      for (const x of [26, 40, 54]) paint(c, roundRect(x - 3, 36, 6, 18, 2), WHITE);
+      paint(c, roundRect(18, 56, 44, 6, 2), WHITE);
+    },
+    TILE,
+  );
 
 const major = () =>
-  menuIcon('#7B6CFF', (c) => {
-    paint(c, roundRect(22, 18, 36, 44, 6), WHITE);
-    paint(c, union(segment(30, 30, 50, 30, 4), segment(30, 40, 50, 40, 4), segment(30, 50, 42, 50, 4)), hex('#7B6CFF'));
-  });
+  menuIcon(
+    '#7B6CFF',
+    (c) => {
+      paint(c, roundRect(22, 18, 36, 44, 6), WHITE);
+      paint(
+        c,
+        union(segment(30, 30, 50, 30, 4), segment(30, 40, 50, 40, 4), segment(30, 50, 42, 50, 4)),
+        hex('#7B6CFF'),
+      );
+    },
+    TILE,
+  );
 
 /** Rank badge n (1 to 5) at twice 24 by 20: a ribbon with the number's dots. */
 function rank(n) {
@@ -81,14 +95,47 @@ function rank(n) {
   return c;
 }
 
+/** Shown while there are no banners (351 x 141 at 3x): the app's mark, a stack of books and a path up to a flag. */
 function homeBanner() {
-  const c = canvas(702, 282);
+  const c = canvas(351, 141, 3);
   gradient(c, hex('#4BABFF'), hex('#0088FF'));
-  paint(c, circle(610, 40, 120), WHITE, 0.12);
-  paint(c, circle(660, 250, 80), WHITE, 0.1);
-  paint(c, roundRect(60, 90, 280, 28, 14), WHITE, 0.9);
-  paint(c, roundRect(60, 140, 180, 20, 10), WHITE, 0.6);
-  paint(c, roundRect(60, 180, 120, 20, 10), WHITE, 0.4);
+  paint(c, circle(305, 20, 60), WHITE, 0.12);
+  paint(c, circle(330, 125, 40), WHITE, 0.1);
+  paint(c, circle(76, 70, 44), WHITE, 0.18);
+  mark(c, 46, 40, 60);
+  // books, the top one under a mortarboard
+  paint(c, roundRect(150, 98, 86, 16, 4), WHITE);
+  paint(c, roundRect(158, 80, 74, 16, 4), WHITE, 0.85);
+  paint(c, roundRect(146, 62, 80, 16, 4), WHITE);
+  for (const [x, y] of [
+    [160, 106],
+    [168, 88],
+    [156, 70],
+  ])
+    paint(c, segment(x, y, x + 14, y, 3), hex('#0088FF'));
+  paint(
+    c,
+    polygon([
+      [186, 30],
+      [214, 42],
+      [186, 54],
+      [158, 42],
+    ]),
+    WHITE,
+  );
+  paint(c, segment(210, 44, 210, 56, 2.5), WHITE);
+  // a dotted path climbing to a flag
+  for (let k = 0; k < 5; k++) paint(c, circle(252 + k * 12, 104 - k * 13, 2.6), WHITE, 0.7);
+  paint(c, segment(312, 48, 312, 20, 3), WHITE);
+  paint(
+    c,
+    polygon([
+      [313, 20],
+      [332, 26],
+      [313, 32],
+    ]),
+    hex('#FFD200'),
+  );
   return c;
 }
 

@@ -17,6 +17,7 @@ import {
   segment,
   union,
 } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const IMAGES = 'public/assets/images';
 const LOTTIE = 'public/assets/lottie';
@@ -162,9 +163,9 @@ function questionnaire() {
     paint(c, segment(488, y + 9, 498, y - 4, 5), BLUE);
     paint(c, roundRect(516, y - 2, 80, 12, 6), hex('#CCE7FF'));
   }
-  paint(c, roundRect(60, 90, 300, 34, 17), hex('#FFFFFF'), 0.95);
-  paint(c, roundRect(60, 148, 220, 22, 11), hex('#FFFFFF'), 0.6);
-  paint(c, roundRect(60, 186, 160, 22, 11), hex('#FFFFFF'), 0.6);
+  text(c, '问卷调查', 60, 150, 64, WHITE);
+  paint(c, roundRect(60, 182, 150, 44, 22), WHITE, 0.25);
+  text(c, '邀您参与', 135, 214, 26, WHITE, { align: 'center' });
   return c;
 }
 save('questionnaire_survey.png', questionnaire());

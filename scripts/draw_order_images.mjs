@@ -4,24 +4,13 @@
 // Sizes are about twice or three times the display size so they stay sharp on phone screens.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { arc, canvas, circle, ellipse, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { fadingHeader } from './lib/backdrop.mjs';
+import { text } from './lib/text.mjs';
+import { minus, polygon } from './lib/menu_icon.mjs';
 
 const OUT = 'public/assets/images';
 const WHITE = [255, 255, 255];
 const write = (path, c) => writeFileSync(`${OUT}/${path}`, png(c.w, c.h, rgba(c)));
-
-/** A convex polygon from points in clockwise or anticlockwise order. */
-const polygon = (pts) => (x, y) => {
-  let d = Infinity;
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside ? -d : d;
-};
-const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 // ---- the empty order list: a parcel box beside a receipt, in the grey-blue of the other status pictures
 
@@ -61,25 +50,6 @@ function headerBackground(colour) {
     const t = (y - 120) / 80;
     paint(c, roundRect(-10, y, 770, 1, 0), WHITE, t * t);
   }
-  return c;
-}
-
-/** The header of the unpaid-order page: brand blue easing into the grey page background. */
-function mineHeader() {
-  const c = canvas(750, 440);
-  const top = [0, 136, 255];
-  const bottom = [245, 246, 247];
-  for (let y = 0; y < 440; y++) {
-    const t = Math.min(1, Math.max(0, (y - 160) / 280));
-    const e = t * t * (3 - 2 * t);
-    paint(
-      c,
-      roundRect(-10, y, 770, 1, 0),
-      top.map((v, i) => Math.round(v + (bottom[i] - v) * e)),
-    );
-  }
-  paint(c, circle(660, 60, 150), WHITE, 0.08);
-  paint(c, circle(80, 10, 90), WHITE, 0.06);
   return c;
 }
 
@@ -162,10 +132,7 @@ function wxpay() {
 function alipay() {
   const c = canvas(63, 63);
   paint(c, roundRect(1, 1, 61, 61, 14), [22, 119, 255]);
-  paint(c, segment(17, 22, 46, 22, 4), WHITE);
-  paint(c, segment(31.5, 14, 31.5, 30, 4), WHITE);
-  paint(c, arc(26, 40, 10, 4, Math.PI * 0.2, Math.PI * 1.6), WHITE);
-  paint(c, segment(22, 30, 48, 48, 4), WHITE);
+  text(c, '支', 31.5, 46, 40, WHITE, { align: 'center' });
   return c;
 }
 
@@ -247,7 +214,8 @@ write('no_order.png', noOrder());
 write('bg_unknow.png', headerBackground('#0088FF'));
 write('bg_unpaid.png', headerBackground('#FF8154'));
 write('bg_paid.png', headerBackground('#00BE82'));
-write('mine_header.png', mineHeader());
+// the header of the unpaid-order page
+write('mine_header.png', fadingHeader([0, 136, 255]));
 write('product_un_konwn.png', productUnknown());
 write('address.png', addressPin());
 write('address/icon_edit.png', editIcon());

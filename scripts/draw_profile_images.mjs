@@ -3,6 +3,7 @@
 // `node scripts/draw_profile_images.mjs`; the output is committed. Sizes are twice the display size.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { arc, canvas, circle, ellipse, hex, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images';
 const WHITE = [255, 255, 255];
@@ -29,8 +30,7 @@ function targetBand() {
   paint(c, circle(52, 46, 4), BLUE);
   paint(c, segment(54, 44, 86, 12, 4), hex('#191a1a'));
   paint(c, union(segment(80, 10, 92, 10, 4), segment(88, 6, 88, 18, 4)), hex('#191a1a'));
-  paint(c, roundRect(110, 30, 120, 12, 6), BLUE, 0.85);
-  paint(c, roundRect(110, 52, 80, 10, 5), BLUE, 0.35);
+  text(c, '我的目标', 110, 58, 30, hex('#191a1a'));
   paint(c, circle(700, 20, 36), WHITE, 0.5);
   paint(c, circle(752, 74, 26), WHITE, 0.6);
   return c;

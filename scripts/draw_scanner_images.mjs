@@ -1,6 +1,7 @@
 // Draws the scanner's and the join pages' pictures, and the app logo, under public/assets/images.
 // Run with `node scripts/draw_scanner_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { mark } from './lib/app_mark.mjs';
 import { canvas, circle, gif, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
 
 const OUT = 'public/assets/images';
@@ -8,10 +9,10 @@ const BRAND = [0, 136, 255];
 const PALE = [228, 242, 255];
 const WHITE = [255, 255, 255];
 
+/** The app's logo (72 px on the about page, 100 on the computer sign-in page; drawn for 3x): the launcher icon's mark. */
 function logo() {
-  const c = canvas(200, 200);
-  paint(c, roundRect(0, 0, 200, 200, 44), BRAND);
-  paint(c, union(segment(56, 60, 144, 60, 18), segment(144, 60, 56, 140, 18), segment(56, 140, 144, 140, 18)), WHITE);
+  const c = canvas(100, 100, 3);
+  mark(c, 0, 0, 100);
   return c;
 }
 
@@ -91,7 +92,7 @@ function tintGif(frames, w, h, [r, g, b], delayCs) {
 
 const out = (path, w, h, c) => writeFileSync(`${OUT}/${path}`, png(w, h, rgba(c)));
 mkdirSync(`${OUT}/mine`, { recursive: true });
-out('logo.png', 200, 200, logo());
+out('logo.png', 300, 300, logo());
 out('mine/icon_scanner.png', 750, 90, scanLine());
 out('mine/icon_photo.png', 112, 112, photo());
 out('mine/icon_open_light.png', 112, 112, light(true));

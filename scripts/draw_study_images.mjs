@@ -1,7 +1,8 @@
 // Draws the timetable's and the booking pages' pictures under public/assets/images.
 // Run with `node scripts/draw_study_images.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { canvas, circle, ellipse, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { arc, canvas, circle, ellipse, paint, png, rgba, roundRect, segment, union } from './lib/raster.mjs';
+import { text } from './lib/text.mjs';
 
 const OUT = 'public/assets/images';
 const BRAND = [0, 136, 255];
@@ -27,16 +28,25 @@ function brandNoData() {
   return c;
 }
 
+/** The booking page's heading band (375 x 115 at 3x): its title beside a calendar and a clock. */
 function courseTip() {
-  const c = canvas(750, 230);
-  paint(c, roundRect(0, 0, 750, 230, 0), [240, 247, 255]);
-  paint(c, circle(640, 60, 120), PALE);
-  paint(c, roundRect(60, 60, 360, 36, 18), BRAND);
-  for (const [y, w] of [
-    [126, 420],
-    [166, 320],
-  ])
-    paint(c, roundRect(60, y, w, 16, 8), [190, 220, 250]);
+  const c = canvas(375, 115, 3);
+  paint(c, roundRect(-1, -1, 377, 117, 0), [240, 247, 255]);
+  paint(c, circle(330, 24, 62), PALE);
+  text(c, '我要约课', 24, 56, 24, [25, 26, 26]);
+  paint(c, segment(26, 70, 60, 70, 5), BRAND);
+  paint(c, segment(68, 70, 76, 70, 5), BRAND, 0.4);
+  // the calendar
+  paint(c, roundRect(236, 22, 84, 74, 10), WHITE);
+  paint(c, union(roundRect(236, 22, 84, 22, 10), roundRect(236, 32, 84, 12, 0)), BRAND);
+  for (const x of [256, 300]) paint(c, roundRect(x - 3, 15, 6, 16, 3), [255, 210, 0]);
+  for (let r = 0; r < 3; r++)
+    for (let k = 0; k < 4; k++)
+      paint(c, roundRect(246 + k * 17, 52 + r * 14, 11, 8, 2), k + r * 4 === 5 ? BRAND : PALE);
+  // the clock
+  paint(c, circle(320, 88, 20), WHITE);
+  paint(c, arc(320, 88, 16, 5, 0, Math.PI * 2), BRAND);
+  paint(c, union(segment(320, 79, 320, 89, 4), segment(320, 89, 327, 93, 4)), BRAND);
   return c;
 }
 
@@ -62,7 +72,7 @@ mkdirSync(`${OUT}/mine`, { recursive: true });
 mkdirSync(`${OUT}/study`, { recursive: true });
 out('mine/guide_timetable.png', 686, 108, guideTimetable());
 out('study/brand_no_data.png', 400, 376, brandNoData());
-out('mine/bg_course_tip.png', 750, 230, courseTip());
+out('mine/bg_course_tip.png', 1125, 345, courseTip());
 out('employee_appointment.png', 110, 110, employeeAppointment());
 out('notice.png', 80, 80, notice());
 console.log('drew', OUT);

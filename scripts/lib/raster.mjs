@@ -7,14 +7,21 @@ export const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
 // ---- the rasteriser: a shape is a signed distance (negative inside), coverage is its clamp at the pixel centre
 
-export function canvas(w, h) {
-  return { w, h, px: new Float64Array(w * h * 4) }; // premultiplied RGBA, 0..1
+/**
+ * w by h pixels, premultiplied RGBA in 0..1. With a scale, w and h (and every shape painted on it)
+ * are in units of `scale` pixels, so one drawing serves 2x and 3x screens alike.
+ */
+export function canvas(w, h, scale = 1) {
+  const pw = Math.round(w * scale);
+  const ph = Math.round(h * scale);
+  return { w: pw, h: ph, scale, px: new Float64Array(pw * ph * 4) };
 }
 
 export function paint(c, sdf, [r, g, b], alpha = 1) {
+  const s = c.scale ?? 1;
   for (let y = 0; y < c.h; y++) {
     for (let x = 0; x < c.w; x++) {
-      const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5))) * alpha;
+      const cover = Math.min(1, Math.max(0, 0.5 - sdf((x + 0.5) / s, (y + 0.5) / s) * s)) * alpha;
       if (cover <= 0) continue;
       const i = (y * c.w + x) * 4;
       const k = 1 - cover;

@@ -184,6 +184,44 @@ test('the gallery pages sideways and zooms with two fingers', async ({ page }) =
   await expect(page.getByText('2/3')).toBeHidden();
 });
 
+test('a small picture is fitted to the screen; the tap that closes the viewer reaches nothing under it', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Under the middle of the screen lies a course row of the home page, which a tap opens.
+  await expect(page.locator('.home-course-price').first()).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { clicksUnder: string[] };
+    w.clicksUnder = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!(e.target as Element).closest('.nav-overlay')) w.clicksUnder.push((e.target as Element).className);
+      },
+      true,
+    );
+  });
+  await withModule(
+    page,
+    '/src/utils/util_image_preview.tsx',
+    `(m) => {
+    const urls = [location.origin + '/assets/demo/qrcode.png'];
+    void new m.UtilImagePreview().openGalleryPhotoViewWrapper(urls, urls);
+  }`,
+  );
+  const img = page.locator('img.gallery-image');
+  // 160 x 160 on a 390 x 844 screen: as wide as the screen.
+  await expect.poll(async () => (await img.boundingBox())?.width).toBeCloseTo(390, 0);
+  expect((await img.boundingBox())!.height).toBeCloseTo(390, 0);
+  await page.screenshot({ path: 'test-results/shots/gallery-small-fitted.png' });
+
+  await page.touchscreen.tap(195, 600);
+  await expect(page.getByText('1/1')).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { clicksUnder: string[] }).clicksUnder)).toEqual([]);
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+});
+
 test('server HTML: a table sits in a 1200-wide box that scrolls sideways; cell paragraphs fold into the cell', async ({
   page,
 }) => {

@@ -204,7 +204,9 @@ export function KwoPlayerView(props: KwoPlayerProps & { makeController?: Control
           onPointerCancel={(e) => gestures.cancel(e)}
           // The taps are read from the pointer events; the click a touch would send afterwards lands
           // on whatever the tap just showed there (the play icon after a double tap pauses).
-          onTouchEnd={(e) => e.preventDefault()}
+          onTouchEnd={(e) => {
+            if (e.cancelable) e.preventDefault();
+          }}
           onContextMenu={(e) => e.preventDefault()}
         >
           <VideoSurface controller={c} aspectRatio={po.aspectRatio} />

@@ -222,6 +222,25 @@ test('a small picture is fitted to the screen; the tap that closes the viewer re
   await expect(page.getByText('课程详情')).toHaveCount(0);
 });
 
+test('server HTML stays in its box: no layer over the app, nothing above the bar', async ({ page }) => {
+  await openGallery(page, 'html-cover');
+  const box = (await page.locator('.ui-html').boundingBox())!;
+  await expect(page.getByText('正文结束')).toBeVisible();
+  for (const text of ['覆盖全屏', '粘住顶部'])
+    expect(await page.getByText(text).evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  // Above the box (where the lifted layer would lie) and beside it, the page shows the app's own.
+  const hits = await page.evaluate(
+    (points) => points.map(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.ui-html')),
+    [
+      [195, 5],
+      [195, box.y - 30],
+      [box.x + box.width + 8, box.y + 60],
+    ],
+  );
+  expect(hits).toEqual([false, false, false]);
+  await page.screenshot({ path: 'test-results/shots/server-html-confined.png' });
+});
+
 test('server HTML: a table sits in a 1200-wide box that scrolls sideways; cell paragraphs fold into the cell', async ({
   page,
 }) => {

@@ -222,6 +222,28 @@ test('a small picture is fitted to the screen; the tap that closes the viewer re
   await expect(page.getByText('课程详情')).toHaveCount(0);
 });
 
+test('the white viewer of attached pictures: white, each picture fitted to the screen', async ({ page }) => {
+  await openApp(page);
+  await withModule(
+    page,
+    '/src/components/preview_gallery_page.tsx',
+    `(m) => {
+    const urls = ['receipt', 'qrcode'].map((n) => location.origin + '/assets/demo/' + n + '.png');
+    void m.showPreviewGallery({ itemCount: 2, itemBuilder: (i) => ({ src: urls[i], maxScale: 2 }) });
+  }`,
+  );
+  await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+  // 300 x 420 on a 390 x 844 screen: as wide as the screen.
+  const img = page.locator('.preview-gallery img').first();
+  await expect.poll(async () => (await img.boundingBox())?.width).toBeCloseTo(390, 0);
+  expect(await page.locator('.preview-gallery-mask').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await page.screenshot({ path: 'test-results/shots/preview-gallery.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('.preview-gallery')).toHaveCount(0);
+});
+
 test('server HTML stays in its box: no layer over the app, nothing above the bar', async ({ page }) => {
   await openGallery(page, 'html-cover');
   const box = (await page.locator('.ui-html').boundingBox())!;

@@ -46,7 +46,10 @@ export const questionnaireHtml = () =>
       '<p><label><input type="radio" name="q1" checked> 刚刚开始</label> <label><input type="radio" name="q1"> 已复习过半</label></p>' +
       '<p><button type="button" id="send" style="width:100%;height:40px;border:0;border-radius:20px;background:#0088ff;color:#fff;font-size:15px">提交问卷</button></p>' +
       '<script>document.getElementById("send").onclick=function(){' +
-      'parent.postMessage({channel:"js_bridge",message:JSON.stringify({type:"toHome"})},"*")}</script>',
+      'parent.postMessage({channel:"js_bridge",message:JSON.stringify({type:"toHome"})},"*")};' +
+      // The app's browser build cannot read the title of a page of another origin: it asks.
+      'addEventListener("message",function(e){if(e.source===parent&&e.data&&e.data.type==="webview-title-request")' +
+      'parent.postMessage({type:"webview-title",id:e.data.id,title:document.title},e.origin)})</script>',
   );
 
 const webTitles: Record<string, string> = {

@@ -22,6 +22,8 @@ test('agreements: badges by state; a signed one opens to read; an unsigned one i
   await rows.nth(1).click();
   const host = page.frameLocator('iframe[title="网页"]');
   await expect(host.getByText('已获取登录信息（android）')).toBeVisible();
+  // The host's page is on another origin; it tells its title when asked.
+  await expect(page.getByRole('heading', { name: '产品服务协议' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/agreement-signing.png' });
   await host.getByRole('button', { name: '确认签署' }).click();
   await expect(page.getByText('协议签署完成')).toBeVisible();
@@ -85,6 +87,7 @@ test('in-app web page: close leaves at once, back leaves when the page has no hi
     query: { url: 'http://localhost:' + new URL(page.url()).port + '/agreement-host/x?confirmFlag=false' },
   });
   await expect(page.frameLocator('iframe[title="网页"]').getByText('产品服务协议').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '产品服务协议' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/other-web-page.png' });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('.nav-entry:not(.nav-exiting)')).toHaveCount(1);

@@ -186,6 +186,85 @@ test('the gallery pages sideways and zooms with two fingers', async ({ page }) =
   await expect(page.getByText('2/3')).toBeHidden();
 });
 
+test('a small picture is fitted to the screen; the tap that closes the viewer reaches nothing under it', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Under the middle of the screen lies a course row of the home page, which a tap opens.
+  await expect(page.locator('.home-course-price').first()).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { clicksUnder: string[] };
+    w.clicksUnder = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!(e.target as Element).closest('.nav-overlay')) w.clicksUnder.push((e.target as Element).className);
+      },
+      true,
+    );
+  });
+  await withModule(
+    page,
+    '/src/utils/util_image_preview.tsx',
+    `(m) => {
+    const urls = [location.origin + '/assets/demo/qrcode.png'];
+    void new m.UtilImagePreview().openGalleryPhotoViewWrapper(urls, urls);
+  }`,
+  );
+  const img = page.locator('img.gallery-image');
+  // 160 x 160 on a 390 x 844 screen: as wide as the screen.
+  await expect.poll(async () => (await img.boundingBox())?.width).toBeCloseTo(390, 0);
+  expect((await img.boundingBox())!.height).toBeCloseTo(390, 0);
+  await page.screenshot({ path: 'test-results/shots/gallery-small-fitted.png' });
+
+  await page.touchscreen.tap(195, 600);
+  await expect(page.getByText('1/1')).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { clicksUnder: string[] }).clicksUnder)).toEqual([]);
+  await expect(page.getByText('课程详情')).toHaveCount(0);
+});
+
+test('the white viewer of attached pictures: white, each picture fitted to the screen', async ({ page }) => {
+  await openApp(page);
+  await withModule(
+    page,
+    '/src/components/preview_gallery_page.tsx',
+    `(m) => {
+    const urls = ['receipt', 'qrcode'].map((n) => location.origin + '/assets/demo/' + n + '.png');
+    void m.showPreviewGallery({ itemCount: 2, itemBuilder: (i) => ({ src: urls[i], maxScale: 2 }) });
+  }`,
+  );
+  await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+  // 300 x 420 on a 390 x 844 screen: as wide as the screen.
+  const img = page.locator('.preview-gallery img').first();
+  await expect.poll(async () => (await img.boundingBox())?.width).toBeCloseTo(390, 0);
+  expect(await page.locator('.preview-gallery-mask').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await page.screenshot({ path: 'test-results/shots/preview-gallery.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('.preview-gallery')).toHaveCount(0);
+});
+
+test('server HTML stays in its box: no layer over the app, nothing above the bar', async ({ page }) => {
+  await openGallery(page, 'html-cover');
+  const box = (await page.locator('.ui-html').boundingBox())!;
+  await expect(page.getByText('正文结束')).toBeVisible();
+  for (const text of ['覆盖全屏', '粘住顶部'])
+    expect(await page.getByText(text).evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  // Above the box (where the lifted layer would lie) and beside it, the page shows the app's own.
+  const hits = await page.evaluate(
+    (points) => points.map(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.ui-html')),
+    [
+      [195, 5],
+      [195, box.y - 30],
+      [box.x + box.width + 8, box.y + 60],
+    ],
+  );
+  expect(hits).toEqual([false, false, false]);
+  await page.screenshot({ path: 'test-results/shots/server-html-confined.png' });
+});
+
 test('server HTML: a table sits in a 1200-wide box that scrolls sideways; cell paragraphs fold into the cell', async ({
   page,
 }) => {

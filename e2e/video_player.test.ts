@@ -154,3 +154,36 @@ test('a long press plays at double speed, vertical drags set volume and brightne
   await expect(page.locator('.kwo-bottom-bar').getByRole('button', { name: '1.5X' })).toBeVisible();
   await expect(video(page)).toHaveJSProperty('playbackRate', 1.5);
 });
+
+test('a double tap in the centre pauses and stays paused; a drag of the progress past its end seeks to the end', async ({
+  page,
+}) => {
+  await openPlayer(page, '/demo-media/v100101.webm');
+  await expect.poll(() => eventNames(page)).toEqual(['ready', 'play']);
+  const box = (await page.getByTestId('kwo-gestures').boundingBox())!;
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(cx, cy);
+  await page.touchscreen.tap(cx, cy);
+  await expect(page.getByRole('button', { name: '开始播放' })).toBeVisible();
+  // Long enough for the click of the second tap to have reached the play icon under it.
+  await page.waitForTimeout(400);
+  expect(await eventNames(page)).toEqual(['ready', 'play', 'pause']);
+  await expect(video(page)).toHaveJSProperty('paused', true);
+  await page.screenshot(shot('double-tap-paused'));
+
+  await page.touchscreen.tap(cx, box.y + 40);
+  await expect(page.locator('.kwo-bottom-bar')).toHaveAttribute('data-shown', 'true');
+  await page.waitForTimeout(400); // the bar's slide-in
+  const bar = (await page.getByRole('slider', { name: '播放进度' }).boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + bar.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width + 30, y, { steps: 5 });
+  await expect(page.getByTestId('kwo-drag-preview')).toHaveText('00:40 / 00:40');
+  await page.mouse.up();
+  await expect(page.getByTestId('kwo-drag-preview')).toHaveCount(0);
+  const duration = await video(page).evaluate((v: HTMLVideoElement) => v.duration);
+  await expect.poll(() => mediaTime(page)).toBeCloseTo(duration, 1);
+  await expect(page.getByText('00:40 / 00:40')).toBeVisible();
+  await page.screenshot(shot('dragged-to-end'));
+});

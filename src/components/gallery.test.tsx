@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
-import { buildGalleryItems, gallerySource, maxZoomFor, openGallery } from './gallery_photo_view_wrapper';
+import { buildGalleryItems, containedSize, gallerySource, maxZoomFor, openGallery } from './gallery_photo_view_wrapper';
 import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { cropRect } from './ui_identity_card_camera';
 
@@ -29,6 +29,22 @@ describe('gallery items', () => {
     ['a picture not loaded yet', { width: 0, height: 0 }, { width: 390, height: 844 }, 4.1],
   ])('zoom limit, %s: 4.1 times the covering size', (_, natural, view, zoom) => {
     expect(maxZoomFor(natural, view)).toBeCloseTo(zoom, 6);
+  });
+});
+
+describe('the size a picture is shown at', () => {
+  it.each([
+    ['a small square grows to the width', { width: 160, height: 160 }, { width: 390, height: 390 }],
+    ['a small tall one grows to the height', { width: 100, height: 400 }, { width: 211, height: 844 }],
+    ['a large wide one shrinks to the width', { width: 2000, height: 1000 }, { width: 390, height: 195 }],
+  ])('%s', (_, natural, shown) => {
+    const size = containedSize(natural, { width: 390, height: 844 })!;
+    expect(size.width).toBeCloseTo(shown.width, 0);
+    expect(size.height).toBeCloseTo(shown.height, 0);
+  });
+
+  it('a picture not loaded yet has no size', () => {
+    expect(containedSize({ width: 0, height: 0 }, { width: 390, height: 844 })).toBeNull();
   });
 });
 

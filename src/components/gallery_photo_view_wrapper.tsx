@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppTheme, UIAppBar } from './ui_app_bar';
@@ -34,6 +34,53 @@ export function maxZoomFor(
   return (MAX_SCALE_OF_COVER * Math.max(sx, sy)) / Math.min(sx, sy);
 }
 
+type Size = { width: number; height: number };
+
+/** The size at which the whole picture shows as large as the view allows: large ones shrink, small ones grow. */
+export function containedSize(natural: Size, view: Size): Size | null {
+  if (!natural.width || !natural.height || !view.width || !view.height) return null;
+  const scale = Math.min(view.width / natural.width, view.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
+/** A viewer's picture, drawn at its contained size once it has loaded. */
+export function FittedImage({
+  src,
+  view,
+  onLoaded,
+  className,
+  hero,
+}: {
+  src: string;
+  /** The viewer's box, read when the picture has loaded. */
+  view: () => Size;
+  onLoaded?: (natural: Size, view: Size) => void;
+  className?: string;
+  hero?: string;
+}) {
+  const [size, setSize] = useState<Size | null>(null);
+  const fit = (img: HTMLImageElement) => {
+    const natural = { width: img.naturalWidth, height: img.naturalHeight };
+    const box = view();
+    setSize(containedSize(natural, box));
+    onLoaded?.(natural, box);
+  };
+  return (
+    <img
+      ref={(img) => {
+        if (img?.complete && img.naturalWidth && !size) fit(img);
+      }}
+      onLoad={(e) => fit(e.currentTarget)}
+      src={src}
+      alt=""
+      draggable={false}
+      data-hero={hero}
+      className={className}
+      style={size ?? undefined}
+    />
+  );
+}
+
 export type GalleryPhotoViewWrapperProps = {
   galleryItems: readonly GalleryItem[];
   /** Saves the current network picture; the save button shows only for network pictures. */
@@ -45,53 +92,46 @@ export function GalleryPhotoViewWrapper({ galleryItems, onSave }: GalleryPhotoVi
   const { close } = useEntry();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [maxZoom, setMaxZoom] = useState<Record<number, number>>({});
-  const hostRef = useRef<HTMLDivElement | null>(null);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const current = galleryItems[currentIndex];
-
-  const measure = useCallback((index: number, img: HTMLImageElement | null) => {
-    if (!img) return;
-    const update = () => {
-      const host = hostRef.current;
-      const view = { width: host?.clientWidth ?? innerWidth, height: host?.clientHeight ?? innerHeight };
-      const zoom = maxZoomFor({ width: img.naturalWidth, height: img.naturalHeight }, view);
-      setMaxZoom((m) => (m[index] === zoom ? m : { ...m, [index]: zoom }));
-    };
-    if (img.complete) update();
-    else img.addEventListener('load', update, { once: true });
-  }, []);
+  const view = () => ({ width: host?.clientWidth ?? innerWidth, height: host?.clientHeight ?? innerHeight });
 
   return (
-    <div
-      ref={(el) => {
-        hostRef.current = el;
-        setHost(el);
-      }}
-      className="gallery-wrapper"
-      data-testid="gallery"
-    >
-      {host && (
-        <ImageViewer.Multi
-          visible
-          images={galleryItems.map(gallerySource)}
-          defaultIndex={0}
-          onIndexChange={setCurrentIndex}
-          maxZoom={maxZoom[currentIndex] ?? MAX_SCALE_OF_COVER}
-          getContainer={() => host}
-          onClose={() => close()}
-          classNames={{ mask: 'gallery-mask' }}
-          imageRender={(src, { index }) => (
-            <img
-              ref={(img) => measure(index, img)}
-              src={src}
-              alt=""
-              draggable={false}
-              data-hero={galleryItems[index]?.id}
-              className="gallery-image"
-            />
-          )}
-        />
-      )}
+    <div className="gallery-wrapper" data-testid="gallery">
+      <div
+        ref={setHost}
+        className="gallery-viewer"
+        // The viewer closes on the tap itself; the click a touch sends afterwards would land on the
+        // page that the closed viewer uncovers.
+        onTouchEnd={(e) => {
+          if (e.cancelable) e.preventDefault();
+        }}
+      >
+        {host && (
+          <ImageViewer.Multi
+            visible
+            images={galleryItems.map(gallerySource)}
+            defaultIndex={0}
+            onIndexChange={setCurrentIndex}
+            maxZoom={maxZoom[currentIndex] ?? MAX_SCALE_OF_COVER}
+            getContainer={() => host}
+            onClose={() => close()}
+            classNames={{ mask: 'gallery-mask' }}
+            imageRender={(src, { index }) => (
+              <FittedImage
+                src={src}
+                view={view}
+                hero={galleryItems[index]?.id}
+                className="gallery-image"
+                onLoaded={(natural, box) => {
+                  const zoom = maxZoomFor(natural, box);
+                  setMaxZoom((m) => (m[index] === zoom ? m : { ...m, [index]: zoom }));
+                }}
+              />
+            )}
+          />
+        )}
+      </div>
       {current && current.resource.includes('http') && onSave && (
         <button
           type="button"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { rootNavigator, useEntry } from '@/route/navigator';
+import { FittedImage } from './gallery_photo_view_wrapper';
 import './gallery.css';
 
 /** One page of the viewer: its picture and how far it zooms (relative to the size that fits). */
@@ -30,6 +31,13 @@ export function PreviewGalleryPage({ itemCount, itemBuilder, initialPage = 0 }: 
           maxZoom={items[index]?.maxScale ?? 2}
           getContainer={() => host}
           classNames={{ mask: 'preview-gallery-mask' }}
+          imageRender={(src, { index: i }) => (
+            <FittedImage
+              src={src}
+              hero={items[i]?.heroTag}
+              view={() => ({ width: host.clientWidth, height: host.clientHeight })}
+            />
+          )}
         />
       )}
       <button type="button" className="preview-gallery-close" onClick={() => close()}>

@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 // @vitest-environment-options {"url": "http://localhost:3000/"}
 // The sanitiser is checked on a full DOM: happy-dom lets DOMPurify pass markup it should drop.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/route/navigator';
 import * as attachments from '@/utils/attachment_download';
 import { hasAttachment } from '@/utils/attachment_download';
 import { DOWNLOAD_DIR, DownloadManager } from '@/utils/download_manager';
 import { OverlayTestHost } from '@/dev/overlay_test_host';
-import { UIHtml, sanitizeServerHtml } from './ui_html';
+import { webExternalSimulation } from '@/platform/open_external';
+import { UIHtml, openHtmlLink, sanitizeServerHtml } from './ui_html';
 
-beforeEach(() => rootNavigator.resetForTests());
+beforeEach(() => {
+  rootNavigator.resetForTests();
+  webExternalSimulation.reset();
+});
 afterEach(() => rootNavigator.resetForTests());
 
 describe('server HTML is sanitised', () => {
@@ -90,7 +94,7 @@ describe('links', () => {
     expect(rootNavigator.stack).toHaveLength(1);
   });
 
-  it('another link opens a page with a web view; a link without an address does nothing', () => {
+  it('a link to another site goes to the system browser; a link without an address does nothing', () => {
     const spy = vi.spyOn(attachments, 'downloadAttachment');
     render(
       <>
@@ -99,9 +103,35 @@ describe('links', () => {
       </>,
     );
     fireEvent.click(screen.getByText('无地址'));
-    expect(rootNavigator.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('原文'));
-    expect(rootNavigator.stack).toHaveLength(2);
+    expect(rootNavigator.stack).toHaveLength(1);
+    expect(webExternalSimulation.opened).toEqual(['https://news.example/1']);
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://quillaven.example/news/1', 'in the app'],
+    ['https://m.quillaven.example/a', 'in the app'],
+    ['http://quillaven.example/a', 'outside'],
+    ['https://quillaven.example.evil.example/a', 'outside'],
+    ['https://evilquillaven.example/a', 'outside'],
+    ['https://news.example/1', 'outside'],
+  ])('%s opens %s', (href, where) => {
+    render(<OverlayTestHost />);
+    act(() => openHtmlLink(href, ['quillaven.example']));
+    expect(rootNavigator.stack).toHaveLength(where === 'in the app' ? 2 : 1);
+    expect(webExternalSimulation.opened).toEqual(where === 'in the app' ? [] : [href]);
+  });
+});
+
+describe('server HTML stays in its box', () => {
+  it.each([
+    ['position:fixed;top:0;z-index:2147483647;color:red', { position: '', zIndex: '', top: '0px', color: 'red' }],
+    ['position: sticky !important; z-index: 5', { position: '', zIndex: '' }],
+    ['position:relative;left:4px', { position: 'relative', left: '4px' }],
+  ])('style "%s" keeps %o', (style, kept) => {
+    const { container } = render(<UIHtml html={`<div style="${style}">盖住</div>`} />);
+    const el = container.querySelector<HTMLElement>('.ui-html div')!;
+    for (const [key, value] of Object.entries(kept)) expect(el.style[key as 'position']).toBe(value);
   });
 });

@@ -1,12 +1,15 @@
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { buildSettings } from '@/config/build_settings';
+import { openExternal } from '@/platform/open_external';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
 import { downloadAttachment, hasAttachment } from '@/utils/attachment_download';
 import { HtmlHelper } from '@/utils/html_helper';
 import { UINavigationBar } from './ui_navigation_bar';
 import { UIWebView } from './ui_web_view';
+import { isOwnSite } from './web_view_policy';
 import './ui_html.css';
 
 // Server HTML is data, never code: it is sanitised against an allowlist before it becomes React
@@ -66,11 +69,25 @@ const isWebAddress = (s: string) => /^https?:\/\//i.test(s);
 const isPictureSource = (s: string) =>
   isWebAddress(s) || s.startsWith('asset:') || /^data:image\/[a-z+]+;base64,/i.test(s);
 
+/**
+ * Inline styles stay, except what lifts content out of its place: a fixed or sticky position and a
+ * stacking order (the box clips and isolates what is left, see ui_html.css).
+ */
+function confineStyles(doc: Document): void {
+  for (const el of Array.from(doc.body.querySelectorAll<HTMLElement>('[style]'))) {
+    const style = el.style;
+    if (/fixed|sticky/i.test(style.getPropertyValue('position'))) style.removeProperty('position');
+    if (style.getPropertyValue('z-index')) style.removeProperty('z-index');
+    if (!style.cssText.trim()) el.removeAttribute('style');
+  }
+}
+
 /** The fragment, cleaned: the inherited-font text dropped, cell paragraphs folded, then sanitised. */
 export function sanitizeServerHtml(html: string): string {
   const stripped = html.split('font-feature-settings: inherit;').join('');
   const doc = new DOMParser().parseFromString(stripped, 'text/html');
   HtmlHelper.removeSubTag(doc);
+  confineStyles(doc);
   return DOMPurify.sanitize(doc.body.innerHTML, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -84,10 +101,24 @@ function pictureUrl(src: string): string {
   return src.startsWith('asset:') ? assetUrl(src.slice('asset:'.length)) : src;
 }
 
-/** What a tapped link does: an attachment downloads; any other address opens in a web page. */
-export function openHtmlLink(href: string): void {
+/**
+ * What a tapped link does: an attachment downloads; a page of the product's own sites opens in a
+ * web page under the app's bar; another site is handed to the system browser, so that it never
+ * passes for a page of the app.
+ */
+export function openHtmlLink(href: string, ownHosts: readonly string[] = buildSettings.ownHosts): void {
   if (hasAttachment(href)) {
     void downloadAttachment(href);
+    return;
+  }
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return;
+  }
+  if (!isOwnSite(url, ownHosts)) {
+    void openExternal(href);
     return;
   }
   void rootNavigator.pushPage(() => (

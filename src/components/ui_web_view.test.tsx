@@ -75,8 +75,10 @@ describe('UIWebView on the web', () => {
     const { frame } = await mount({ url, injectJS: 'localStorage.setItem("token", "t")', injectOrigins: [AGREEMENT] });
     const spy = vi.spyOn(frame!.contentWindow!, 'postMessage');
     fireEvent.load(frame!);
-    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(calls));
-    for (const call of spy.mock.calls) expect(call[1]).toBe(AGREEMENT);
+    // The title question goes to every page; only the script is kept to its origin.
+    const injected = () => spy.mock.calls.filter(([m]) => (m as { type?: string }).type === 'webview-inject');
+    await vi.waitFor(() => expect(injected()).toHaveLength(calls));
+    for (const call of injected()) expect(call[1]).toBe(AGREEMENT);
   });
 
   it('reports the title after every finished load and hides the bar at 100 %', async () => {
@@ -86,6 +88,35 @@ describe('UIWebView on the web', () => {
     fireEvent.load(frame!);
     await vi.waitFor(() => expect(onTitle).toHaveBeenCalledTimes(1));
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('shows the frame’s load as progress creeping short of the end, and hides the bar when it has loaded', async () => {
+    const { frame, container } = await mount({ url: 'https://news.example/1' });
+    const shown = () => Number(container.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow'));
+    expect(shown()).toBe(10);
+    await vi.waitFor(() => expect(shown()).toBeGreaterThan(30));
+    expect(shown()).toBeLessThan(90);
+    fireEvent.load(frame!);
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it.each([
+    ['the frame itself answers', 'own', '产品服务协议'],
+    ['another window answers', 'other', undefined],
+    ['nobody answers', 'none', undefined],
+  ] as const)('a page of another origin, when %s: its title, else none', async (_, who, title) => {
+    const onTitle = vi.fn();
+    const { frame } = await mount({ url: `${AGREEMENT}/sign`, onTitle });
+    const own = frame!.contentWindow!;
+    const asked = vi.spyOn(own, 'postMessage');
+    fireEvent.load(frame!);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    const [question] = asked.mock.calls[0]! as unknown as [{ type: string; id: number }];
+    expect(question.type).toBe('webview-title-request');
+    const answer = { type: 'webview-title', id: question.id, title: ' 产品服务协议 ' };
+    if (who === 'own') post(own, AGREEMENT, answer);
+    if (who === 'other') post(window, AGREEMENT, answer);
+    await vi.waitFor(() => expect(onTitle).toHaveBeenCalledExactlyOnceWith(title));
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///sdcard/a.html', 'not a url'])(

@@ -52,6 +52,14 @@ type Events = {
 const PROGRESS_COLOR = '#0088FF';
 const TRACK_COLOR = '#F5F6F7';
 
+// A frame reports no load progress: the bar creeps towards this share until the frame has loaded.
+const FRAME_PROGRESS_START = 0.1;
+const FRAME_PROGRESS_CAP = 0.9;
+const FRAME_PROGRESS_TICK_MS = 200;
+// How long a frame of another origin is given to answer with its title.
+const FRAME_TITLE_WAIT_MS = 500;
+const MAX_TITLE_LENGTH = 200;
+
 let nextViewId = 1;
 
 /**
@@ -73,7 +81,7 @@ export function UIWebView(props: UIWebViewProps) {
   const [initialUrl] = useState(props.url); // loaded once; a new url prop does not reload
   const [frameSrc, setFrameSrc] = useState<string | null>(null);
   const [mediaOrigins] = useState(() => props.mediaOrigins ?? buildSettings.webMediaOrigins);
-  const eventsRef = useRef<Events | null>(null);
+  const frameEventsRef = useRef<{ loaded(): void; error(): void } | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -81,6 +89,14 @@ export function UIWebView(props: UIWebViewProps) {
     const channels = new Map<string, JavaScriptChannel>();
     let webUrl: string | undefined;
     const removers: (() => void)[] = [];
+    let creep: ReturnType<typeof setInterval> | undefined;
+    const stopCreep = () => {
+      clearInterval(creep);
+      creep = undefined;
+    };
+    removers.push(stopCreep);
+    const titleAsks = new Map<number, (title: string | undefined) => void>();
+    let lastTitleAsk = 0;
 
     const events: Events = {
       progress(fraction) {
@@ -96,7 +112,7 @@ export function UIWebView(props: UIWebViewProps) {
             .runJavaScript(injectJS, injectOrigins)
             .catch((e: unknown) => logger.debug('script failed', e));
         }
-        void controller.getTitle().then((title) => latest.current.onTitle?.(title));
+        void controller.getTitle().then((title) => alive && latest.current.onTitle?.(title));
       },
       resourceError() {
         if (alive) logger.debug('web view resource error');
@@ -157,16 +173,39 @@ export function UIWebView(props: UIWebViewProps) {
               webUrl = url;
               events.urlChange(url);
               setFrameSrc(url);
+              stopCreep();
+              let shown = FRAME_PROGRESS_START;
+              events.progress(shown);
+              creep = setInterval(() => {
+                shown += (FRAME_PROGRESS_CAP - shown) * 0.2;
+                events.progress(shown);
+              }, FRAME_PROGRESS_TICK_MS);
             }
             return Promise.resolve();
           },
           currentUrl: () => Promise.resolve(webUrl),
           getTitle() {
+            const frame = frameRef.current;
+            const win = frame?.contentWindow;
+            if (!frame || !win) return Promise.resolve(undefined);
             try {
-              return Promise.resolve(frameRef.current?.contentDocument?.title || undefined);
+              const own = frame.contentDocument?.title;
+              if (own) return Promise.resolve(own);
             } catch {
-              return Promise.resolve(undefined); // another origin's document
+              // another origin's document
             }
+            // Another origin's document cannot be read from here: a page that takes part answers
+            // the question with its title; any other leaves the title absent.
+            return new Promise((resolve) => {
+              const id = ++lastTitleAsk;
+              const timer = setTimeout(() => titleAsks.get(id)?.(undefined), FRAME_TITLE_WAIT_MS);
+              titleAsks.set(id, (title) => {
+                clearTimeout(timer);
+                titleAsks.delete(id);
+                resolve(title);
+              });
+              win.postMessage({ type: 'webview-title-request', id }, '*');
+            });
           },
           canGoBack: () => Promise.resolve(false),
           goBack: () => Promise.resolve(),
@@ -206,6 +245,12 @@ export function UIWebView(props: UIWebViewProps) {
         if (!frame || e.source !== frame.contentWindow) return;
         const data: unknown = e.data;
         if (!data || typeof data !== 'object') return;
+        const { type, id, title } = data as { type?: unknown; id?: unknown; title?: unknown };
+        if (type === 'webview-title') {
+          if (typeof id === 'number' && typeof title === 'string')
+            titleAsks.get(id)?.(title.trim().slice(0, MAX_TITLE_LENGTH) || undefined);
+          return;
+        }
         const { channel, message } = data as { channel?: unknown; message?: unknown };
         if (typeof channel !== 'string' || typeof message !== 'string') return;
         const ch = channels.get(channel);
@@ -213,9 +258,18 @@ export function UIWebView(props: UIWebViewProps) {
       };
       window.addEventListener('message', onMessage);
       removers.push(() => window.removeEventListener('message', onMessage));
-      eventsRef.current = events;
+      const frameEvents = {
+        loaded() {
+          stopCreep();
+          events.progress(1);
+          events.pageFinished(webUrl);
+        },
+        error: () => events.resourceError(),
+      };
+      frameEventsRef.current = frameEvents;
       removers.push(() => {
-        if (eventsRef.current === events) eventsRef.current = null;
+        if (frameEventsRef.current === frameEvents) frameEventsRef.current = null;
+        for (const answer of titleAsks.values()) answer(undefined);
       });
     }
 
@@ -266,11 +320,8 @@ export function UIWebView(props: UIWebViewProps) {
           allow={allowMedia ? 'camera; microphone' : ''}
           referrerPolicy="strict-origin-when-cross-origin"
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          onLoad={() => {
-            eventsRef.current?.progress(1);
-            eventsRef.current?.pageFinished(frameSrc);
-          }}
-          onError={() => eventsRef.current?.resourceError()}
+          onLoad={() => frameEventsRef.current?.loaded()}
+          onError={() => frameEventsRef.current?.error()}
         />
       )}
       {!isLoaded && (

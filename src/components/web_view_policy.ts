@@ -51,3 +51,13 @@ export function isOriginAllowed(url: string, origins: readonly string[]): boolea
 export function resolveAppPath(url: string): string {
   return url.startsWith('/') && !url.startsWith('//') ? new URL(url, location.origin).href : url;
 }
+
+/** An own host: the name itself or a subdomain of it, over https. */
+export function isOwnSite(url: URL, ownHosts: readonly string[]): boolean {
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return ownHosts.some((h) => {
+    const own = h.trim().toLowerCase();
+    return own !== '' && (host === own || host.endsWith(`.${own}`));
+  });
+}

@@ -342,6 +342,15 @@ const sampleHtml =
   '<p>附件：<a href="https://files.example.invalid/outline.pdf">大纲.pdf</a></p>' +
   '<p><img src="asset:assets/demo/news.png" style="width:200px"></p>';
 
+// Server HTML that tries to cover the app: a full-screen layer on top of everything, a sticky one
+// and one pulled up over the bar.
+const coveringHtml =
+  '<p>正文开始</p>' +
+  '<div style="position:FIXED;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(255,0,0,.6)">覆盖全屏</div>' +
+  '<div style="position:sticky;top:0;z-index:99;background:#ff0">粘住顶部</div>' +
+  '<div style="position:absolute;top:-60px;left:0;width:100vw;height:50px;background:rgba(0,0,255,.6)">盖住标题栏</div>' +
+  '<p>正文结束</p>';
+
 function ServerHtml() {
   return (
     <Section title="服务器HTML">
@@ -352,6 +361,11 @@ function ServerHtml() {
 
 const sections: Record<string, () => ReactNode> = {
   html: () => <ServerHtml />,
+  'html-cover': () => (
+    <Section title="服务器HTML">
+      <UIHtml html={coveringHtml} />
+    </Section>
+  ),
   overlays: () => <Overlays />,
   basic: () => (
     <>

@@ -13,6 +13,19 @@ export type FetchOptions = {
   deleteOnError: boolean;
 };
 
+/** What a transfer's reply said: its status and its Content-Range header (null when it had none). */
+export type FetchReply = { status: number; contentRange: string | null };
+
+/** "bytes a-b/n" (n may be "*"); null for anything else. */
+export function parseContentRange(header: string | null): { start: number; end: number; total: number | null } | null {
+  const m = /^\s*bytes\s+(\d+)-(\d+)\/(\d+|\*)\s*$/i.exec(header ?? '');
+  if (!m) return null;
+  const [start, end] = [Number(m[1]), Number(m[2])];
+  const total = m[3] === '*' ? null : Number(m[3]);
+  if (end < start || (total !== null && end >= total)) return null;
+  return { start, end, total };
+}
+
 /** A transfer answered with a status outside 2xx. */
 export class DownloadStatusError extends Error {
   constructor(readonly status: number) {
@@ -33,8 +46,8 @@ export interface DownloadFiles {
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
   read(path: string): Promise<Uint8Array>;
-  /** GETs the URL into the file; answers the HTTP status. Rejects on a transport error or a status outside 2xx. */
-  fetchTo(url: string, path: string, options: FetchOptions): Promise<number>;
+  /** GETs the URL into the file; answers what the reply said. Rejects on a transport error or a status outside 2xx. */
+  fetchTo(url: string, path: string, options: FetchOptions): Promise<FetchReply>;
   /** Whether the host answers byte ranges of the URL (a resume is only tried where it does). */
   acceptsRanges(url: string): Promise<boolean>;
 }
@@ -64,7 +77,7 @@ abstract class StreamingFiles implements DownloadFiles {
     }
   }
 
-  async fetchTo(url: string, path: string, o: FetchOptions): Promise<number> {
+  async fetchTo(url: string, path: string, o: FetchOptions): Promise<FetchReply> {
     const reply = await fetch(url, { headers: o.headers, signal: o.signal });
     if (reply.status < 200 || reply.status > 299) throw new DownloadStatusError(reply.status);
     const length = Number(reply.headers.get('content-length'));
@@ -95,7 +108,7 @@ abstract class StreamingFiles implements DownloadFiles {
       await writer.close();
       if (failed && o.deleteOnError) await this.remove(path);
     }
-    return reply.status;
+    return { status: reply.status, contentRange: reply.headers.get('content-range') };
   }
 
   async acceptsRanges(): Promise<boolean> {
@@ -232,6 +245,9 @@ export class OriginPrivateFiles extends StreamingFiles {
   }
 }
 
+const headerOf = (headers: Record<string, string> | undefined, name: string): string | null =>
+  Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === name)?.[1] ?? null;
+
 /** The phone's external storage directory; transfers run natively and stream to the file. */
 export class DeviceFiles implements DownloadFiles {
   private readonly directory = Directory.External;
@@ -276,7 +292,33 @@ export class DeviceFiles implements DownloadFiles {
   async remove(path: string) {
     if (await this.exists(path)) await Filesystem.deleteFile({ path, directory: this.directory });
   }
-  async fetchTo(url: string, path: string, o: FetchOptions): Promise<number> {
+  async fetchTo(url: string, path: string, o: FetchOptions): Promise<FetchReply> {
+    const from = /^bytes=(\d+)-$/.exec(o.headers?.range ?? '');
+    if (!from) {
+      await this.transfer(url, path, o);
+      return { status: 200, contentRange: null };
+    }
+    // The native transfer reports neither the status nor the headers of its reply. One byte at the
+    // offset shows how the host answers this range; what the transfer brings is then taken for the
+    // rest only when it is exactly the rest's length.
+    const offset = Number(from[1]);
+    const probe = await CapacitorHttp.request({
+      url,
+      method: 'GET',
+      headers: { ...o.headers, range: `bytes=${offset}-${offset}` },
+      responseType: 'text',
+    });
+    const contentRange = headerOf(probe.headers, 'content-range');
+    const promised = parseContentRange(contentRange);
+    if (probe.status !== 206 || promised?.start !== offset || promised.total === null) {
+      return { status: probe.status, contentRange };
+    }
+    await this.transfer(url, path, o);
+    const total = promised.total;
+    if ((await this.size(path)) !== total - offset) return { status: 206, contentRange: null };
+    return { status: 206, contentRange: `bytes ${offset}-${total - 1}/${total}` };
+  }
+  private async transfer(url: string, path: string, o: FetchOptions): Promise<void> {
     await this.mkdirs(parentOf(path));
     const { uri } = await Filesystem.getUri({ path, directory: this.directory });
     const progress = await FileTransfer.addListener('progress', (p) => {
@@ -286,8 +328,6 @@ export class DeviceFiles implements DownloadFiles {
     try {
       await FileTransfer.downloadFile({ url, path: uri, progress: true, headers: o.headers });
       if (o.signal.aborted) throw new DOMException('cancelled', 'AbortError');
-      // The native transfer answers no status: a ranged request goes only to hosts that answer ranges.
-      return o.headers?.range ? 206 : 200;
     } catch (e) {
       const status = (e as { httpStatus?: number }).httpStatus;
       if (o.deleteOnError) await this.remove(path);
@@ -299,8 +339,7 @@ export class DeviceFiles implements DownloadFiles {
   async acceptsRanges(url: string): Promise<boolean> {
     try {
       const r = await CapacitorHttp.request({ url, method: 'HEAD' });
-      const header = Object.entries(r.headers ?? {}).find(([k]) => k.toLowerCase() === 'accept-ranges')?.[1];
-      return r.status >= 200 && r.status < 300 && String(header).toLowerCase() === 'bytes';
+      return r.status >= 200 && r.status < 300 && headerOf(r.headers, 'accept-ranges')?.toLowerCase() === 'bytes';
     } catch {
       return false;
     }

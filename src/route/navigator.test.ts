@@ -197,6 +197,7 @@ describe('the address bar', () => {
     ['RealNamePhonePage', { realName: '张三', idNumber: '110101199003070000', backView: 'b', frontView: 'f' }, ''],
     ['student_grant_phone_auth', { phone: '13800138000', name: '张三', idNumber: '1101' }, ''],
     ['AddAddressPage', { name: '张三', phone: '13800138000', address: '北京' }, ''],
+    ['SignProtocolPage', { url: 'https://h5.example/agreement?mobile=13800138000&studentId=2001' }, ''],
     ['JoinClassPage', { id: '42' }, '?id=42'],
   ] as const)('%s keeps out of the address what it must', (name, query, search) => {
     const detach = nav.attachHost();

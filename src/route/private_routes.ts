@@ -9,6 +9,8 @@ const PATH_ONLY: ReadonlySet<string> = new Set<RouteName>([
   'student_grant_phone_auth',
   'order_adress',
   'AddAddressPage',
+  // The agreement page's address names the student's phone and student id.
+  'SignProtocolPage',
 ]);
 
 /** The address to mirror into the browser for a route at `location`. */

@@ -124,14 +124,26 @@ describe('DownloadManager', () => {
     done();
   });
 
-  it('a host that ignores the range and sends the whole file: that file, complete', async () => {
-    const { dm, files, done } = setUp();
+  it.each([
+    ['the whole file with 200', 200, {}],
+    ['206 from the start of the file', 206, { 'Content-Range': `bytes 0-${DEMO_FILE_SIZE - 1}/${DEMO_FILE_SIZE}` }],
+    ['206 without a Content-Range', 206, {}],
+    ['206 that stops short of the end', 206, { 'Content-Range': `bytes 500-999/${DEMO_FILE_SIZE}` }],
+  ])('a resume answered with %s starts again instead of appending', async (_name, status, headers) => {
+    const { dm, files, ranges, done } = setUp();
     const whole = demoFileBytes('x.pdf');
-    server.use(http.get('*/demo-web/files/x.pdf', () => new HttpResponse(whole, { status: 200 })));
+    server.use(
+      http.get('*/demo-web/files/x.pdf', ({ request }) =>
+        request.headers.get('range')
+          ? new HttpResponse(whole, { status, headers })
+          : new HttpResponse(whole, { status: 200 }),
+      ),
+    );
     await files.mkdirs('Download');
     files.files.set('Download/x.pdf.partial', new Uint8Array(500));
     const task = await dm.addDownload(url('x.pdf'), 'Download');
     expect(await ended(task!)).toBe(DownloadStatus.completed);
+    expect(ranges).toEqual(['bytes=500-', null]);
     expect(same(await files.read('Download/x.pdf'), whole)).toBe(true);
     expect([...files.files.keys()]).toEqual(['Download/x.pdf']);
     done();
@@ -149,14 +161,18 @@ describe('DownloadManager', () => {
     done();
   });
 
-  it('a missing directory is made, not taken for the file; { file } names the full path', async () => {
+  it.each([
+    ['the download directory, even before it exists', 'Download', 'Download/a.pdf'],
+    ['an existing directory', 'Download/mine', 'Download/mine/a.pdf'],
+    ['a text that is not a directory', 'Download/target.pdf', 'Download/target.pdf'],
+    ['a { file } target', { file: 'Download/saved-as.bin' }, 'Download/saved-as.bin'],
+  ] as const)('%s as the target', async (_name, target, path) => {
     const { dm, files, done } = setUp();
-    const inDir = await dm.addDownload(url('a.pdf'), 'Download/new');
-    const toFile = await dm.addDownload(url('b.pdf'), { file: 'Download/saved-as.bin' });
-    expect(inDir!.request.path).toBe('Download/new/a.pdf');
-    expect(await files.isDirectory('Download/new')).toBe(true);
-    await Promise.all([ended(inDir!), ended(toFile!)]);
-    expect(same(await files.read('Download/saved-as.bin'), demoFileBytes('b.pdf'))).toBe(true);
+    if (target === 'Download/mine') await files.mkdirs(target);
+    const task = (await dm.addDownload(url('a.pdf'), target))!;
+    expect(task.request.path).toBe(path);
+    expect(await ended(task)).toBe(DownloadStatus.completed);
+    expect(same(await files.read(path), demoFileBytes('a.pdf'))).toBe(true);
     done();
   });
 

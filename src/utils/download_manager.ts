@@ -1,5 +1,5 @@
 import { logger } from '@/config/logger';
-import { defaultDownloadFiles, type DownloadFiles } from '@/platform/download_files';
+import { defaultDownloadFiles, parseContentRange, type DownloadFiles } from '@/platform/download_files';
 import { ValueNotifier } from './value_notifier';
 
 export enum DownloadStatus {
@@ -78,6 +78,12 @@ export function fileNameFromUrl(url: string): string {
   return name.length > 200 ? name.slice(-200) : name;
 }
 
+/** Whether a Content-Range is the rest of the file from `offset` to its end. */
+function isRestFrom(contentRange: string | null, offset: number): boolean {
+  const r = parseContentRange(contentRange);
+  return r !== null && r.start === offset && (r.total === null || r.end === r.total - 1);
+}
+
 const join = (dir: string, name: string) => (dir === '.' || dir === '' ? name : `${dir.replace(/\/+$/, '')}/${name}`);
 
 type Options = { files?: DownloadFiles; startSpacingMs?: number };
@@ -109,16 +115,18 @@ export class DownloadManager {
   }
 
   /**
-   * Queues a download and answers its task (null for an empty URL). A directory target is created
-   * when missing and the file named after the URL; a `{ file }` target is the full file path.
+   * Queues a download and answers its task (null for an empty URL). A text target that is an
+   * existing directory gets the file under the URL's name; any other text, and a `{ file }` target,
+   * is the full file path.
    */
   async addDownload(url: string, target: DownloadTarget): Promise<DownloadTask | null> {
     if (!url) return null;
     let path: string;
     if (typeof target === 'string') {
       const dir = target || '.';
-      await this.files.mkdirs(dir);
-      path = join(dir, this.getFileNameFromUrl(url));
+      // The app's download directory stands for the phone's storage directory: it always exists.
+      if (dir === DOWNLOAD_DIR) await this.files.mkdirs(dir);
+      path = dir === '.' || (await this.files.isDirectory(dir)) ? join(dir, this.getFileNameFromUrl(url)) : dir;
     } else {
       path = target.file;
     }
@@ -205,28 +213,23 @@ export class DownloadManager {
     if (await files.exists(partial)) {
       logger.debug('Partial File Exists');
       const offset = await files.size(partial);
-      const status = await files.fetchTo(url, temp, {
+      const reply = await files.fetchTo(url, temp, {
         headers: { range: `bytes=${offset}-` },
         signal: cancelToken.signal,
         onProgress: this.createCallback(url, offset),
         deleteOnError: true,
       });
-      if (status === 206) {
+      if (reply.status === 206 && isRestFrom(reply.contentRange, offset)) {
         await files.append(partial, temp);
         await files.remove(temp);
         await files.rename(partial, path);
         return true;
       }
-      if (status === 200) {
-        // The host sent the whole file instead of the rest.
-        await files.remove(partial);
-        await files.rename(temp, path);
-        return true;
-      }
+      // A whole body, or some other stretch of the file: appending it would corrupt the file.
       await files.remove(temp);
-      return false;
+      await files.remove(partial);
     }
-    const status = await files.fetchTo(url, partial, {
+    const { status } = await files.fetchTo(url, partial, {
       signal: cancelToken.signal,
       onProgress: this.createCallback(url, 0),
       deleteOnError: false,

@@ -45,11 +45,12 @@ describe('the start-up chain', () => {
   it('one unsigned agreement: reminder, signing page, then (after it closes) the questionnaire', async () => {
     const done = UtilPopManager.instance.showPop();
     expect(await screen.findByText('您有一份待签署的产品服务协议，请尽快阅读并完成签署！')).toBeInTheDocument();
+    const push = vi.spyOn(rootNavigator, 'push');
     fireEvent.click(screen.getByRole('button', { name: '去签署' }));
     await waitFor(() => expect(names()).toEqual(['/', '(overlay)', 'SignProtocolPage']));
-    expect(rootNavigator.stack[2]!.location).toContain(
-      encodeURIComponent(checkProtocol().protocolH5Url('1202')).slice(0, 20),
-    );
+    // The agreement's address carries the phone and student id: the entry shows its path only.
+    expect(push).toHaveBeenCalledWith('SignProtocolPage', { query: { url: checkProtocol().protocolH5Url('1202') } });
+    expect(rootNavigator.stack[2]!.location).toBe('/learn/SignProtocolPage');
     expect(questionnaire).not.toHaveBeenCalled();
     act(() => rootNavigator.pop());
     await done;

@@ -146,7 +146,7 @@ export function KwoPlayerView(props: KwoPlayerProps & { makeController?: Control
             progressStyle={bar.progressStyle}
             handleDrag={(position, duration) => st._estimatedTimeNotifier.update(duration, position)}
             onDragEnd={() => st._estimatedTimeNotifier.dragEnd()}
-            onSeekTo={(p) => st.seekTo(p)}
+            onSeekTo={st.seekWithin}
           />
         </div>
       ) : (
@@ -202,6 +202,11 @@ export function KwoPlayerView(props: KwoPlayerProps & { makeController?: Control
           onPointerMove={(e) => gestures.moveAll(e.nativeEvent)}
           onPointerUp={(e) => gestures.up(e)}
           onPointerCancel={(e) => gestures.cancel(e)}
+          // The taps are read from the pointer events; the click a touch would send afterwards lands
+          // on whatever the tap just showed there (the play icon after a double tap pauses).
+          onTouchEnd={(e) => {
+            if (e.cancelable) e.preventDefault();
+          }}
           onContextMenu={(e) => e.preventDefault()}
         >
           <VideoSurface controller={c} aspectRatio={po.aspectRatio} />

@@ -176,7 +176,7 @@ describe('the player state', () => {
     expect(st._showControls).toBe(false);
   });
 
-  it('a drag to the end previews the duration and does not seek', async () => {
+  it('a drag to the end previews the duration and seeks to the end', async () => {
     const { st, last } = setUp();
     st.initState();
     await settle();
@@ -185,7 +185,20 @@ describe('the player state', () => {
     st.onHorizontalDragUpdate(1);
     expect(st._estimatedTimeNotifier.value.position).toBe(600_000);
     st.onHorizontalDragEnd();
-    expect(last().seeks).toEqual([]);
+    expect(last().seeks).toEqual([600_000]);
+  });
+
+  it.each([
+    [650_000, 600_000],
+    [600_000, 600_000],
+    [-2_000, 0],
+    [30_000, 30_000],
+  ])('a seek aimed at %i on the bar goes to %i', async (target, reached) => {
+    const { st, last } = setUp();
+    st.initState();
+    await settle();
+    st.seekWithin(target);
+    expect(last().seeks).toEqual([reached]);
   });
 
   it('vertical drags move the volume on the right and the brightness on the left, inside 0..1', async () => {

@@ -190,6 +190,13 @@ export class KwoPlayerState {
     if (target >= 0 && target < c.value.duration) void c.seekTo(target);
   }
 
+  /** A seek aimed by a drag or a touch on the bar: kept within the video, its end included. */
+  seekWithin = (target: number): void => {
+    const c = this._videoController;
+    if (!c?.value.isInitialized) return;
+    void c.seekTo(Math.min(Math.max(target, 0), c.value.duration));
+  };
+
   readonly _listener = (): void => {
     const c = this._videoController;
     if (!this.mounted || !c) return;
@@ -404,7 +411,7 @@ export class KwoPlayerState {
 
   onHorizontalDragEnd = (): void => {
     this._estimatedTimeNotifier.dragEnd();
-    this.seekTo(this._dragPosition);
+    this.seekWithin(this._dragPosition);
   };
 
   /** One vertical drag update at `x` on the screen of `screenWidth`. */

@@ -1,3 +1,4 @@
+import { isOwnSite } from '@/components/web_view_policy';
 import type { Query } from '@/route/route_args';
 
 /** Where a scanned code leads: the in-app web page, the foreign-link page, one of the app's pages, or nowhere. */
@@ -35,16 +36,6 @@ const CODE_TARGETS: Record<
   },
   '/dev_setting': { name: 'dev_setting', params: {}, devOnly: true },
 };
-
-/** An own host: the name itself or a subdomain of it, over https. */
-export function isOwnSite(url: URL, ownHosts: readonly string[]): boolean {
-  if (url.protocol !== 'https:') return false;
-  const host = url.hostname.toLowerCase();
-  return ownHosts.some((h) => {
-    const own = h.trim().toLowerCase();
-    return own !== '' && (host === own || host.endsWith(`.${own}`));
-  });
-}
 
 function webAddress(text: string): URL | null {
   try {

@@ -8,6 +8,7 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { MyCourseEntity } from '@/model/my_course_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { toastFailure } from '@/page/index/toast_failure';
 import { rootNavigator } from '@/route/navigator';
 import { showToast } from '@/utils/app_overlay';
 import { usePagedList } from '@/utils/use_paged_list';
@@ -88,7 +89,9 @@ export function CourseListWidget() {
   }, []);
   const loadTip = useCallback(async () => {
     const res = await ApiOrder.listExpireGoods();
-    if (alive.current && res.success && typeof res.data === 'string') setTip(res.data);
+    if (!alive.current) return;
+    if (!res.success) toastFailure(res);
+    else if (typeof res.data === 'string') setTip(res.data);
   }, []);
 
   // The tip follows every first-page reply, failed ones included.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { toastFailure } from '@/page/index/toast_failure';
 import { onAppActive } from '@/platform/app_state';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
@@ -33,7 +34,9 @@ export function CourseTimetableWidget() {
   const getTip = useCallback(async (id: string) => {
     if (id === '') return;
     const res = await ApiTeaching.listExpireCloudCourse({ classId: id });
-    if (alive.current && res.success && typeof res.data === 'string') setTip(res.data);
+    if (!alive.current) return;
+    if (!res.success) toastFailure(res);
+    else if (typeof res.data === 'string') setTip(res.data);
   }, []);
   useEventBus(AppEvent.changeClass, (args) => {
     if (!args) return;

@@ -78,7 +78,6 @@ describe('the week’s class days', () => {
       }),
     );
     new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
-    render(<OverlayTestHost />);
     await renderPage('learn');
     await screen.findAllByRole('gridcell');
     await vi.waitFor(() => expect(document.querySelector('.week-strip-gap .adm-dot-loading')).not.toBeNull());
@@ -87,6 +86,29 @@ describe('the week’s class days', () => {
     answer();
     await vi.waitFor(() => expect(document.querySelector('.week-day-dot')).not.toBeNull());
     expect(document.querySelector('.week-strip-gap .adm-dot-loading')).toBeNull();
+  });
+});
+
+describe('a class joined from a scanned code', () => {
+  it('plan mode loads afresh for it, and classic mode chosen later shows its tip', async () => {
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    server.use(http.get('*/teaching/courseEvaluate/getTodayPush', () => Response.json({ code: 200, data: null })));
+    const programmes = vi.spyOn(ApiTeaching, 'getUserTeachingPrograms');
+    const classes = vi.spyOn(ApiTeaching, 'pageCloudCourse');
+    const tip = vi.spyOn(ApiTeaching, 'listExpireCloudCourse');
+    await renderPage('learn');
+    await vi.waitFor(() => expect(document.querySelector('.plan-info')).not.toBeNull());
+    await vi.waitFor(() => expect(classes).toHaveBeenCalled());
+    const [askedProgrammes, askedClasses] = [programmes.mock.calls.length, classes.mock.calls.length];
+
+    act(() => eventBus.emit(AppEvent.changeClass, { classId: '7001' }));
+    await vi.waitFor(() => expect(programmes.mock.calls.length).toBe(askedProgrammes + 1));
+    await vi.waitFor(() => expect(classes.mock.calls.length).toBeGreaterThan(askedClasses));
+
+    fireEvent.click(screen.getByRole('button', { name: '经典模式' }));
+    expect(await screen.findByText('您有多个产品已过期，请点击查看详情')).toBeInTheDocument();
+    expect(tip).toHaveBeenCalledWith({ classId: '7001' }, expect.anything());
   });
 });
 

@@ -3,12 +3,14 @@ import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { toastFailure } from '@/page/index/toast_failure';
 import { onAppActive } from '@/platform/app_state';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { showToast } from '@/utils/app_overlay';
 import { useEventBus } from '@/utils/use_event_bus';
+import { usePageLoad } from '@/utils/use_page_load';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { openClassEvaluation } from './class_sheets';
 import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
@@ -20,38 +22,30 @@ import { TipWidget } from './tip_widget';
 const TITLES = ['云端课堂', '精品录播'] as const;
 
 /** Classic mode: the class's expired-course tip, the subjects and the classes. */
-export function CourseTimetableWidget() {
-  const [classId, setClassId] = useState('');
-  const [tip, setTip] = useState('');
+export function CourseTimetableWidget({ classId }: { classId: string }) {
   const [f, setF] = useState({ date: '', subjectId: '', watchStatus: '' });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const getTip = useCallback(async (id: string) => {
-    if (id === '') return;
-    const res = await ApiTeaching.listExpireCloudCourse({ classId: id });
-    if (!alive.current) return;
-    if (!res.success) toastFailure(res);
-    else if (typeof res.data === 'string') setTip(res.data);
-  }, []);
-  useEventBus(AppEvent.changeClass, (args) => {
-    if (!args) return;
-    const id = text(args.classId);
-    setClassId(id);
-    void getTip(id);
+  // Each change of the filters asks for the tip again.
+  const [asked, setAsked] = useState(0);
+  const tip = usePageLoad((signal) => ApiTeaching.listExpireCloudCourse({ classId }, { signal }), {
+    read: (data) => (typeof data === 'string' ? data : null),
+    isEmpty: () => false,
+    enabled: classId !== '',
+    deps: [classId, asked],
   });
+  // A failed reply, or one without a text, leaves the tip as it was.
+  const [tipText, setTipText] = useState('');
+  if (tip.status === AppPageStatus.success && tip.data !== undefined && tip.data !== tipText) setTipText(tip.data);
+  useEffect(() => {
+    if (tip.response && !tip.response.success) toastFailure(tip.response);
+  }, [tip.response]);
   return (
     <div className="cloud-mode">
-      {tip !== '' && <TipWidget tip={tip} />}
+      {tipText !== '' && <TipWidget tip={tipText} />}
       <div className="subject-bar-box">
         <CourseCategoryWidget
           onChange={(subjectId, watchStatus, date) => {
             setF({ subjectId, watchStatus, date });
-            void getTip(classId);
+            setAsked((n) => n + 1);
           }}
         />
       </div>
@@ -100,6 +94,11 @@ export function TabWidget() {
   const [classMode, setClassMode] = useState(() => prefStore.getBool(PrefKeys.isClassMode) ?? false);
   const [hidden, setHidden] = useState(false);
   useEventBus(AppEvent.hiddenClassModeChange, (args) => setHidden(args?.hidden === true));
+  // A class joined meanwhile: the tab holds it, so either mode (and a mode chosen later) shows it.
+  const [classId, setClassId] = useState('');
+  useEventBus(AppEvent.changeClass, (args) => {
+    if (args) setClassId(text(args.classId));
+  });
 
   const check = useEvaluationCheck();
   useVisibleFraction(ref, 1, (visible) => visible && void check());
@@ -150,7 +149,14 @@ export function TabWidget() {
         }}
       >
         {/* Both pages stay mounted side by side, so each keeps its list and position. */}
-        <div className="class-tabs-page">{classMode ? <CourseTimetableWidget /> : <CloudClassRoomPlanMode />}</div>
+        <div className="class-tabs-page">
+          {classMode ? (
+            <CourseTimetableWidget classId={classId} />
+          ) : (
+            // Plan mode starts afresh for a new class: its programmes, subjects and classes.
+            <CloudClassRoomPlanMode key={classId} />
+          )}
+        </div>
         <div className="class-tabs-page">
           <CourseListWidget />
         </div>

@@ -71,6 +71,24 @@ test('timetable: only the rows scroll; a day whose classes fail says so and relo
   expect((await count.boundingBox())!.y).toBe(countAt);
   await page.screenshot({ path: 'test-results/shots/timetable-scrolled.png' });
 
+  // The next week: its focused Monday is not the selected day, so no dot there is white on white.
+  const box = (await calendar.boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 62, { steps: 5 });
+  await page.mouse.up();
+  await expect(t.locator('.timetable-day[aria-pressed="true"]')).toHaveCount(0);
+  const white = await t
+    .locator('.timetable-marker')
+    .evaluateAll((dots) => dots.filter((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)').length);
+  expect(white).toBe(0);
+  await page.screenshot({ path: 'test-results/shots/timetable-next-week.png' });
+  await page.mouse.move(box.x + 60, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, box.y + 62, { steps: 5 });
+  await page.mouse.up();
+  await expect(t.locator('.timetable-day[aria-pressed="true"]')).toHaveCount(1);
+
   // Another day whose list does not arrive: the error and its retry, no "0 classes".
   await demoSwitch(page, '/teaching/app/courseSchedule', 'garbage');
   await t.locator('.timetable-day:not([aria-pressed="true"]):not([disabled])').first().click();

@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { toastFailure } from '@/page/index/toast_failure';
 import { onAppActive } from '@/platform/app_state';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { showToast } from '@/utils/app_overlay';
 import { useEventBus } from '@/utils/use_event_bus';
-import { usePageLoad } from '@/utils/use_page_load';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { openClassEvaluation } from './class_sheets';
 import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
 import { CourseListWidget } from './course_list';
 import { CloudClassRoomPlanMode } from './plan_mode';
 import { text } from './plan_rules';
-import { TipWidget } from './tip_widget';
+import { TipWidget, useTipText } from './tip_widget';
 
 const TITLES = ['云端课堂', '精品录播'] as const;
 
@@ -26,18 +23,10 @@ export function CourseTimetableWidget({ classId }: { classId: string }) {
   const [f, setF] = useState({ date: '', subjectId: '', watchStatus: '' });
   // Each change of the filters asks for the tip again.
   const [asked, setAsked] = useState(0);
-  const tip = usePageLoad((signal) => ApiTeaching.listExpireCloudCourse({ classId }, { signal }), {
-    read: (data) => (typeof data === 'string' ? data : null),
-    isEmpty: () => false,
+  const tipText = useTipText((signal) => ApiTeaching.listExpireCloudCourse({ classId }, { signal }), {
     enabled: classId !== '',
     deps: [classId, asked],
   });
-  // A failed reply, or one without a text, leaves the tip as it was.
-  const [tipText, setTipText] = useState('');
-  if (tip.status === AppPageStatus.success && tip.data !== undefined && tip.data !== tipText) setTipText(tip.data);
-  useEffect(() => {
-    if (tip.response && !tip.response.success) toastFailure(tip.response);
-  }, [tip.response]);
   return (
     <div className="cloud-mode">
       {tipText !== '' && <TipWidget tip={tipText} />}

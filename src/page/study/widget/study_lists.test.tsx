@@ -183,7 +183,7 @@ describe('the expired-products tip of the recorded courses', () => {
     await waitFor(() => expect(asked).toEqual(['page', 'tip']));
     resetDemoSwitches();
     fireEvent.click(await within(courseList()).findByText('网络错误，点击重新加载~'));
+    await waitFor(() => expect(asked).toEqual(['page', 'tip', 'page', 'tip']));
     await waitFor(() => expect(courseList().querySelector('.study-tip')).toHaveTextContent('2025考研英语真题精讲'));
-    expect(asked).toEqual(['page', 'tip', 'page', 'tip']);
   });
 });

@@ -26,7 +26,8 @@ const FAULTS: [string, () => Response | Promise<Response>][] = [
   [
     'a time-out',
     async () => {
-      await delay(500);
+      // Held past the client's limits, which failingClasses lowers while the fault is on.
+      await delay(600);
       return MswResponse.json({ code: 200, msg: '', data: [ROW] });
     },
   ],
@@ -40,24 +41,26 @@ function failingClasses(fault: () => Response | Promise<Response>) {
       broken ? fault() : MswResponse.json({ code: 200, msg: '', data: [ROW] }),
     ),
   );
-  Http.timeouts = { connect: 150, receive: 150 };
+  const limits = Http.timeouts;
+  Http.timeouts = { connect: 200, receive: 200 };
   return () => {
     broken = false;
+    Http.timeouts = limits;
   };
 }
 
 const countLine = () => document.querySelector('.timetable-count') as HTMLElement;
 
-async function openStudyTab() {
+async function signInStudent() {
   await signInDemoStudent();
   new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
-  await renderPage('learn');
 }
 
 describe('a day whose classes did not arrive', { timeout: 20_000 }, () => {
   it.each(FAULTS)('study tab, %s: the error with a retry, never "no class today"', async (_, fault) => {
+    await signInStudent();
     const mend = failingClasses(fault);
-    await openStudyTab();
+    await renderPage('learn');
     const retry = await screen.findByRole('button', { name: '网络错误，点击重新加载~' });
     expect(screen.queryByText('今日无课，学习不要落下哦~')).toBeNull();
     mend();
@@ -67,8 +70,8 @@ describe('a day whose classes did not arrive', { timeout: 20_000 }, () => {
 
   it.each(FAULTS)('timetable page, %s: the error with a retry, never "0 classes"', async (_, fault) => {
     void prefStore.setBool(PrefKeys.firstOpenTimetable, false);
-    const mend = failingClasses(fault);
     await signInDemoStudent();
+    const mend = failingClasses(fault);
     await renderPage('CourseTimetablePage');
     const retry = await screen.findByText('网络错误，点击重新加载~');
     expect(screen.queryByAltText('暂无课程')).toBeNull();
@@ -85,7 +88,8 @@ describe('a day whose classes did not arrive', { timeout: 20_000 }, () => {
     ['null data', null],
   ])('%s: no class that day, on the study tab and the timetable page', async (_, data) => {
     server.use(http.get('*/teaching/app/courseSchedule', () => MswResponse.json({ code: 200, msg: '', data })));
-    await openStudyTab();
+    await signInStudent();
+    await renderPage('learn');
     expect(await screen.findByText('今日无课，学习不要落下哦~')).toBeInTheDocument();
     void prefStore.setBool(PrefKeys.firstOpenTimetable, false);
     await renderPage('CourseTimetablePage');

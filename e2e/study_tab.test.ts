@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, signIn, test } from './fixtures';
+import { demoSwitch, expect, openRoute, signIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/study-${name}.png` });
@@ -46,6 +46,30 @@ test('study tab: signed out, then signed in as an enrolled student, then signed 
 
   await emit(page, 'logout');
   await expect(top(page).getByText('您还没有登录哦~')).toBeVisible();
+});
+
+test('study tab: a day whose classes fail says so and reloads; the week loads without blocking the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await demoSwitch(page, '/teaching/app/courseSchedule', 'garbage');
+  await demoSwitch(page, '/teaching/app/courseCalendar', 'timeout');
+  await openRoute(page, 'learn');
+  await closeEvaluation(page);
+  const t = top(page);
+  const retry = t.getByRole('button', { name: '网络错误，点击重新加载~' });
+  await expect(retry).toBeVisible();
+  await expect(t.getByText('今日无课，学习不要落下哦~')).toHaveCount(0);
+  await expect(page.getByTestId('blocking-mask')).toHaveCount(0);
+  await shot(page, 'failed-day');
+  await page.evaluate(() => window.demo.reset());
+  await retry.click();
+  await expect(t.getByTestId('day-card').first()).toBeVisible();
+  // The week's days are still on their way; the tabs take taps meanwhile.
+  await t.getByRole('tab', { name: '精品录播' }).click();
+  await expect(t.getByRole('tab', { name: '精品录播' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('blocking-mask')).toHaveCount(0);
 });
 
 test('study tab: plan mode, classic mode kept across a reload', async ({ page }) => {

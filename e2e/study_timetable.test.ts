@@ -1,4 +1,4 @@
-import { expect, openRoute, signIn, test } from './fixtures';
+import { demoSwitch, expect, openRoute, signIn, test } from './fixtures';
 
 const top = (page: import('@playwright/test').Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
 
@@ -38,6 +38,70 @@ test('timetable: the hint once, the week with today, a day’s classes and their
   await expect(page.getByRole('heading', { name: /课程表/ })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByText('左右滑动可切换日历')).toBeHidden();
+});
+
+test('timetable: only the rows scroll; a day whose classes fail says so and reloads', async ({ page }) => {
+  // Today has enough classes to scroll.
+  await page.addInitScript(() => {
+    type Lesson = { courseScheduleId: number; date: string };
+    const w = window as unknown as { prepareDemo?: (db: { lessons: Lesson[] }) => void };
+    const before = w.prepareDemo;
+    w.prepareDemo = (db) => {
+      before?.(db);
+      const d = new Date();
+      const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const todays = db.lessons.filter((l) => l.date === today);
+      for (let i = 1; i <= 4; i++)
+        for (const l of todays) db.lessons.push({ ...l, courseScheduleId: l.courseScheduleId + 100_000 * i });
+    };
+  });
+  await page.goto('/');
+  await signIn(page);
+  await openRoute(page, 'CourseTimetablePage');
+  await page.getByRole('dialog', { name: '左右滑动可切换日历' }).click();
+  const t = top(page);
+  await expect(t.locator('.timetable-row').nth(6)).toBeAttached();
+  const calendar = t.locator('.timetable-calendar-box');
+  const count = t.locator('.timetable-count');
+  const [calendarAt, countAt] = [(await calendar.boundingBox())!.y, (await count.boundingBox())!.y];
+  await t.locator('.timetable-row').first().hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => t.locator('.timetable-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  expect((await calendar.boundingBox())!.y).toBe(calendarAt);
+  expect((await count.boundingBox())!.y).toBe(countAt);
+  await page.screenshot({ path: 'test-results/shots/timetable-scrolled.png' });
+
+  // The next week: its focused Monday is not the selected day, so no dot there is white on white.
+  const box = (await calendar.boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 62, { steps: 5 });
+  await page.mouse.up();
+  await expect(t.locator('.timetable-day[aria-pressed="true"]')).toHaveCount(0);
+  const white = await t
+    .locator('.timetable-marker')
+    .evaluateAll((dots) => dots.filter((d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)').length);
+  expect(white).toBe(0);
+  await page.screenshot({ path: 'test-results/shots/timetable-next-week.png' });
+  await page.mouse.move(box.x + 60, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, box.y + 62, { steps: 5 });
+  await page.mouse.up();
+  await expect(t.locator('.timetable-day[aria-pressed="true"]')).toHaveCount(1);
+
+  // Another day whose list does not arrive: the error and its retry, no "0 classes".
+  await demoSwitch(page, '/teaching/app/courseSchedule', 'garbage');
+  await t.locator('.timetable-day:not([aria-pressed="true"]):not([disabled])').first().click();
+  await expect(t.getByText('网络错误，点击重新加载~')).toBeVisible();
+  await expect(count).toBeHidden();
+  await expect(t.getByAltText('暂无课程')).toHaveCount(0);
+  await expect(page.getByTestId('blocking-mask')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/shots/timetable-failed-day.png' });
+  await page.evaluate(() => window.demo.reset());
+  await t.getByText('网络错误，点击重新加载~').click();
+  await expect(count).toBeVisible();
+  await expect(t.getByText('网络错误，点击重新加载~')).toHaveCount(0);
 });
 
 const order = {

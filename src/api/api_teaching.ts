@@ -35,7 +35,10 @@ export class ApiTeaching {
     params: Keys<'date' | 'index'>,
     { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
   ) => Http.get('/teaching/app/courseSchedule', { params, showLoading, signal });
-  static getHasCourseDateList = getWith<Keys<'startDate' | 'endDate'>>('/teaching/app/courseCalendar', true);
+  static getHasCourseDateList = (
+    params: Keys<'startDate' | 'endDate'>,
+    { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
+  ) => Http.get('/teaching/app/courseCalendar', { params, showLoading, signal });
   static subjectList = getWith<Keys<'subjectStatus'>>('/admin/subject/list');
   static getOldLastDate = getBare('/teaching/courseSchedule/oldLastDate');
   static listExpireCloudCourse = getWith<Keys<'classId'>>('/teaching/app/listExpireGoods');

@@ -10,4 +10,6 @@ export const PrefKeys = {
   isClassMode: 'isClassMode',
   onDirectedPush: 'onDirectedPush',
   firstOpenTimetable: 'firstOpenTimetable',
+  /** Downloaded file paths and the digest of the address each came from. */
+  downloadFiles: 'downloadFiles',
 } as const;

@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { demoFileBytes, DEMO_FILE_SIZE } from '../../demo/handlers/files';
 import { server } from '../../demo/node';
 import { MemoryFiles } from '@/platform/download_files';
-import { DownloadManager, DownloadStatus, fileNameFromUrl, type DownloadTask } from './download_manager';
+import { prefStore } from '@/store/pref_store';
+import {
+  DownloadManager,
+  DownloadStatus,
+  MemoryLedger,
+  fileNameFromUrl,
+  numberedName,
+  preferenceLedger,
+  type DownloadTask,
+} from './download_manager';
 
 const FILES = `${location.origin}/demo-web/files`;
 const url = (name: string) => `${FILES}/${name}`;
@@ -190,6 +199,57 @@ describe('DownloadManager', () => {
     task.request.cancelToken.cancel();
     done();
   });
+});
+
+describe('two addresses with one file name', () => {
+  const one = `${url('handout.pdf')}?class=1`;
+  const two = `${url('handout.pdf')}?class=2`;
+
+  it('never share a file: the second gets "name(1).ext" and is fetched, the first keeps its own', async () => {
+    const { dm, files, ranges, done } = setUp();
+    const first = (await dm.addDownload(one, 'Download'))!;
+    expect(await ended(first)).toBe(DownloadStatus.completed);
+    const second = (await dm.addDownload(two, 'Download'))!;
+    expect(second.request.path).toBe('Download/handout(1).pdf');
+    expect(await ended(second)).toBe(DownloadStatus.completed);
+    expect(ranges).toEqual([null, null]);
+    // The same address again is its own file, already in place.
+    const again = (await dm.addDownload(one, 'Download'))!;
+    expect(again.request.path).toBe('Download/handout.pdf');
+    expect(await ended(again)).toBe(DownloadStatus.completed);
+    expect(ranges).toHaveLength(2);
+    expect([...files.files.keys()].sort()).toEqual(['Download/handout(1).pdf', 'Download/handout.pdf']);
+    done();
+  });
+
+  it('keeps to them across starts, and stores no address in the clear', async () => {
+    const { files, done } = setUp();
+    const ledger = new MemoryLedger();
+    const before = DownloadManager.create({ files, startSpacingMs: 0, ledger });
+    await ended((await before.addDownload(one, 'Download'))!);
+    const after = DownloadManager.create({ files, startSpacingMs: 0, ledger });
+    expect((await after.addDownload(two, 'Download'))!.request.path).toBe('Download/handout(1).pdf');
+    expect((await after.addDownload(one, 'Download'))!.request.path).toBe('Download/handout.pdf');
+    expect([...ledger.owners.values()].some((v) => v.includes('handout'))).toBe(false);
+    await Promise.all([...after.tasks.values()].map(ended));
+    done();
+  });
+
+  it('the app keeps its ledger in the preference store, through a restart', async () => {
+    preferenceLedger.claim('Download/handout.pdf', 'd1');
+    await prefStore.flush();
+    await prefStore.reloadForTests();
+    expect(preferenceLedger.ownerOf('Download/handout.pdf')).toBe('d1');
+    expect(preferenceLedger.ownerOf('Download/handout(1).pdf')).toBeUndefined();
+  });
+
+  it.each([
+    ['handout.pdf', 1, 'handout(1).pdf'],
+    ['notes.tar.gz', 2, 'notes.tar(2).gz'],
+    ['README', 1, 'README(1)'],
+    ['.profile', 1, '.profile(1)'],
+    ['a.pdf', 0, 'a.pdf'],
+  ])('%s number %i is %s', (name, n, numbered) => expect(numberedName(name, n)).toBe(numbered));
 });
 
 describe('file names from URLs', () => {

@@ -1,5 +1,8 @@
 import { logger } from '@/config/logger';
 import { defaultDownloadFiles, parseContentRange, type DownloadFiles } from '@/platform/download_files';
+import { PrefKeys } from '@/store/pref_keys';
+import { prefStore } from '@/store/pref_store';
+import { md5Hex } from './md5';
 import { ValueNotifier } from './value_notifier';
 
 export enum DownloadStatus {
@@ -86,7 +89,44 @@ function isRestFrom(contentRange: string | null, offset: number): boolean {
 
 const join = (dir: string, name: string) => (dir === '.' || dir === '' ? name : `${dir.replace(/\/+$/, '')}/${name}`);
 
-type Options = { files?: DownloadFiles; startSpacingMs?: number };
+/** "name.ext", then "name(1).ext", "name(2).ext" and so on. */
+export function numberedName(name: string, n: number): string {
+  if (n === 0) return name;
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)}(${n})${name.slice(dot)}` : `${name}(${n})`;
+}
+
+/**
+ * Which address each downloaded file came from, so that two addresses never share a file. An
+ * address is kept as its digest: it may carry a signature.
+ */
+export interface DownloadLedger {
+  ownerOf(path: string): string | undefined;
+  claim(path: string, owner: string): void;
+}
+
+export class MemoryLedger implements DownloadLedger {
+  readonly owners = new Map<string, string>();
+  ownerOf(path: string) {
+    return this.owners.get(path);
+  }
+  claim(path: string, owner: string) {
+    this.owners.set(path, owner);
+  }
+}
+
+/** The app's ledger, in the preference store: a file keeps its address across starts. */
+export const preferenceLedger: DownloadLedger = {
+  ownerOf(path) {
+    const owner = prefStore.getJson(PrefKeys.downloadFiles)?.[path];
+    return typeof owner === 'string' ? owner : undefined;
+  },
+  claim(path, owner) {
+    void prefStore.setJson(PrefKeys.downloadFiles, { ...prefStore.getJson(PrefKeys.downloadFiles), [path]: owner });
+  },
+};
+
+type Options = { files?: DownloadFiles; startSpacingMs?: number; ledger?: DownloadLedger };
 
 /** Downloads files, two at a time in the order asked, resuming a broken download where it stopped. */
 export class DownloadManager {
@@ -103,21 +143,23 @@ export class DownloadManager {
   runningTasks = 0;
   readonly files: DownloadFiles;
   private readonly startSpacingMs: number;
+  private readonly ledger: DownloadLedger;
 
   private constructor(options: Options = {}) {
     this.files = options.files ?? defaultDownloadFiles();
     this.startSpacingMs = options.startSpacingMs ?? 500;
+    this.ledger = options.ledger ?? preferenceLedger;
   }
 
-  /** A manager of its own (tests). */
+  /** A manager of its own (tests); its ledger is its own too unless one is given. */
   static create(options: Options): DownloadManager {
-    return new DownloadManager(options);
+    return new DownloadManager({ ledger: new MemoryLedger(), ...options });
   }
 
   /**
    * Queues a download and answers its task (null for an empty URL). A text target that is an
-   * existing directory gets the file under the URL's name; any other text, and a `{ file }` target,
-   * is the full file path.
+   * existing directory gets the file under the URL's name ("name(1).ext" when another address has
+   * the name); any other text, and a `{ file }` target, is the full file path.
    */
   async addDownload(url: string, target: DownloadTarget): Promise<DownloadTask | null> {
     if (!url) return null;
@@ -126,7 +168,7 @@ export class DownloadManager {
       const dir = target || '.';
       // The app's download directory stands for the phone's storage directory: it always exists.
       if (dir === DOWNLOAD_DIR) await this.files.mkdirs(dir);
-      path = dir === '.' || (await this.files.isDirectory(dir)) ? join(dir, this.getFileNameFromUrl(url)) : dir;
+      path = dir === '.' || (await this.files.isDirectory(dir)) ? this.pathIn(dir, url) : dir;
     } else {
       path = target.file;
     }
@@ -135,6 +177,24 @@ export class DownloadManager {
 
   getFileNameFromUrl(url: string): string {
     return fileNameFromUrl(url);
+  }
+
+  /**
+   * The address's own file in the directory, else the first of its names that no other address
+   * holds. A file that no address is known for (kept from before the ledger) is taken as this one's.
+   */
+  private pathIn(dir: string, url: string): string {
+    const owner = md5Hex(url);
+    const name = this.getFileNameFromUrl(url);
+    for (let n = 0; ; n++) {
+      const path = join(dir, numberedName(name, n));
+      const held = this.ledger.ownerOf(path);
+      if (held === owner) return path;
+      if (held === undefined) {
+        this.ledger.claim(path, owner);
+        return path;
+      }
+    }
   }
 
   setStatus(task: DownloadTask, status: DownloadStatus): void {

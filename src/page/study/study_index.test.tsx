@@ -9,6 +9,7 @@ import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
+import { AppOverlay } from '@/utils/app_overlay';
 import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { renderPage } from '@/test/render_page';
 import { openSubmittedEvaluation, setClassSheets } from './widget/class_sheets';
@@ -61,6 +62,53 @@ describe('week strip', () => {
     await act(() => delay(400));
     expect(screen.queryByText(`课程${slow}`)).toBeNull();
     expect(screen.getByText(`课程${picked}`)).toBeInTheDocument();
+  });
+});
+
+describe('the week’s class days', () => {
+  it('load inside the tab: no blocking mask while the reply is out', async () => {
+    await signInDemoStudent();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get('*/teaching/app/courseCalendar', async ({ request }) => {
+        await held;
+        const start = new URL(request.url).searchParams.get('startDate');
+        return Response.json({ code: 200, msg: '', data: [{ date: start, haveCourse: 1 }] });
+      }),
+    );
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    await renderPage('learn');
+    await screen.findAllByRole('gridcell');
+    await vi.waitFor(() => expect(document.querySelector('.week-strip-gap .adm-dot-loading')).not.toBeNull());
+    expect(AppOverlay.loadingCount).toBe(0);
+    expect(screen.queryByTestId('blocking-mask')).toBeNull();
+    answer();
+    await vi.waitFor(() => expect(document.querySelector('.week-day-dot')).not.toBeNull());
+    expect(document.querySelector('.week-strip-gap .adm-dot-loading')).toBeNull();
+  });
+});
+
+describe('a class joined from a scanned code', () => {
+  it('plan mode loads afresh for it, and classic mode chosen later shows its tip', async () => {
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+    server.use(http.get('*/teaching/courseEvaluate/getTodayPush', () => Response.json({ code: 200, data: null })));
+    const programmes = vi.spyOn(ApiTeaching, 'getUserTeachingPrograms');
+    const classes = vi.spyOn(ApiTeaching, 'pageCloudCourse');
+    const tip = vi.spyOn(ApiTeaching, 'listExpireCloudCourse');
+    await renderPage('learn');
+    await vi.waitFor(() => expect(document.querySelector('.plan-info')).not.toBeNull());
+    await vi.waitFor(() => expect(classes).toHaveBeenCalled());
+    const [askedProgrammes, askedClasses] = [programmes.mock.calls.length, classes.mock.calls.length];
+
+    act(() => eventBus.emit(AppEvent.changeClass, { classId: '7001' }));
+    await vi.waitFor(() => expect(programmes.mock.calls.length).toBe(askedProgrammes + 1));
+    await vi.waitFor(() => expect(classes.mock.calls.length).toBeGreaterThan(askedClasses));
+
+    fireEvent.click(screen.getByRole('button', { name: '经典模式' }));
+    expect(await screen.findByText('您有多个产品已过期，请点击查看详情')).toBeInTheDocument();
+    expect(tip).toHaveBeenCalledWith({ classId: '7001' }, expect.anything());
   });
 });
 

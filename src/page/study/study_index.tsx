@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIButton } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -7,14 +8,17 @@ import { openWebviewPage } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
 import { appProvider } from '@/store/app_provider';
 import { TokenManager } from '@/utils/http/token_manager';
+import { usePageLoad } from '@/utils/use_page_load';
 import { useEventBus } from '@/utils/use_event_bus';
 import { CollapseCtx } from './widget/collapse';
 import { CourseListWidget } from './widget/course_list';
+import { fetchDayClasses, readDayClasses } from './widget/day_classes';
 import { dayText, sameDay, StudentType, studentTypeOf, weekOf, weekRangeOf } from './widget/study_rules';
 import { TabWidget } from './widget/tab_widget';
 import { wireClassSheets } from './widget/class_sheets_wiring';
@@ -59,6 +63,14 @@ export function PotentialStudentWidget() {
 }
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+const NO_DAYS: readonly Date[] = [];
+const NO_CLASSES: readonly CourseScheduleEntity[] = [];
+
+/** The week's days with classes; an empty reply leaves the strip without dots. */
+function classDaysOfWeek(data: unknown): Date[] {
+  const days = jsonConvert.convertListNotNull('CourseCalendarEntity', data) ?? [];
+  return days.filter((d) => d.haveCourse === 1).map((d) => new Date(`${d.date}T00:00:00`));
+}
 
 /** This week, Monday first; days outside this year are out of bounds. */
 export function WeekStrip({
@@ -108,42 +120,27 @@ export function WeekStrip({
 
 export function StudentWidget() {
   const [selected, setSelected] = useState<Date | null>(() => new Date());
-  const [hasCourse, setHasCourse] = useState<Date[]>([]);
-  const [classes, setClasses] = useState<CourseScheduleEntity[]>([]);
-  const alive = useRef(true);
+  const [enabled] = useState(() => TokenManager.instance.isLogin);
   const header = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
 
+  // Loaded inside the tab: the tabs below stay usable while the week's days are on their way.
+  const week = usePageLoad(
+    (signal) => ApiTeaching.getHasCourseDateList(weekRangeOf(new Date()), { showLoading: false, signal }),
+    { read: classDaysOfWeek, enabled },
+  );
+  const hasCourse = week.data ?? NO_DAYS;
   // Only the day picked last fills the carousel: an earlier pick's slower reply is dropped.
-  const dayRequest = useRef(0);
-  const loadDay = useCallback(async (day: Date) => {
-    const mine = ++dayRequest.current;
-    const res = await ApiTeaching.getCourseTimetable({ date: dayText(day), index: true }, { showLoading: false });
-    if (!alive.current || mine !== dayRequest.current) return;
-    const rows = res.success ? (jsonConvert.convertListNotNull('CourseScheduleEntity', res.data) ?? []) : [];
-    setClasses(rows);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    if (TokenManager.instance.isLogin) {
-      void ApiTeaching.getHasCourseDateList(weekRangeOf(new Date())).then((res) => {
-        if (!alive.current || !res.success) return;
-        const days = jsonConvert.convertListNotNull('CourseCalendarEntity', res.data) ?? [];
-        if (days.length === 0) return;
-        setHasCourse(days.filter((d) => d.haveCourse === 1).map((d) => new Date(`${d.date}T00:00:00`)));
-      });
-      void loadDay(new Date());
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [loadDay]);
+  const date = dayText(selected ?? new Date());
+  const day = usePageLoad((signal) => fetchDayClasses({ date, index: true }, { showLoading: false, signal }), {
+    read: readDayClasses,
+    deps: [date],
+    enabled,
+  });
 
   const onSelect = (d: Date) => {
     if (selected && sameDay(d, selected)) return;
     setSelected(d);
-    void loadDay(d);
   };
 
   // The header scrolls away with the list in view.
@@ -176,8 +173,14 @@ export function StudentWidget() {
       <div className="study-student-body">
         <div className="study-header" ref={header} style={{ marginTop: -offset }}>
           <WeekStrip selected={selected} hasCourse={hasCourse} onSelect={onSelect} />
-          <div style={{ height: 16 }} />
-          <TimetableWidget itemList={classes} />
+          <div className="week-strip-gap">
+            {week.status === AppPageStatus.loading && enabled && <DotLoading color="#CACBCC" aria-label="加载中" />}
+          </div>
+          <TimetableWidget
+            itemList={day.status === AppPageStatus.success ? (day.data ?? NO_CLASSES) : NO_CLASSES}
+            status={day.status}
+            onRetry={() => void day.reload()}
+          />
         </div>
         <CollapseCtx.Provider value={collapse}>{tabs}</CollapseCtx.Provider>
       </div>

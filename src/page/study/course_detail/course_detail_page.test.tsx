@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KwoPlayerProps } from 'video_player';
@@ -9,12 +10,14 @@ import { OverlayTestHost } from '@/dev/overlay_test_host';
 import { rootNavigator } from '@/route/navigator';
 import { CourseDetailPage } from './course_detail_page';
 
-// The player stands in: the test plays its callbacks as the real one calls them.
-const player: { props: KwoPlayerProps | null } = { props: null };
+// The player stands in: the test plays its callbacks as the real one calls them. Like the real
+// one, it initialises a source when it is made and when its address changes (`inits`).
+const player: { props: KwoPlayerProps | null; inits: string[] } = { props: null, inits: [] };
 vi.mock('video_player', async (original) => ({
   ...(await original<typeof import('video_player')>()),
   KwoPlayer: (props: KwoPlayerProps) => {
     player.props = props;
+    useEffect(() => void player.inits.push(props.dataSource), [props.dataSource]);
     return <div data-testid="player" data-source={props.dataSource} />;
   },
 }));
@@ -57,6 +60,7 @@ function open(extra: Record<string, unknown>) {
 
 beforeEach(async () => {
   player.props = null;
+  player.inits = [];
   rootNavigator.resetForTests();
   render(<OverlayTestHost />);
   await signInDemoStudent();
@@ -116,6 +120,33 @@ describe('the course page', { timeout: 15_000 }, () => {
         ['501306', 3, 2],
       ]),
     );
+  });
+
+  it('a lesson at the same address as the one left starts afresh: its stored point, its own records', async () => {
+    db.watch[ORDER]!.points['501306'] = 12;
+    server.use(
+      http.get('*/base/baijiayun/playUrl', () =>
+        Response.json({ code: 200, msg: '', data: [{ playUrl: 'https://media.example/one.m3u8' }] }),
+      ),
+    );
+    open({ lastVideoId: 'v501304' });
+    const first = await startsPlaying(25_000);
+    first.ms = 31_900;
+    fireEvent.click(await screen.findByRole('button', { name: /高频词第二组（下）/ }));
+    await waitFor(() => expect(player.inits).toHaveLength(2));
+    expect(player.props!.playOptions.startPosition).toBe(12_000);
+    const next = await startsPlaying(12_000);
+    next.ms = 15_000;
+    act(() => player.props!.onPause({} as never));
+    await waitFor(() =>
+      expect(logged()).toEqual([
+        ['501304', 0, 1],
+        ['501304', 31, 2],
+        ['501306', 0, 1],
+        ['501306', 15, 2],
+      ]),
+    );
+    expect(screen.getByRole('button', { name: /高频词第二组（下）/ })).toHaveAttribute('aria-current', 'true');
   });
 
   it('a switch that brings no video keeps the mark on the lesson playing', async () => {

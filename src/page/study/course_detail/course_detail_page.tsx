@@ -36,8 +36,17 @@ import { FloatText, type FloatTextHandle } from './float_text';
 import { WatchLog, type WatchRecord } from './watch_log';
 import './course_detail_page.css';
 
-/** The lesson whose address the player has (or is about to get). */
-type Source = { url: string; video: GoodsRecordItemVideoGroupsVideos; index: Index; startSeconds: number };
+/**
+ * The lesson whose address the player has (or is about to get). `player` counts the players made
+ * for one address: another lesson at the same address needs a player of its own.
+ */
+type Source = {
+  url: string;
+  video: GoodsRecordItemVideoGroupsVideos;
+  index: Index;
+  startSeconds: number;
+  player: number;
+};
 
 const TABS = ['课程详情', '目录'] as const;
 
@@ -98,11 +107,11 @@ export function CourseDetailPage({
       return;
     }
     const url = isPlainObject(first) && typeof first.playUrl === 'string' ? first.playUrl : '';
-    const next: Source = { url, video, index, startSeconds: video.maxWatchPoint };
-    if (sourceRef.current?.url === url && url) {
-      // The same address again: the player keeps its controller, so the video is current at once.
-      setPlayingIndex(index);
-    }
+    const last = sourceRef.current;
+    // A player keeps its controller for an unchanged address: a new one starts this lesson afresh
+    // (its start record, its stored point) instead of logging it under the lesson before.
+    const player = last && last.url === url && last.video !== video ? last.player + 1 : (last?.player ?? 0);
+    const next: Source = { url, video, index, startSeconds: video.maxWatchPoint, player };
     sourceRef.current = next;
     setSource(next);
   };
@@ -229,6 +238,7 @@ export function CourseDetailPage({
     if (!source?.url) return <div className="course-player-empty" />;
     return (
       <KwoPlayer
+        key={source.player}
         dataSource={source.url}
         playOptions={playOptions}
         videoStyle={videoStyle}

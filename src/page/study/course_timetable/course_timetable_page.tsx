@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
+import { UIPageLoading } from '@/components/ui_page_loading';
 import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
@@ -11,6 +12,7 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { AppScreen } from '@/utils/app_screen';
 import { usePageLoad } from '@/utils/use_page_load';
+import { fetchDayClasses, readDayClasses } from '../widget/day_classes';
 import { CourseTimetableAdapter } from './course_timetable_item';
 import { TimetableCalendar, type CalendarFormat } from './timetable_calendar';
 import './course_timetable.css';
@@ -95,11 +97,13 @@ export function CourseTimetablePage() {
   const classDays = days.data ?? NO_DAYS;
 
   const date = selected.format(DAY);
-  const classes = usePageLoad((signal) => ApiTeaching.getCourseTimetable({ date, index: false }, { signal }), {
-    read: (data) => jsonConvert.convertListNotNull('CourseScheduleEntity', data) ?? [],
+  const classes = usePageLoad((signal) => fetchDayClasses({ date, index: false }, { signal }), {
+    read: readDayClasses,
     deps: [date],
   });
   const list: CourseScheduleEntity[] = classes.status === AppPageStatus.success ? (classes.data ?? []) : [];
+  // A day without classes has the page's own picture; loading and a failure have their views.
+  const answered = classes.status === AppPageStatus.success || classes.status === AppPageStatus.empty;
 
   useEffect(() => {
     // After the first frame: the hint until the student has closed it once.
@@ -140,23 +144,29 @@ export function CourseTimetablePage() {
           onFormatChanged={(f) => f !== format && setFormat(f)}
         />
       </div>
-      <p className="timetable-count">
+      <p className="timetable-count" style={answered ? undefined : { visibility: 'hidden' }}>
         今天共<span> {list.length} </span>节课
       </p>
       <div className="timetable-list">
-        {list.length === 0 ? (
-          <img
-            className="timetable-empty"
-            src={assetUrl('assets/images/study/brand_no_data.png')}
-            width={200}
-            height={188}
-            alt="暂无课程"
-          />
-        ) : (
-          list.map((c, i) => (
-            <div key={`${String(c.courseScheduleId)}-${i}`}>{CourseTimetableAdapter.buildWidget(c)}</div>
-          ))
-        )}
+        <UIPageLoading
+          status={answered ? AppPageStatus.success : classes.status}
+          onRetry={() => void classes.reload()}
+          child={
+            list.length === 0 ? (
+              <img
+                className="timetable-empty"
+                src={assetUrl('assets/images/study/brand_no_data.png')}
+                width={200}
+                height={188}
+                alt="暂无课程"
+              />
+            ) : (
+              list.map((c, i) => (
+                <div key={`${String(c.courseScheduleId)}-${i}`}>{CourseTimetableAdapter.buildWidget(c)}</div>
+              ))
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -81,17 +81,15 @@ export function TimetableCalendar(props: TimetableCalendarProps) {
   };
 
   const cell = (day: Dayjs): ReactNode => {
-    const outside = format === 'month' && day.month() !== focusedDay.month();
+    // Days of a neighbouring month are grey in every format, a week row across a month's end too.
+    const outside = day.month() !== focusedDay.month();
     const usable = !day.isBefore(firstDay, 'day') && !day.isAfter(lastDay, 'day');
     const selected = day.isSame(selectedDay, 'day');
     const isToday = day.isSame(today, 'day');
     const label = isToday ? '今' : String(day.date());
+    // White only on the blue selected cell: after paging, the focused day has a white background.
     const marker = hasEvents(day) && (
-      <span
-        className="timetable-marker"
-        style={{ background: day.isSame(focusedDay, 'day') ? '#FFFFFF' : '#D9DADB' }}
-        aria-hidden="true"
-      />
+      <span className="timetable-marker" style={{ background: selected ? '#FFFFFF' : '#D9DADB' }} aria-hidden="true" />
     );
     return (
       <button

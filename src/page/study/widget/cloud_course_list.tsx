@@ -28,6 +28,15 @@ export function CourseCategoryWidget({ onChange }: { onChange: CategoryChange })
   const [subjectId, setSubjectId] = useState('');
   const filters = useRef({ watchStatus: '', date: '' });
   const subjects = load.status === AppPageStatus.success ? (load.data ?? []) : [];
+  // A failed load says so and offers another try; a blank bar would read as no subjects.
+  if (load.status === AppPageStatus.networkError)
+    return (
+      <div className="subject-bar">
+        <button type="button" className="subject-bar-retry" onClick={() => void load.reload()}>
+          网络错误，点击重新加载~
+        </button>
+      </div>
+    );
   if (subjects.length === 0) return <div className="subject-bar" />;
 
   const search = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiOrder } from '@/api/api_order';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIImage } from '@/components/ui_image';
@@ -13,7 +13,7 @@ import { showToast } from '@/utils/app_overlay';
 import { usePagedList } from '@/utils/use_paged_list';
 import { useCollapse } from './collapse';
 import { courseLookOf } from './study_rules';
-import { TipWidget } from './tip_widget';
+import { TipWidget, useTipText } from './tip_widget';
 
 /** One bought recorded course. */
 export function CourseWidget({ course: c }: { course: MyCourseEntity }) {
@@ -73,38 +73,25 @@ export function CourseWidget({ course: c }: { course: MyCourseEntity }) {
 /** The recorded courses the student bought, with the expired-products tip above them. */
 export function CourseListWidget() {
   const collapse = useCollapse();
-  const [tip, setTip] = useState('');
   const list = usePagedList((page, limit, signal) => ApiOrder.pageMyRecordOrder({ page, limit }, { signal }), {
     read: (data) => jsonConvert.convertListNotNull('MyCourseEntity', data) ?? [],
     // Only an empty page ends the list.
     hasMore: (rows) => rows.length > 0,
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const loadTip = useCallback(async () => {
-    const res = await ApiOrder.listExpireGoods();
-    if (alive.current && res.success && typeof res.data === 'string') setTip(res.data);
-  }, []);
-
   // The tip follows every first-page reply, failed ones included.
-  const firstLoaded = useRef(false);
-  useEffect(() => {
-    if (list.status === AppPageStatus.loading || firstLoaded.current) return;
-    firstLoaded.current = true;
-    void loadTip();
-  }, [list.status, loadTip]);
+  const [tipRound, setTipRound] = useState(0);
+  if (tipRound === 0 && list.status !== AppPageStatus.loading) setTipRound(1);
+  const tip = useTipText((signal) => ApiOrder.listExpireGoods(undefined, { signal }), {
+    enabled: tipRound > 0,
+    deps: [tipRound],
+  });
   const refresh = async () => {
     await list.refresh();
-    void loadTip();
+    setTipRound((n) => n + 1);
   };
   const reload = async () => {
     await list.reload();
-    void loadTip();
+    setTipRound((n) => n + 1);
   };
 
   return (

@@ -6,6 +6,7 @@ import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
+import { toastFailure } from '@/page/index/toast_failure';
 import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
 import {
   canChoose,
@@ -195,7 +196,11 @@ export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged
   useEffect(() => {
     const abort = new AbortController();
     void ApiTeaching.getUserTeachingPrograms(undefined, { signal: abort.signal }).then((res) => {
-      if (!res.success || abort.signal.aborted) return;
+      if (abort.signal.aborted) return;
+      if (!res.success) {
+        toastFailure(res);
+        return;
+      }
       const next = Array.isArray(res.data)
         ? (res.data as unknown[]).filter((p): p is Programme => !!p && typeof p === 'object')
         : [];

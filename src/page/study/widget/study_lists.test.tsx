@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { db } from '@demo/db';
+import { server } from '@demo/node';
 import { demoSwitch, resetDemoSwitches } from '@demo/switches';
 import { signInDemoStudent } from '@demo/testing';
 import { ApiOrder } from '@/api/api_order';
@@ -165,4 +166,24 @@ describe('a recorded course', () => {
     await settle();
     expect(rootNavigator.stack.filter((e) => e.name === 'course_detail')).toHaveLength(1);
   }, 20_000);
+});
+
+describe('the expired-products tip of the recorded courses', () => {
+  it('is asked after each first page, a failed one included, and shown above the courses', async () => {
+    const asked: string[] = [];
+    const log = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/pageMyRecordOrder')) asked.push('page');
+      if (path.endsWith('/order/app/listExpireGoods')) asked.push('tip');
+    };
+    server.events.on('request:start', log);
+    onTestFinished(() => void server.events.removeListener('request:start', log));
+    demoSwitch('/order/app/pageMyRecordOrder', 'fail');
+    await renderPage('learn');
+    await waitFor(() => expect(asked).toEqual(['page', 'tip']));
+    resetDemoSwitches();
+    fireEvent.click(await within(courseList()).findByText('网络错误，点击重新加载~'));
+    await waitFor(() => expect(asked).toEqual(['page', 'tip', 'page', 'tip']));
+    await waitFor(() => expect(courseList().querySelector('.study-tip')).toHaveTextContent('2025考研英语真题精讲'));
+  });
 });

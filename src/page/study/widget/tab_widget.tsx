@@ -14,41 +14,27 @@ import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_
 import { CourseListWidget } from './course_list';
 import { CloudClassRoomPlanMode } from './plan_mode';
 import { text } from './plan_rules';
-import { TipWidget } from './tip_widget';
+import { TipWidget, useTipText } from './tip_widget';
 
 const TITLES = ['云端课堂', '精品录播'] as const;
 
 /** Classic mode: the class's expired-course tip, the subjects and the classes. */
-export function CourseTimetableWidget() {
-  const [classId, setClassId] = useState('');
-  const [tip, setTip] = useState('');
+export function CourseTimetableWidget({ classId }: { classId: string }) {
   const [f, setF] = useState({ date: '', subjectId: '', watchStatus: '' });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const getTip = useCallback(async (id: string) => {
-    if (id === '') return;
-    const res = await ApiTeaching.listExpireCloudCourse({ classId: id });
-    if (alive.current && res.success && typeof res.data === 'string') setTip(res.data);
-  }, []);
-  useEventBus(AppEvent.changeClass, (args) => {
-    if (!args) return;
-    const id = text(args.classId);
-    setClassId(id);
-    void getTip(id);
+  // Each change of the filters asks for the tip again.
+  const [asked, setAsked] = useState(0);
+  const tipText = useTipText((signal) => ApiTeaching.listExpireCloudCourse({ classId }, { signal }), {
+    enabled: classId !== '',
+    deps: [classId, asked],
   });
   return (
     <div className="cloud-mode">
-      {tip !== '' && <TipWidget tip={tip} />}
+      {tipText !== '' && <TipWidget tip={tipText} />}
       <div className="subject-bar-box">
         <CourseCategoryWidget
           onChange={(subjectId, watchStatus, date) => {
             setF({ subjectId, watchStatus, date });
-            void getTip(classId);
+            setAsked((n) => n + 1);
           }}
         />
       </div>
@@ -97,6 +83,11 @@ export function TabWidget() {
   const [classMode, setClassMode] = useState(() => prefStore.getBool(PrefKeys.isClassMode) ?? false);
   const [hidden, setHidden] = useState(false);
   useEventBus(AppEvent.hiddenClassModeChange, (args) => setHidden(args?.hidden === true));
+  // A class joined meanwhile: the tab holds it, so either mode (and a mode chosen later) shows it.
+  const [classId, setClassId] = useState('');
+  useEventBus(AppEvent.changeClass, (args) => {
+    if (args) setClassId(text(args.classId));
+  });
 
   const check = useEvaluationCheck();
   useVisibleFraction(ref, 1, (visible) => visible && void check());
@@ -147,7 +138,14 @@ export function TabWidget() {
         }}
       >
         {/* Both pages stay mounted side by side, so each keeps its list and position. */}
-        <div className="class-tabs-page">{classMode ? <CourseTimetableWidget /> : <CloudClassRoomPlanMode />}</div>
+        <div className="class-tabs-page">
+          {classMode ? (
+            <CourseTimetableWidget classId={classId} />
+          ) : (
+            // Plan mode starts afresh for a new class: its programmes, subjects and classes.
+            <CloudClassRoomPlanMode key={classId} />
+          )}
+        </div>
         <div className="class-tabs-page">
           <CourseListWidget />
         </div>

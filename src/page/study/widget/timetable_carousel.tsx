@@ -1,7 +1,8 @@
-import { Swiper } from 'antd-mobile';
+import { DotLoading, Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { timesOf } from '../course_timetable/course_timetable_item';
 import { enterClass } from './class_entry';
 import { SCHEDULE_STATUS, scheduleEntryOf } from './study_rules';
@@ -63,8 +64,33 @@ function DayClassCard({ c }: { c: CourseScheduleEntity }) {
   );
 }
 
+/** What the day's box says while it has no classes to show: loading, failed or no class that day. */
+function NoClasses({ status, onRetry }: { status: AppPageStatus; onRetry?: () => void }) {
+  if (status === AppPageStatus.loading)
+    return (
+      <div className="day-classes-empty" aria-busy="true">
+        <DotLoading color="#CACBCC" aria-label="加载中" />
+      </div>
+    );
+  if (status === AppPageStatus.networkError)
+    return (
+      <button type="button" className="day-classes-empty is-error" onClick={onRetry}>
+        网络错误，点击重新加载~
+      </button>
+    );
+  return <div className="day-classes-empty">今日无课，学习不要落下哦~</div>;
+}
+
 /** The chosen day's classes, turning by themselves when there are two or more. */
-export function TimetableWidget({ itemList }: { itemList: readonly CourseScheduleEntity[] }) {
+export function TimetableWidget({
+  itemList,
+  status = AppPageStatus.success,
+  onRetry,
+}: {
+  itemList: readonly CourseScheduleEntity[];
+  status?: AppPageStatus;
+  onRetry?: () => void;
+}) {
   const [index, setIndex] = useState(0);
   // A new list starts again at its first class.
   const [shownList, setShownList] = useState(itemList);
@@ -76,7 +102,7 @@ export function TimetableWidget({ itemList }: { itemList: readonly CourseSchedul
   return (
     <div className="day-classes" style={{ height: itemList.length === 0 ? 72 : 120 }}>
       {itemList.length === 0 ? (
-        <div className="day-classes-empty">今日无课，学习不要落下哦~</div>
+        <NoClasses status={status} onRetry={onRetry} />
       ) : (
         <Swiper
           key={itemList.length}

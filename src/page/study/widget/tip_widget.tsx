@@ -1,7 +1,34 @@
+import { useEffect, useState } from 'react';
 import { AlertContentWidget, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { IconCode, UIIcon } from '@/components/ui_icon';
+import { toastFailure } from '@/page/index/toast_failure';
+import { AppPageStatus } from '@/resource/app_page_status';
+import type { HttpResponse } from '@/utils/http/http_response';
+import { usePageLoad } from '@/utils/use_page_load';
 import { needShowMore, shownTip } from './study_rules';
 import '@/components/ui_tap.css';
+
+/**
+ * The text of an expired-products tip, asked again whenever `deps` change. A failure is said (when
+ * the HTTP layer did not) and, like a reply without a text, leaves the tip as it was.
+ */
+export function useTipText(
+  fetch: (signal: AbortSignal) => Promise<HttpResponse>,
+  { enabled, deps }: { enabled: boolean; deps: readonly unknown[] },
+): string {
+  const tip = usePageLoad(fetch, {
+    read: (data) => (typeof data === 'string' ? data : null),
+    isEmpty: () => false,
+    enabled,
+    deps,
+  });
+  const [text, setText] = useState('');
+  if (tip.status === AppPageStatus.success && tip.data !== undefined && tip.data !== text) setText(tip.data);
+  useEffect(() => {
+    if (tip.response && !tip.response.success) toastFailure(tip.response);
+  }, [tip.response]);
+  return text;
+}
 
 /** The expired-products notice above a study list; a tap shows the whole tip. */
 export function TipWidget({ tip }: { tip: string }) {

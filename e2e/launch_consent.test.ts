@@ -37,6 +37,8 @@ test('first start: the launch picture, then the consent card that only its butto
   await page.goBack();
   await expect(consentCard(page)).toBeVisible();
   await expect(mainPageBar(page)).toBeHidden();
+  // The card stayed mounted under the main page: its button's 1 s tap throttle still holds.
+  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(mainPageBar(page)).toBeVisible();
   expect(await stackSize(page)).toBe(3);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { showsOwnFailure } from './http/failure_notice';
 import type { HttpException } from './http/http_exception';
 import type { HttpResponse } from './http/http_response';
 
@@ -55,7 +56,9 @@ export function usePageLoad<T = unknown>(
   const run = useCallback(async (showLoading: boolean) => {
     const mine = ++generation.current;
     abort.current?.abort();
+    // The page shows a failure in its own view (network error, or the footer's retry).
     const controller = new AbortController();
+    showsOwnFailure(controller.signal);
     abort.current = controller;
     if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
     const res = await latest.current.fetch(controller.signal);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { showsOwnFailure } from './http/failure_notice';
 import type { HttpException } from './http/http_exception';
 import type { HttpResponse } from './http/http_response';
 
@@ -79,7 +80,9 @@ export function usePagedList<T>(
     async (showLoading: boolean) => {
       const mine = ++generation.current;
       abort.current?.abort();
+      // The page shows a failure in its own view (network error, or the footer's retry).
       const controller = new AbortController();
+      showsOwnFailure(controller.signal);
       abort.current = controller;
       refreshing.current = true;
       loadingMore.current = false;
@@ -114,6 +117,7 @@ export function usePagedList<T>(
     const mine = generation.current;
     loadingMore.current = true;
     const controller = new AbortController();
+    showsOwnFailure(controller.signal);
     abort.current = controller;
     apply({ footer: 'loading' });
     const { limit, read, hasMore } = settings();

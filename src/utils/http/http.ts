@@ -11,6 +11,7 @@ import {
   UnknownException,
   type HttpException,
 } from './http_exception';
+import { markHttpStatus, markRefusal, markTold } from './failure_notice';
 import { failResponse, okResponse, type HttpResponse } from './http_response';
 import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
 import { reasonPhrase } from './reason_phrases';
@@ -55,7 +56,10 @@ export const DefaultHttpTransformer = {
     const env = readEnvelope(body);
     if (!env) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
     if (env.code === 200) return okResponse(env.data ?? null);
-    return failResponse(new BadRequestException(refusalText(env), env.code));
+    const refusal = new BadRequestException(refusalText(env), env.code);
+    markRefusal(refusal);
+    if (reply.config?.refusalShown) markTold(refusal);
+    return failResponse(refusal);
   },
 };
 
@@ -194,7 +198,9 @@ export class Http {
       if (e.code === AxiosError.ERR_BAD_RESPONSE || e.response) {
         const status = e.response?.status;
         if (status === undefined) return new UnknownException(causeText(e.cause));
-        return new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
+        const failure = new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
+        markHttpStatus(failure);
+        return failure;
       }
       if (e.code === AxiosError.ERR_NETWORK) return new UnknownException(NETWORK_ERROR_TEXT);
     }

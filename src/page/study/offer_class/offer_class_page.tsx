@@ -17,7 +17,6 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ReservationMajorEntity } from '@/model/reservation_major_entity';
 import { rootNavigator } from '@/route/navigator';
 import type { OfferClassStage, PageProps } from '@/route/route_args';
-import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import type { Scalar } from '@/api/api_op';
 import { useOnce, useSubmit } from '@/utils/use_submit';
@@ -31,6 +30,7 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -145,7 +145,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
     void ApiTeaching.subjectList({ subjectStatus: 1 }).then((res) => {
       if (!alive) return;
       if (res.success) setSubjects(Array.isArray(res.data) ? res.data.filter(isPlainObject) : []);
-      else showToast(res.error.message);
+      else tellFailure(res);
     });
     void ApiStudy.reservationMajorList().then((res) => {
       if (!alive || !res.success) return;
@@ -273,14 +273,14 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
     const id = await booking.get(async () => {
       const res = await ApiTeaching.courseReservationSave({ ...form });
       if (!res.success) {
-        showToast(res.error.message);
+        tellFailure(res);
         return undefined;
       }
       return textOf(res.data) || undefined;
     });
     if (id === undefined) return undefined;
     const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: id });
-    if (!detail.success) showToast(detail.error.message);
+    if (!detail.success) tellFailure(detail);
     return detail;
   });
 

@@ -15,6 +15,7 @@ import { UserInfoWidget } from './confirm_recognize_alert';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** A wrong code: the dialog stays for another. */
 export const WRONG_CODE = 212;
@@ -38,7 +39,7 @@ export function SubmitCodeAlert({ flowId, mobile, onDone }: CodeProps) {
     const res = await send.run(code);
     if (!res) return;
     if (res.success) dismiss();
-    else if ((res.error.code ?? -1) === WRONG_CODE) showToast(res.error.message);
+    else if ((res.error.code ?? -1) === WRONG_CODE) tellFailure(res);
     else dismiss();
   };
   const allowSubmit = code.length === 6;
@@ -115,7 +116,7 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
     AppOverlay.hideLoading();
     // Told even when the student has left the page meanwhile.
-    if (!res.success) showToast(res.error.message);
+    if (!res.success) tellFailure(res);
     return res;
   });
   const submit = async () => {

@@ -24,6 +24,8 @@ import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
+import type { HttpResponse } from '@/utils/http/http_response';
 
 const user = () => new AppProvider().userInfo;
 const isWebAddress = (url: string) => url.includes('http');
@@ -164,7 +166,7 @@ export function RealNameReviewPage() {
     });
     AppOverlay.hideLoading();
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     const data = isPlainObject(res.data) ? res.data : {};
@@ -200,9 +202,9 @@ export function RealNameReviewPage() {
     });
   };
 
-  const failRecognition = (message: string) => {
+  const failRecognition = (res: HttpResponse) => {
     setFlags({ front: false, back: false, reupload: false });
-    showToast(message);
+    tellFailure(res);
   };
 
   const idCardRecognize = async (frontView: string, backView: string) => {
@@ -220,7 +222,7 @@ export function RealNameReviewPage() {
     AppOverlay.hideLoading();
     if (!alive.current) return;
     if (!res.success) {
-      failRecognition(res.error.message);
+      failRecognition(res);
       return;
     }
     const found = jsonConvert.convert('IdCardEntity', res.data);
@@ -262,7 +264,7 @@ export function RealNameReviewPage() {
     AppOverlay.hideLoading();
     if (res.success) {
       if (alive.current) entry.close();
-    } else if (alive.current) failRecognition(res.error.message);
+    } else if (alive.current) failRecognition(res);
   };
 
   const reset = () => {

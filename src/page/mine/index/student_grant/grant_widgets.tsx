@@ -9,6 +9,7 @@ import { BadRequestException, type HttpException } from '@/utils/http/http_excep
 import { amountFen, PARTNER_NAME, PARTNER_REFUSED } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export type CustomButtonProps = {
   text: string;
@@ -138,7 +139,7 @@ export const ZlbAuthHelper = {
         void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'false' } });
       return;
     }
-    AppOverlay.showToast(res.error.message);
+    tellFailure(res);
   },
 };
 
@@ -155,7 +156,7 @@ export async function startPartnerCheck(
     return { ok: true };
   }
   AppOverlay.hideLoading();
-  AppOverlay.showToast(res.error.message);
+  tellFailure(res);
   return { ok: false, code: res.error.code ?? -1 };
 }
 

@@ -8,11 +8,11 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator, usePageVisible } from '@/route/navigator';
-import { AppOverlay } from '@/utils/app_overlay';
 import { useMounted } from './use_mounted';
 import { amountText, canWithdraw, PARTNER_SERVICE_TEXT, withdrawalTarget } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const AGREEMENT_TITLE = '《众乐邦服务协议》';
 const REVIEW_TEXT = '提现申请发起后，平台预计审核时间为3天，审核通过后，平台将打款至提现账户';
@@ -49,7 +49,7 @@ export function StudentGrantPage() {
   const checkAuth = async () => {
     const res = await ApiStudentGrant.studentGrantAuth();
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     if (typeof res.data === 'boolean') verified.current = res.data;

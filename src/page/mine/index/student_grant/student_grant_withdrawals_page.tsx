@@ -15,6 +15,7 @@ import { applicationTaken, CustomButton, HeaderBand } from './grant_widgets';
 import { useMounted } from './use_mounted';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const TOKEN_FAILED = '获取微信 access_token 失败';
 
@@ -44,14 +45,14 @@ export function StudentGrantWithdrawalsPage() {
       openId,
     });
     if (res.success) return true;
-    AppOverlay.showToast(res.error.message);
+    tellFailure(res);
     return applicationTaken(res.error, amount);
   });
 
   const getData = async () => {
     const res = await ApiStudentGrant.studentGrantHomeIndex();
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     const record = jsonConvert.convert('StudentGrantHomeEntity', res.data);

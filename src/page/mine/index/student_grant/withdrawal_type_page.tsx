@@ -17,6 +17,7 @@ import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
 import '@/components/ui_tap.css';
 import { stringOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const MAX_LENGTH = 25;
 
@@ -28,7 +29,7 @@ export function WithdrawalTypePage({ type, amount }: PageProps<'withdrawal_type'
   const apply = useSubmit(async (a: Account) => {
     const res = await ApiStudentGrant.studentGrantApplyWithdrawals(withdrawalBody(type, amount, a));
     if (res.success) return true;
-    AppOverlay.showToast(res.error.message);
+    tellFailure(res);
     return applicationTaken(res.error, amount);
   });
   // An application the server has taken is never sent again from this page.
@@ -138,7 +139,7 @@ function useLastAccount(way: number, fill: (data: Record<string, unknown>) => vo
     const controller = new AbortController();
     void ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal: controller.signal }).then((res) => {
       if (!mounted() || controller.signal.aborted) return;
-      if (!res.success) AppOverlay.showToast(res.error.message);
+      if (!res.success) tellFailure(res);
       else if (isPlainObject(res.data)) latest.current(res.data);
     });
     return () => controller.abort();

@@ -13,6 +13,7 @@ import { UtilWechat } from '@/utils/util_wechat';
 import { useWechatUser } from '../bing_wechat/bind_wechat_page';
 import { isWechatBound, useWechatBinding } from '../bing_wechat/wechat_binding';
 import '../bing_wechat/bind_wechat.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const QR_SIZE = 240;
 const QR_MARGIN = 10;
@@ -135,7 +136,7 @@ export function WechatNotificationPage() {
     let alive = true;
     void ApiUser.getWechatQrCode().then((res) => {
       if (!alive) return;
-      if (!res.success) return AppOverlay.showToast(res.error.message);
+      if (!res.success) return tellFailure(res);
       if (typeof res.data === 'string') setQrText(res.data);
     });
     return () => {

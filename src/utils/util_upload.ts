@@ -232,10 +232,10 @@ export type UploadDone = (success: boolean, url: string | null) => void;
 /** One picture to object storage, with the "正在请求" overlay until the signature has answered. */
 export class UtilUpload {
   uploadImage(onDone: UploadDone, path: string): void {
-    AppOverlay.showLoading({ content: '正在请求', darkMask: true });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在请求', darkMask: true });
     let overlay = true;
     const closeOverlay = () => {
-      if (overlay) AppOverlay.hideLoading();
+      if (overlay) closeSpinner();
       overlay = false;
     };
     let answered = false;

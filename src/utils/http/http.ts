@@ -151,23 +151,16 @@ export class Http {
     );
   }
 
-  loading(showLoading: boolean): void {
-    if (showLoading) AppOverlay.showLoading();
+  /** Shows the spinner when asked; returns its release (nothing to release otherwise). */
+  loading(showLoading: boolean): (() => void) | undefined {
+    return showLoading ? AppOverlay.showLoading() : undefined;
   }
 
   private async send(
     showLoading: boolean,
     request: (dismissLoading: (() => void) | undefined) => Promise<AxiosResponse>,
   ): Promise<HttpResponse> {
-    this.loading(showLoading);
-    let open = showLoading;
-    const dismissLoading = showLoading
-      ? () => {
-          if (!open) return;
-          open = false;
-          AppOverlay.hideLoading();
-        }
-      : undefined;
+    const dismissLoading = this.loading(showLoading);
     try {
       return this.handleResponse(await request(dismissLoading));
     } catch (e) {

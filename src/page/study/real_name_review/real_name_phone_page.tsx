@@ -112,9 +112,9 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
   };
 
   const start = useSubmit(async (mobile: string) => {
-    AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
+    const closeSpinner = AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
     const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
-    AppOverlay.hideLoading();
+    closeSpinner();
     // Told even when the student has left the page meanwhile.
     if (!res.success) tellFailure(res);
     return res;

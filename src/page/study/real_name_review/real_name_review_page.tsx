@@ -154,7 +154,7 @@ export function RealNameReviewPage() {
 
   const toFaceRecognition = async () => {
     if (!(await checkPermission())) return;
-    AppOverlay.showLoading({ content: '加载中...' });
+    const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
     const { frontView, backView } = latest.current.views;
     const r = latest.current.record;
     const res = await ApiAuth.startFaceRecognize({
@@ -164,7 +164,7 @@ export function RealNameReviewPage() {
       realName: r.name,
       mobile: textOf(user().mobile),
     });
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (!res.success) {
       tellFailure(res);
       return;
@@ -216,10 +216,10 @@ export function RealNameReviewPage() {
       showToast('请上传身份证国徽面');
       return;
     }
-    AppOverlay.showLoading({ content: '正在识别' });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在识别' });
     const res = await ApiAuth.recognizeIDCard({ frontUrl: frontView, backUrl: backView });
     // The overlay closes on every road: a reply that is not a record must not leave it up.
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (!alive.current) return;
     if (!res.success) {
       failRecognition(res);
@@ -253,7 +253,7 @@ export function RealNameReviewPage() {
   };
 
   const manualVerify = async () => {
-    AppOverlay.showLoading({ content: '加载中...' });
+    const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
     const r = latest.current.record;
     const res = await ApiAuth.startManualRecognize({
       ...latest.current.views,
@@ -261,7 +261,7 @@ export function RealNameReviewPage() {
       studentName: r.name,
       studentId: textOf(user().studentId),
     });
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (res.success) {
       if (alive.current) entry.close();
     } else if (alive.current) failRecognition(res);

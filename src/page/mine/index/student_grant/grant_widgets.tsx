@@ -127,9 +127,9 @@ export const codeAlertMessage = (mobile: string) => `${PARTNER_NAME}已向${mask
 /** Sends the code and opens the outcome; navigates only while the asking page is still there. */
 export const ZlbAuthHelper = {
   async submitCode(isMounted: () => boolean, code: string): Promise<void> {
-    AppOverlay.showLoading({ content: '验证码校验中...', darkMask: false });
+    const closeSpinner = AppOverlay.showLoading({ content: '验证码校验中...', darkMask: false });
     const res = await ApiStudentGrant.studentGrantRealNameSmsCode({ code });
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (res.success) {
       if (isMounted()) void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'true' } });
       return;
@@ -148,14 +148,14 @@ export async function startPartnerCheck(
   body: { backUrl: string; frontUrl: string; idNumber: string; studentName: string; mobile: string },
   isMounted: () => boolean,
 ): Promise<{ ok: boolean; code?: number }> {
-  AppOverlay.showLoading({ content: `${PARTNER_NAME}实名认证发起中...`, darkMask: false });
+  const closeSpinner = AppOverlay.showLoading({ content: `${PARTNER_NAME}实名认证发起中...`, darkMask: false });
   const res = await ApiStudentGrant.studentGrantRealName(body);
   if (res.success) {
     SubmitCodeAlert.showAlert((code) => void ZlbAuthHelper.submitCode(isMounted, code), codeAlertMessage(body.mobile));
-    AppOverlay.hideLoading();
+    closeSpinner();
     return { ok: true };
   }
-  AppOverlay.hideLoading();
+  closeSpinner();
   tellFailure(res);
   return { ok: false, code: res.error.code ?? -1 };
 }

@@ -60,9 +60,9 @@ export function StudentGrantAuthPage() {
     const { front, back } = addresses.current;
     if (!uploaded(front)) return AppOverlay.showToast('请上传身份证人像面');
     if (!uploaded(back)) return AppOverlay.showToast('请上传身份证国徽面');
-    AppOverlay.showLoading({ content: '正在识别' });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在识别' });
     const res = await ApiAuth.recognizeIDCard({ frontUrl: front, backUrl: back });
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (!res.success) return tellFailure(res);
     const read = jsonConvert.convert('IdCardEntity', res.data);
     if (!read) return;

@@ -332,6 +332,8 @@ export class StackNavigator {
     const canPop = typeof o?.canPop === 'function' ? o.canPop() : (o?.canPop ?? true);
     if (!canPop) return;
     if (this.snap.stack.length > 1) this.pop();
+    // The root cannot go: back lifts the mask of its waiting request instead of leaving the app.
+    else if (AppOverlay.releaseOwner(top.id)) return;
     else if (source === 'android') exitApp();
   }
 

@@ -80,8 +80,11 @@ export const AppOverlay = {
     ownerNow = current;
   },
 
-  releaseOwner(owner: number): void {
-    for (const hold of [...holds]) if (hold.owner === owner) release(hold);
+  /** Releases the holds of a page; whether it had any. */
+  releaseOwner(owner: number): boolean {
+    const mine = [...holds].filter((hold) => hold.owner === owner);
+    mine.forEach(release);
+    return mine.length > 0;
   },
 
   /** A message for two seconds (centred unless asked); a spinner it covers comes back afterwards if still needed. */

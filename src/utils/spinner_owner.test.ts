@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../demo/lib';
 import { server } from '../../demo/node';
 import { ApiLogin } from '@/api/api_login';
+import { webBackSimulation } from '@/platform/app_back';
 import { rootNavigator } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
 import { AppOverlay } from './app_overlay';
@@ -73,5 +74,20 @@ describe('a spinner request belongs to the page on screen when it was sent', () 
     AppOverlay.showLoading();
     rootNavigator.go('/');
     expect(masked()).toBe(false);
+  });
+});
+
+describe('at the root, which cannot go', () => {
+  it('back lifts the mask of its waiting request, and only then leaves the app', async () => {
+    const release = holdSignIn();
+    const pending = signIn();
+    const exits = webBackSimulation.exitCalls;
+    rootNavigator.handleBack('android');
+    expect(masked()).toBe(false);
+    expect(webBackSimulation.exitCalls).toBe(exits);
+    rootNavigator.handleBack('android');
+    expect(webBackSimulation.exitCalls).toBe(exits + 1);
+    release();
+    expect((await pending).success).toBe(true);
   });
 });

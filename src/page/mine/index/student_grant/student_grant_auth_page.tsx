@@ -109,6 +109,7 @@ export function StudentGrantAuthPage() {
       <div className="grant-scroll">
         <UIPageLoading
           status={status}
+          onRetry={() => void load.reload()}
           child={
             <div className="grant-auth-column">
               <div className="grant-auth-label">可提现金额(元)</div>

@@ -1,0 +1,132 @@
+// Every operation a page waits for, failing in each way a reply can fail: the student is told (a
+// toast, the network-error view or the page's own words), never shown an empty view or success.
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { signInDemoStudent } from '../../demo/testing';
+import { installedVersion, phoneInfo } from '@/platform/device_info';
+import { readConnectionKind } from '@/platform/network_info';
+import { rootNavigator, type PushArgs } from '@/route/navigator';
+import { renderPage } from '@/test/render_page';
+import { FAULT_KINDS, failOperation, type FaultKind } from '@/test/transport_faults';
+import { AppOverlay } from '@/utils/app_overlay';
+
+vi.mock('@/page/index/user_guide/widget/user_guide_lottie', () => ({ UserGuideLottie: () => null }));
+vi.mock('@/platform/device_info', async (original) => ({
+  ...(await original<typeof import('@/platform/device_info')>()),
+  phoneInfo: vi.fn(),
+  installedVersion: vi.fn(),
+}));
+vi.mock('@/platform/network_info', async (original) => ({
+  ...(await original<typeof import('@/platform/network_info')>()),
+  readConnectionKind: vi.fn(),
+}));
+
+const NETWORK_VIEW = '网络错误，点击重新加载~';
+const EMPTY_VIEW = '暂无数据';
+
+type Row = {
+  /** The page and the operation that fails. */
+  name: string;
+  open: PushArgs;
+  path: string;
+  /** What the page shows once it has loaded, before any tap (for operations sent on a tap). */
+  ready?: string;
+  /** The tap, typing, etc. that sends the operation. */
+  act?: () => Promise<void> | void;
+  /** The page's own words for a failure, besides a toast and the network-error view. */
+  failedText?: string;
+  /** Success as the student would see it: the page has moved on, or shows a result it could only have from a reply. */
+  succeeded?: () => boolean;
+  /** Kinds this row leaves out, with the reason in the row's comment. */
+  skip?: FaultKind[];
+};
+
+const routeGone = (name: string) => () => !rootNavigator.stack.some((e) => e.name === name);
+const shown = (text: string) => () => screen.queryAllByText(text).length > 0;
+
+const rows: Row[] = [
+  // The grant centre's balances come only from its home record.
+  {
+    name: 'grant centre: home record',
+    open: ['student_grant'],
+    path: '/market/customerCommission/app/home',
+    succeeded: shown('0.00'),
+  },
+  {
+    name: 'grant verification with the identity held: home record',
+    open: ['student_grant_auth_has_id'],
+    path: '/market/customerCommission/app/home',
+    succeeded: shown('0.00'),
+  },
+  {
+    name: 'grant verification from photos: home record',
+    open: ['student_grant_auth'],
+    path: '/market/customerCommission/app/home',
+    succeeded: shown('0.00'),
+  },
+  {
+    name: 'grant withdrawal: home record',
+    open: ['student_grant_withdrawals'],
+    path: '/market/customerCommission/app/home',
+    succeeded: shown('0.00'),
+  },
+  {
+    name: 'feedback: 提交',
+    open: ['FeedbackPage'],
+    path: '/customer/feedback/save',
+    ready: '意见反馈',
+    act: () => {
+      fireEvent.click(screen.getByRole('radio', { name: /投诉建议/ }));
+      fireEvent.change(screen.getByLabelText('反馈描述'), { target: { value: '客服回复太慢' } });
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    },
+    succeeded: routeGone('FeedbackPage'),
+    // A saved feedback needs no data back: an empty reply is the server's word that it was taken.
+    skip: ['nullData', 'wrongTypes'],
+  },
+];
+
+type Outcome = 'told' | 'silent' | 'success' | 'empty';
+const results: { row: string; kind: FaultKind; outcome: Outcome }[] = [];
+
+async function outcomeOf(row: Row, toast: ReturnType<typeof vi.spyOn>): Promise<Outcome> {
+  const told = () =>
+    toast.mock.calls.length > 0 ||
+    screen.queryByText(NETWORK_VIEW) !== null ||
+    (row.failedText !== undefined && screen.queryByText(row.failedText) !== null);
+  try {
+    await waitFor(() => expect(told() || row.succeeded?.() === true).toBe(true), { timeout: 1500 });
+  } catch {
+    // Nothing appeared: look at what is on screen.
+  }
+  if (row.succeeded?.()) return 'success';
+  if (told()) return 'told';
+  return screen.queryByText(EMPTY_VIEW) ? 'empty' : 'silent';
+}
+
+describe.each(rows)('$name', (row) => {
+  const kinds = FAULT_KINDS.filter((k) => !row.skip?.includes(k));
+  it.each(kinds)('failing as %s is told', async (kind) => {
+    vi.mocked(phoneInfo).mockResolvedValue({ brand: 'Xiaomi', model: 'M2012', osVersion: '13' });
+    vi.mocked(installedVersion).mockResolvedValue('3.2.0');
+    vi.mocked(readConnectionKind).mockResolvedValue('wifi');
+    await signInDemoStudent();
+    failOperation(row.path, kind);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    await renderPage(...row.open);
+    if (row.ready) await screen.findAllByText(row.ready);
+    toast.mockClear();
+    await row.act?.();
+    const outcome = await outcomeOf(row, toast);
+    results.push({ row: row.name, kind, outcome });
+    expect(outcome).toBe('told');
+  });
+});
+
+afterAll(() => {
+  const count = (o: Outcome) => results.filter((r) => r.outcome === o).length;
+  // One line for the record of a run: operations x kinds, and what was not told.
+  console.info(
+    `failure sweep: ${rows.length} operations, ${results.length} cases; told ${count('told')}, silent ${count('silent')}, empty ${count('empty')}, success ${count('success')}`,
+  );
+});

@@ -1,7 +1,7 @@
 // Every operation a page waits for, failing in each way a reply can fail: the student is told (a
 // toast, the network-error view or the page's own words), never shown an empty view or success.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { signInDemoStudent } from '../../demo/testing';
 import { installedVersion, phoneInfo } from '@/platform/device_info';
 import { readConnectionKind } from '@/platform/network_info';
@@ -89,7 +89,7 @@ const rows: Row[] = [
 type Outcome = 'told' | 'silent' | 'success' | 'empty';
 const results: { row: string; kind: FaultKind; outcome: Outcome }[] = [];
 
-async function outcomeOf(row: Row, toast: ReturnType<typeof vi.spyOn>): Promise<Outcome> {
+async function outcomeOf(row: Row, toast: MockInstance<typeof AppOverlay.showToast>): Promise<Outcome> {
   const told = () =>
     toast.mock.calls.length > 0 ||
     screen.queryByText(NETWORK_VIEW) !== null ||

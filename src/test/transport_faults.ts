@@ -40,7 +40,8 @@ function reply(kind: FaultKind, request: Request): Response | Promise<Response> 
     case 'nullData':
       return MswResponse.json({ code: 200, msg: 'ok', data: null });
     case 'wrongTypes':
-      return MswResponse.json({ code: 200, msg: 'ok', data: 'oops' });
+      // A number where the page expects a list, a record or a text.
+      return MswResponse.json({ code: 200, msg: 'ok', data: 12345 });
     case 'abort':
       return MswResponse.error();
     case 'timeout':

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { showsOwnFailure } from './http/failure_notice';
-import type { HttpException } from './http/http_exception';
+import { MALFORMED_REPLY_TEXT } from './http/envelope';
+import { UnknownException, type HttpException } from './http/http_exception';
+import { isScalar } from './use_page_load';
 import type { HttpResponse } from './http/http_response';
 
 export type PagedListOptions<T> = {
@@ -96,6 +98,11 @@ export function usePagedList<T>(
         apply({ status: AppPageStatus.networkError, error: res.error });
         return;
       }
+      // A page of rows is a list or a record: a bare value is a reply the page cannot show.
+      if (isScalar(res.data)) {
+        apply({ status: AppPageStatus.networkError, error: new UnknownException(MALFORMED_REPLY_TEXT) });
+        return;
+      }
       const rows = read(res.data);
       page.current = firstPage;
       apply({
@@ -126,8 +133,8 @@ export function usePagedList<T>(
     if (mine !== generation.current) return;
     loadingMore.current = false;
     abort.current = null;
-    if (!res.success) {
-      apply({ footer: 'failed', error: res.error });
+    if (!res.success || isScalar(res.data)) {
+      apply({ footer: 'failed', error: res.success ? new UnknownException(MALFORMED_REPLY_TEXT) : res.error });
       return;
     }
     const rows = read(res.data);

@@ -1,4 +1,5 @@
 import { AppOverlay } from '../app_overlay';
+import { MALFORMED_REPLY_TEXT } from './envelope';
 import { CancelException, type HttpException } from './http_exception';
 import type { HttpResponse } from './http_response';
 
@@ -59,6 +60,11 @@ export function tellError(error: HttpException): void {
 
 export function tellFailure(res: HttpResponse): void {
   if (!res.success) tellError(res.error);
+}
+
+/** A successful reply without the data the page cannot do without. */
+export function tellMalformedReply(): void {
+  AppOverlay.showToast(MALFORMED_REPLY_TEXT);
 }
 
 /** A catalogue call: a transport failure is told unless the caller's signal shows failures itself. */

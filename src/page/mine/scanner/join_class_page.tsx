@@ -90,7 +90,9 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
       return res;
     },
     {
-      read: (data) => jsonConvert.convert('ScannerClassInfoEntity', data) ?? new ScannerClassInfoEntity(),
+      // No data shows the blank form; data that is not a record is a failed reply.
+      read: (data) =>
+        jsonConvert.convert('ScannerClassInfoEntity', data) ?? (data === null ? new ScannerClassInfoEntity() : null),
       isEmpty: () => false,
     },
   );

@@ -84,7 +84,9 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
       return res;
     },
     {
-      read: (data) => jsonConvert.convert('ScannerCourseInfoEntity', data) ?? new ScannerCourseInfoEntity(),
+      // No data shows the blank form; data that is not a record is a failed reply.
+      read: (data) =>
+        jsonConvert.convert('ScannerCourseInfoEntity', data) ?? (data === null ? new ScannerCourseInfoEntity() : null),
       isEmpty: () => false,
     },
   );

@@ -12,7 +12,7 @@ import { AppProvider } from '@/store/app_provider';
 import { BadRequestException } from '@/utils/http/http_exception';
 import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
 import '@/components/ui_tap.css';
@@ -99,7 +99,7 @@ export function ScoreAnalysisPage() {
       if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) tellFailure(res);
       return res;
     },
-    { read: (data) => (isPlainObject(data) ? data : {}), deps: [subjectId], enabled: subjectId !== undefined },
+    { read: readMapOrNothing, deps: [subjectId], enabled: subjectId !== undefined },
   );
 
   // The page leaves the app's orientations as start-up set them, whichever view it closed from.

@@ -9,7 +9,7 @@ import { rootNavigator, useEntry } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { isPlainObject } from '@/utils/plain_object';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { UtilLogout } from '@/utils/util_logout';
 import '@/components/ui_tap.css';
@@ -59,7 +59,7 @@ function PasswordMarker({ set }: { set: boolean }) {
 export function AccountSecurityPage() {
   const [directedPush, setDirectedPush] = useState(() => prefStore.getBool(PrefKeys.onDirectedPush) ?? true);
   const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
-    read: (data) => (isPlainObject(data) ? data : {}),
+    read: readMapOrNothing,
     isEmpty: () => false,
   });
   const mounted = useRef(true);

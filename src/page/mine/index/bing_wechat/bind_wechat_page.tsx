@@ -6,8 +6,7 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { assetUrl } from '@/resource/assets';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { isPlainObject } from '@/utils/plain_object';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { UtilWechat } from '@/utils/util_wechat';
 import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
@@ -20,7 +19,7 @@ type UserMap = Record<string, unknown>;
 /** The user map; a failed load shows the empty view (no retry) after its toast. */
 export function useWechatUser() {
   const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
-    read: (data) => (isPlainObject(data) ? data : {}),
+    read: readMapOrNothing,
     isEmpty: () => false,
   });
   const failed = load.response && !load.response.success ? load.response : undefined;

@@ -55,6 +55,9 @@ const details: Record<string, Partial<Row>> = {
   'join a live lesson: lesson': { noDataIsBlank: true },
   'news: labels': { knownFaults: ['nullData', 'wrongTypes'] },
   'score line: chosen major': { knownFaults: ['wrongTypes'] },
+  'order logistics': { knownFaults: ['html500', 'truncated', 'emptyBody', 'wrongTypes', 'abort', 'timeout'] },
+  'news article': { knownFaults: ['nullData', 'wrongTypes'] },
+  'catalogue: my subjects': { knownFaults: ['nullData', 'wrongTypes'] },
 };
 
 const rows: Row[] = [
@@ -97,6 +100,44 @@ const rows: Row[] = [
     // A saved feedback needs no data back: an empty reply is the server's word that it was taken.
     skip: ['nullData', 'wrongTypes'],
   },
+  {
+    name: 'password change: 完成设置',
+    open: ['update_password'],
+    path: '/customer/password/update',
+    ready: '完成设置',
+    act: () => {
+      for (const box of screen.getAllByPlaceholderText('请输入密码'))
+        fireEvent.change(box, { target: { value: 'abcd1234' } });
+      fireEvent.click(screen.getByRole('button', { name: '完成设置' }));
+    },
+    succeeded: shown('密码设置成功！请重新登录APP'),
+    // The change needs no data back.
+    skip: ['nullData', 'wrongTypes'],
+  },
+  {
+    name: 'bank-card withdrawal: 提交',
+    open: ['withdrawal_type', { query: { type: '3', amount: '268.5' } }],
+    path: '/market/customerCommission/app/subExtract',
+    ready: '提交',
+    act: () => {
+      const type = (name: string, value: string) =>
+        fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+      type('请填写本人实名银行卡号', '6222020200112233445');
+      type('请填写开户行', '中国工商银行');
+      type('请填写开户行所在地', '北京');
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    },
+    succeeded: shown('提现申请已提交'),
+    skip: ['nullData', 'wrongTypes'],
+  },
+  {
+    name: 'desktop sign-in: 确认登录',
+    open: ['PCLoginPage', { query: { uuid: 'u1' } }],
+    path: '/customer/pcLogin/appAuth/login',
+    ready: '确认登录',
+    act: () => void fireEvent.click(screen.getByRole('button', { name: '确认登录' })),
+    succeeded: routeGone('PCLoginPage'),
+  },
   // Loads of the personal centre, its choosers and the scanner's pages.
   ...(
     [
@@ -126,6 +167,11 @@ const rows: Row[] = [
       ['news: articles', ['news'], '/admin/information/app/page'],
       ['score line: chosen major', ['national_line'], '/admin/minimumScore/get/setting'],
       ['orders', ['order_index'], '/order/customer/pageOrder'],
+      ['order logistics', ['order_logistics_record', { query: { orderId: '1' } }], '/order/orderLogistics/list'],
+      ['news article', ['news_detail', { extra: { infoId: '3101' } }], '/admin/information/app/:id'],
+      ['catalogue: my subjects', ['goods_index'], '/goods/courseClassify/listMyClassify'],
+      ['catalogue: goods', ['goods_index'], '/goods/pageByClassify'],
+      ['desktop sign-in: code check', ['PCLoginPage', { query: { uuid: 'u1' } }], '/customer/pcLogin/appAuth'],
     ] as [string, PushArgs, string][]
   ).map(([name, open, path]): Row => ({ name, open, path, ...details[name] })),
 ];

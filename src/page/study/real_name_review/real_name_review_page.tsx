@@ -24,7 +24,7 @@ import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import type { HttpResponse } from '@/utils/http/http_response';
 
 const user = () => new AppProvider().userInfo;
@@ -104,7 +104,8 @@ export function RealNameReviewPage() {
   };
 
   const getAuthCount = async () => {
-    const res = await ApiAuth.authCount();
+    // Told below in the page's own words.
+    const res = await ApiAuth.authCount(undefined, shownByCaller());
     if (!alive.current) return;
     if (!res.success) {
       setStatus(AppPageStatus.networkError);

@@ -7,7 +7,7 @@ import { installedVersion, phoneInfo } from '@/platform/device_info';
 import { readConnectionKind } from '@/platform/network_info';
 import { rootNavigator, type PushArgs } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
-import { FAULT_KINDS, failOperation, type FaultKind } from '@/test/transport_faults';
+import { FAULT_KINDS, TRANSPORT_FAULTS, failOperation, type FaultKind } from '@/test/transport_faults';
 import { AppOverlay } from '@/utils/app_overlay';
 
 vi.mock('@/page/index/user_guide/widget/user_guide_lottie', () => ({ UserGuideLottie: () => null }));
@@ -58,6 +58,9 @@ const details: Record<string, Partial<Row>> = {
   'order logistics': { knownFaults: ['html500', 'truncated', 'emptyBody', 'wrongTypes', 'abort', 'timeout'] },
   'news article': { knownFaults: ['nullData', 'wrongTypes'] },
   'catalogue: my subjects': { knownFaults: ['nullData', 'wrongTypes'] },
+  'goods detail': { knownFaults: ['nullData', 'wrongTypes'] },
+  'timetable: classes of the day': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
+  'timetable: class days': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
 };
 
 const rows: Row[] = [
@@ -171,6 +174,11 @@ const rows: Row[] = [
       ['news article', ['news_detail', { extra: { infoId: '3101' } }], '/admin/information/app/:id'],
       ['catalogue: my subjects', ['goods_index'], '/goods/courseClassify/listMyClassify'],
       ['catalogue: goods', ['goods_index'], '/goods/pageByClassify'],
+      ['order detail', ['order_detail', { extra: { orderId: '9001', productType: 1 } }], '/order/customer/orderDetail'],
+      ['goods detail', ['goods_detail', { extra: { goodsId: '5001' } }], '/goods/details'],
+      ['timetable: classes of the day', ['CourseTimetablePage'], '/teaching/app/courseSchedule'],
+      ['timetable: class days', ['CourseTimetablePage'], '/teaching/app/courseCalendar'],
+      ['bookings', ['offer_class_record'], '/ea/courseReservation/app/pageMyReservation'],
       ['desktop sign-in: code check', ['PCLoginPage', { query: { uuid: 'u1' } }], '/customer/pcLogin/appAuth'],
     ] as [string, PushArgs, string][]
   ).map(([name, open, path]): Row => ({ name, open, path, ...details[name] })),

@@ -1,4 +1,5 @@
 import { Http } from '@/utils/http/http';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 import { getWith, postWith, type CallOptions, type Keys } from './api_op';
 
 /** Courses for sale, checkout and the start of a payment. */
@@ -11,10 +12,13 @@ export class ApiGoods {
   );
   static calculateMoney = postWith<Keys<'goodsId', 'discountId'>>('/order/market/calculateMoney');
   static getDiscountActivity = (params: Keys<'productId' | 'currentGoodsId'>, o: CallOptions = {}) =>
-    Http.get('/order/discountActivity/list', {
-      params: { ...params, discountStatus: 1, includeAllUse: true, discountValueLimit: false },
-      signal: o.signal,
-    });
+    toldUnlessShown(
+      Http.get('/order/discountActivity/list', {
+        params: { ...params, discountStatus: 1, includeAllUse: true, discountValueLimit: false },
+        signal: o.signal,
+      }),
+      o.signal,
+    );
   static pageByClassify = getWith<Keys<'page' | 'limit', 'classifyId'>>('/goods/pageByClassify');
   static listMyClassify = getWith('/goods/courseClassify/listMyClassify');
   static startAliPay = postWith<Keys<'orderId'>>('/order/receipt/startAliPay');

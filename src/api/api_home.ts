@@ -1,4 +1,5 @@
 import { Http } from '@/utils/http/http';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 import { getBare, getWith, postWith, type CallOptions, type Id, type Keys } from './api_op';
 
 /** Home tab, news, score lines, exam year, desktop sign-in by QR code. */
@@ -11,7 +12,10 @@ export class ApiHome {
   static getNewsCategory = getWith<Keys<never, 'appIndex'>>('/admin/information/label/list');
   static getNewsList = getWith<Keys<'page' | 'limit' | 'sort', 'label' | 'title'>>('/admin/information/app/page');
   static newsDetail = (id: Id, o: CallOptions = {}) =>
-    Http.get(`/admin/information/app/${encodeURIComponent(String(id))}`, { signal: o.signal });
+    toldUnlessShown(
+      Http.get(`/admin/information/app/${encodeURIComponent(String(id))}`, { signal: o.signal }),
+      o.signal,
+    );
   static articleClick = getWith<Keys<'articleId'>>('/admin/information/article/click');
   static getNationalLineMajor = getBare('/admin/minimumScore/get/setting');
   static saveNationalLineMajor = postWith<Keys<'degreeType' | 'major'>>('/admin/minimumScore/save/setting', true);

@@ -1,5 +1,6 @@
 import { Http, type Params } from '@/utils/http/http';
 import type { HttpResponse } from '@/utils/http/http_response';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 
 export type { Params };
 
@@ -23,22 +24,23 @@ export type CallOptions = {
 type ArgsOf<P> = {} extends P ? [params?: P, options?: CallOptions] : [params: P, options?: CallOptions];
 export type ApiCall<P extends object = None> = (...args: ArgsOf<P>) => Promise<HttpResponse>;
 
-// Builders for the catalogue's common argument forms; operations with their own form call Http directly.
+// Builders for the catalogue's common argument forms; operations with their own form call Http directly,
+// through `toldUnlessShown` like these.
 
 /** GET whose query is the caller's map (none: no query). */
 export const getWith =
   <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
   (...[params, options]: ArgsOf<P>) =>
-    Http.get(path, { params: params ?? {}, showLoading, signal: options?.signal });
+    toldUnlessShown(Http.get(path, { params: params ?? {}, showLoading, signal: options?.signal }), options?.signal);
 
 /** GET that sends no query. */
 export const getBare =
   (path: string, showLoading = false): ApiCall =>
   (...[, options]: ArgsOf<None>) =>
-    Http.get(path, { showLoading, signal: options?.signal });
+    toldUnlessShown(Http.get(path, { showLoading, signal: options?.signal }), options?.signal);
 
 /** POST whose JSON body is the caller's map (none: an empty object). */
 export const postWith =
   <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
   (...[data, options]: ArgsOf<P>) =>
-    Http.post(path, data ?? {}, showLoading, options?.signal, options?.keepalive);
+    toldUnlessShown(Http.post(path, data ?? {}, showLoading, options?.signal, options?.keepalive), options?.signal);

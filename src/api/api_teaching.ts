@@ -1,4 +1,5 @@
 import { Http } from '@/utils/http/http';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 import { getBare, getWith, postWith, type CallOptions, type Keys } from './api_op';
 
 /** The booking form, sent whole. */
@@ -21,11 +22,11 @@ type Booking = Keys<
 /** Timetable, cloud classroom, evaluations, bookings, QR entries, scores. */
 export class ApiTeaching {
   static getCourseEvaluateDialog = (signal?: AbortSignal) =>
-    Http.get('/teaching/courseEvaluate/getTodayPush', { params: {}, signal });
+    toldUnlessShown(Http.get('/teaching/courseEvaluate/getTodayPush', { params: {}, signal }), signal);
   static pageCloudCourse = (
     signal: AbortSignal | undefined,
     params: Keys<'page', 'date' | 'subjectId' | 'watchStatus' | 'teachingProgramId' | 'stageId'>,
-  ) => Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal });
+  ) => toldUnlessShown(Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal }), signal);
   static queryClassInfo = getWith<Keys<'classId'>>('/ea/class/qr/classInfo', true);
   static queryCourseInfo = getWith<Keys<'courseScheduleId'>>('/teaching/qr/courseInfo', true);
   static getStudentScore = getWith<Keys<'studentId' | 'subjectId'>>('/teaching/studentExam/studentScore');
@@ -34,11 +35,11 @@ export class ApiTeaching {
   static getCourseTimetable = (
     params: Keys<'date' | 'index'>,
     { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
-  ) => Http.get('/teaching/app/courseSchedule', { params, showLoading, signal });
+  ) => toldUnlessShown(Http.get('/teaching/app/courseSchedule', { params, showLoading, signal }), signal);
   static getHasCourseDateList = (
     params: Keys<'startDate' | 'endDate'>,
     { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
-  ) => Http.get('/teaching/app/courseCalendar', { params, showLoading, signal });
+  ) => toldUnlessShown(Http.get('/teaching/app/courseCalendar', { params, showLoading, signal }), signal);
   static subjectList = getWith<Keys<'subjectStatus'>>('/admin/subject/list');
   static getOldLastDate = getBare('/teaching/courseSchedule/oldLastDate');
   static listExpireCloudCourse = getWith<Keys<'classId'>>('/teaching/app/listExpireGoods');

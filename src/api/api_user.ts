@@ -1,4 +1,5 @@
 import { Http } from '@/utils/http/http';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 import { getBare, getWith, postWith, type CallOptions, type Keys, type None, type Params } from './api_op';
 
 /** The first-sign-in guide's answers, keyed as its questions say. */
@@ -14,7 +15,10 @@ export class ApiUser {
   static userGuideSave = postWith<GuideAnswers>('/customer/userGuide/save', true);
   static wechatUserInfo = getWith<Keys<'accessToken' | 'openID'>>('/base/wechat/userInfo', true);
   static getMailAddressList = (_?: None, o: CallOptions = {}) =>
-    Http.get('/customer/mailAddress/list', { params: { defaultFlag: false }, signal: o.signal });
+    toldUnlessShown(
+      Http.get('/customer/mailAddress/list', { params: { defaultFlag: false }, signal: o.signal }),
+      o.signal,
+    );
   static refreshUserInfo = getBare('/customer/refresh/userInfo');
   static bindingWechat = postWith<Keys<'openId' | 'wechatAvatar' | 'wechatNickname'>>('/customer/binding/wechat', true);
   static baseInfo = getWith('/customer/baseInfo');

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { logger } from '@/config/logger';
 import { exitApp, onBackButton } from '@/platform/app_back';
+import { AppOverlay } from '@/utils/app_overlay';
 import { MyNavObserver } from './my_nav_observer';
 import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
@@ -290,6 +291,13 @@ export class StackNavigator {
     return this.top().name || undefined;
   }
 
+  /** The page on screen: the top entry that is not an overlay. */
+  topPageId(): number {
+    const stack = this.snap.stack;
+    for (let i = stack.length - 1; i > 0; i--) if (stack[i]!.opaque) return stack[i]!.id;
+    return stack[0]!.id;
+  }
+
   /** Whether the navigator is on screen (its host is mounted). */
   isAlive(): boolean {
     return this.hosts > 0;
@@ -325,6 +333,8 @@ export class StackNavigator {
     const canPop = typeof o?.canPop === 'function' ? o.canPop() : (o?.canPop ?? true);
     if (!canPop) return;
     if (this.snap.stack.length > 1) this.pop();
+    // The root cannot go: back lifts the mask of its waiting request instead of leaving the app.
+    else if (AppOverlay.releaseOwner(top.id)) return;
     else if (source === 'android') exitApp();
   }
 
@@ -526,6 +536,8 @@ export class StackNavigator {
     const s = this.settlers.get(id);
     this.settlers.delete(id);
     this.backHandlers.delete(id);
+    // A spinner the page asked for goes with it, whether or not its reply ever comes.
+    AppOverlay.releaseOwner(id);
     s?.(result);
   }
 
@@ -538,6 +550,8 @@ export class StackNavigator {
       this.observer.didRemove(e, stack[i - 1]);
       this.clearTimer(e.id);
     }
+    // The root view is built again: the old one's spinners go with it.
+    AppOverlay.releaseOwner(root.id);
     this.update({
       stack: [root],
       exiting: [],
@@ -557,6 +571,7 @@ export class StackNavigator {
 }
 
 export const rootNavigator = new StackNavigator();
+AppOverlay.setOwnerSource(() => rootNavigator.topPageId());
 
 // ---- hooks for views inside an entry
 

@@ -6,10 +6,15 @@ import { Toast } from 'antd-mobile';
 // The mask that keeps taps off the page is this module's own, not the toast's: it stays while any
 // spinner request runs, also while a toast takes the spinner's place, which is drawn above it.
 
+// Each spinner request is a hold owned by the page that was on screen when it was asked for: a page
+// that closes takes its holds with it, so a reply that never comes cannot keep the app covered.
+
 const TOAST_MS = 2000;
 /** Under antd-mobile's toast layer (1000), over every page and overlay of the app. */
 const MASK_Z_INDEX = 999;
-let loadingCount = 0;
+type Hold = { owner: number | undefined };
+const holds = new Set<Hold>();
+let ownerNow: () => number | undefined = () => undefined;
 let showing: 'spinner' | 'toast' | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let mask: HTMLDivElement | null = null;
@@ -41,24 +46,45 @@ function showSpinner(): void {
   showing = 'spinner';
 }
 
+function release(hold: Hold): void {
+  if (!holds.delete(hold) || holds.size > 0) return;
+  hideMask();
+  if (showing === 'spinner') {
+    Toast.clear();
+    showing = null;
+  }
+}
+
 export const AppOverlay = {
-  /** The options apply when this call starts the spinner (uploads show their own text). */
-  showLoading(options: SpinnerOptions = {}): void {
-    loadingCount++;
-    if (loadingCount === 1) spinner = options;
+  /**
+   * The options apply when this call starts the spinner (uploads show their own text). Returns the
+   * release of this hold, which may be called more than once.
+   */
+  showLoading(options: SpinnerOptions = {}): () => void {
+    const hold: Hold = { owner: ownerNow() };
+    holds.add(hold);
+    if (holds.size === 1) spinner = options;
     showMask();
     if (showing === null) showSpinner();
+    return () => release(hold);
   },
 
+  /** Releases the latest hold still held. */
   hideLoading(): void {
-    if (loadingCount === 0) return;
-    loadingCount--;
-    if (loadingCount > 0) return;
-    hideMask();
-    if (showing === 'spinner') {
-      Toast.clear();
-      showing = null;
-    }
+    const last = [...holds].pop();
+    if (last) release(last);
+  },
+
+  /** The navigator says which page is on screen, and which page has gone. */
+  setOwnerSource(current: () => number | undefined): void {
+    ownerNow = current;
+  },
+
+  /** Releases the holds of a page; whether it had any. */
+  releaseOwner(owner: number): boolean {
+    const mine = [...holds].filter((hold) => hold.owner === owner);
+    mine.forEach(release);
+    return mine.length > 0;
   },
 
   /** A message for two seconds (centred unless asked); a spinner it covers comes back afterwards if still needed. */
@@ -69,18 +95,18 @@ export const AppOverlay = {
     showing = 'toast';
     toastTimer = setTimeout(() => {
       showing = null;
-      if (loadingCount > 0) showSpinner();
+      if (holds.size > 0) showSpinner();
       else Toast.clear();
     }, TOAST_MS);
   },
 
   get loadingCount(): number {
-    return loadingCount;
+    return holds.size;
   },
 
   resetForTests(): void {
     clearTimeout(toastTimer);
-    loadingCount = 0;
+    holds.clear();
     showing = null;
     hideMask();
     Toast.clear();

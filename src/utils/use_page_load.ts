@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
-import type { HttpException } from './http/http_exception';
+import { showsOwnFailure } from './http/failure_notice';
+import { MALFORMED_REPLY_TEXT } from './http/envelope';
+import { UnknownException, type HttpException } from './http/http_exception';
+import { failResponse } from './http/http_response';
+import { isPlainObject } from './plain_object';
 import type { HttpResponse } from './http/http_response';
 
 export type PageLoadOptions<T> = {
@@ -29,6 +33,14 @@ export type PageLoad<T> = {
 
 type State<T> = Pick<PageLoad<T>, 'status' | 'data' | 'error' | 'response'>;
 
+/** Data that is a bare value: no list or record can be read from it. */
+export const isScalar = (data: unknown): boolean =>
+  typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean';
+
+/** A record read from a map; no data is an empty record; anything else is nothing the page can read. */
+export const readMapOrNothing = (data: unknown): Record<string, unknown> | null =>
+  isPlainObject(data) ? data : data === null || data === undefined ? {} : null;
+
 export const isEmptyValue = (value: unknown): boolean =>
   value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 
@@ -55,7 +67,9 @@ export function usePageLoad<T = unknown>(
   const run = useCallback(async (showLoading: boolean) => {
     const mine = ++generation.current;
     abort.current?.abort();
+    // The page shows a failure in its own view (network error, or the footer's retry).
     const controller = new AbortController();
+    showsOwnFailure(controller.signal);
     abort.current = controller;
     if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
     const res = await latest.current.fetch(controller.signal);
@@ -68,6 +82,12 @@ export function usePageLoad<T = unknown>(
     const { read, isEmpty = isEmptyValue } = latest.current.options;
     const value = read ? read(res.data) : (res.data as T);
     const empty = value === null || value === undefined || isEmpty(value);
+    // Data the page reads nothing from is a reply it cannot show, not "no data".
+    if (((value === null || value === undefined) && !isEmptyValue(res.data)) || (empty && isScalar(res.data))) {
+      const error = new UnknownException(MALFORMED_REPLY_TEXT);
+      setState((s) => ({ ...s, status: AppPageStatus.networkError, error, response: failResponse(error) }));
+      return;
+    }
     setState({
       status: empty ? AppPageStatus.empty : AppPageStatus.success,
       data: value ?? undefined,

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
-import type { HttpException } from './http/http_exception';
+import { showsOwnFailure } from './http/failure_notice';
+import { MALFORMED_REPLY_TEXT } from './http/envelope';
+import { UnknownException, type HttpException } from './http/http_exception';
+import { isScalar } from './use_page_load';
 import type { HttpResponse } from './http/http_response';
 
 export type PagedListOptions<T> = {
@@ -79,7 +82,9 @@ export function usePagedList<T>(
     async (showLoading: boolean) => {
       const mine = ++generation.current;
       abort.current?.abort();
+      // The page shows a failure in its own view (network error, or the footer's retry).
       const controller = new AbortController();
+      showsOwnFailure(controller.signal);
       abort.current = controller;
       refreshing.current = true;
       loadingMore.current = false;
@@ -91,6 +96,11 @@ export function usePagedList<T>(
       abort.current = null;
       if (!res.success) {
         apply({ status: AppPageStatus.networkError, error: res.error });
+        return;
+      }
+      // A page of rows is a list or a record: a bare value is a reply the page cannot show.
+      if (isScalar(res.data)) {
+        apply({ status: AppPageStatus.networkError, error: new UnknownException(MALFORMED_REPLY_TEXT) });
         return;
       }
       const rows = read(res.data);
@@ -114,6 +124,7 @@ export function usePagedList<T>(
     const mine = generation.current;
     loadingMore.current = true;
     const controller = new AbortController();
+    showsOwnFailure(controller.signal);
     abort.current = controller;
     apply({ footer: 'loading' });
     const { limit, read, hasMore } = settings();
@@ -122,8 +133,8 @@ export function usePagedList<T>(
     if (mine !== generation.current) return;
     loadingMore.current = false;
     abort.current = null;
-    if (!res.success) {
-      apply({ footer: 'failed', error: res.error });
+    if (!res.success || isScalar(res.data)) {
+      apply({ footer: 'failed', error: res.success ? new UnknownException(MALFORMED_REPLY_TEXT) : res.error });
       return;
     }
     const rows = read(res.data);

@@ -5,6 +5,7 @@ import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from './http/token_manager';
 import { checkProtocol } from './util_protocol_check';
+import { shownByCaller } from './http/failure_notice';
 
 export type QuestionnaireResult =
   { hasQuestionnaire: false } | { hasQuestionnaire: true; entity: QuestionnaireSurveyEntity };
@@ -87,7 +88,8 @@ export class UtilPopManager {
   }
 
   async hasQuestionnaireSurvey(): Promise<QuestionnaireResult> {
-    const res = await ApiCommon.getQuestion();
+    // A background check at start-up: a failure only means no questionnaire now.
+    const res = await ApiCommon.getQuestion(undefined, shownByCaller());
     if (!res.success) return { hasQuestionnaire: false };
     const entity =
       res.data === null || res.data === undefined ? null : jsonConvert.convert('QuestionnaireSurveyEntity', res.data);

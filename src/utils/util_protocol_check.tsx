@@ -13,6 +13,7 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { showToast } from './app_overlay';
 import { TokenManager } from './http/token_manager';
+import { shownByCaller } from './http/failure_notice';
 
 const NO_ROOT = '获取根页面失败';
 const AUTH_QUERY_FAILED = '查询用户认证状态失败';
@@ -76,14 +77,16 @@ export class UtilProtocolCheck {
    */
   async hasAuth(): Promise<boolean | null> {
     if (!TokenManager.instance.isLogin) return false;
-    const res = await ApiUser.userAuthFlag();
+    // A failure is told below in this check's own words.
+    const res = await ApiUser.userAuthFlag({}, shownByCaller());
     if (res.success) return res.data === 1;
     showToast(AUTH_QUERY_FAILED);
     return null;
   }
 
   async unsignProtocolIds(): Promise<string[]> {
-    const res = await ApiProtocol.unsignedProtocolNum();
+    // A background check: its failure means only that nothing is asked now.
+    const res = await ApiProtocol.unsignedProtocolNum(undefined, shownByCaller());
     if (!res.success || !Array.isArray(res.data)) return [];
     return res.data.filter((x): x is string => typeof x === 'string');
   }

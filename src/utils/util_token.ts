@@ -3,9 +3,9 @@ import { ApiCommon } from '@/api/api_common';
 import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import { AppProvider } from '@/store/app_provider';
-import { showToast } from './app_overlay';
 import { RequestGate } from './http/request_gate';
 import { TokenManager } from './http/token_manager';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const OTHER_BRAND = -1;
 
@@ -37,7 +37,7 @@ export async function updatePushToken(): Promise<void> {
     deviceToken: lastToken,
     studentId: typeof studentId === 'number' ? studentId : textOf(studentId),
   });
-  if (!r.success) showToast(r.error.message);
+  if (!r.success) tellFailure(r);
 }
 
 /** Registers the app with the native push service and sends every token it reports. */

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { ApiCommon } from '@/api/api_common';
+import { shownByCaller } from './http/failure_notice';
 import { logger } from '@/config/logger';
 import { AppOverlay } from './app_overlay';
 import { RequestGate } from './http/request_gate';
@@ -147,7 +148,7 @@ async function signedUpload(path: string, onProgress?: ProgressCallback, onSigne
     onSigned?.();
     return failed(UploadMessages.noFile);
   }
-  const reply = await ApiCommon.getOssSignature({ fileName: name });
+  const reply = await ApiCommon.getOssSignature({ fileName: name }, shownByCaller());
   onSigned?.();
   const sig = reply.success ? readSignature(reply.data) : null;
   if (!sig) return failed(UploadMessages.noSignature);
@@ -231,10 +232,10 @@ export type UploadDone = (success: boolean, url: string | null) => void;
 /** One picture to object storage, with the "正在请求" overlay until the signature has answered. */
 export class UtilUpload {
   uploadImage(onDone: UploadDone, path: string): void {
-    AppOverlay.showLoading({ content: '正在请求', darkMask: true });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在请求', darkMask: true });
     let overlay = true;
     const closeOverlay = () => {
-      if (overlay) AppOverlay.hideLoading();
+      if (overlay) closeSpinner();
       overlay = false;
     };
     let answered = false;
@@ -296,7 +297,7 @@ export class Upload {
   static async uploadVideo(path: string, onSendProgress?: ProgressCallback): Promise<UploadResult> {
     const name = safeFileName(path);
     if (!name) return failed(UploadMessages.noFile);
-    const reply = await ApiCommon.getBjUploadUrl({ fileName: name });
+    const reply = await ApiCommon.getBjUploadUrl({ fileName: name }, shownByCaller());
     const data = (reply.success && reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<
       string,
       unknown

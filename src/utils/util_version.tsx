@@ -5,6 +5,7 @@ import { rootNavigator } from '@/route/navigator';
 import { showToast } from './app_overlay';
 import { UpdateApp } from './util_update_app';
 import type { VersionRecord } from './update_package';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The leading digits of a version part as a number; a part without any counts as 0. */
 function partValue(part: string | undefined): number {
@@ -44,7 +45,7 @@ export class UtilVersion {
     const installed = await installedVersion(buildSettings.appVersion);
     const res = await ApiCommon.lastVersion();
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     const data = res.data;

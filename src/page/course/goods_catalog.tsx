@@ -15,6 +15,7 @@ import { asMap, ownStudentId } from './goods_rules';
 import { durationText, textOf } from './order_course_info';
 import './goods_detail_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export type GoodsCatalogProps = {
   goodsId: string;
@@ -58,7 +59,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
     const res = await ApiOrder.goodsRecord({ goodsId, studentId: ownStudentId() });
     if (!alive.current) return;
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     const entities = Array.isArray(res.data) ? jsonConvert.convertListNotNull('GoodsRecordItemEntity', res.data) : null;

@@ -10,7 +10,6 @@ import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
-import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
@@ -20,6 +19,7 @@ import { GoodsDetail } from './goods_detail';
 import { asMap, goodsAction, hasActionBar, intOf, ownStudentId, type GoodsMap } from './goods_rules';
 import { textOf } from './order_course_info';
 import './goods_detail_page.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const TABS = ['课程详情', '目录'] as const;
 
@@ -43,14 +43,14 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
         const rec = await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal });
         if (signal.aborted) return rec;
         if (!rec.success) {
-          AppOverlay.showToast(rec.error.message);
+          tellFailure(rec);
           return rec;
         }
         recordsRef.current = Array.isArray(rec.data) ? rec.data : [];
         setRecords(recordsRef.current);
       }
       const res = await ApiGoods.goodsDetail({ goodsId, studentId }, { signal });
-      if (!res.success && !signal.aborted) AppOverlay.showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     {
@@ -81,7 +81,7 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
     const res = await join.run();
     if (!res) return;
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     void load.refresh();

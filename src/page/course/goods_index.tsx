@@ -7,13 +7,13 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { UITab } from '@/components/ui_tab';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator, usePageVisible } from '@/route/navigator';
-import { AppOverlay } from '@/utils/app_overlay';
 import { AppScreen } from '@/utils/app_screen';
 import { usePagedList } from '@/utils/use_paged_list';
 import { CourseItemWidget } from './course_item_widget';
 import { asMap, catalogColumns, cellPrice, keywordsText, versionText, type GoodsMap } from './goods_rules';
 import { textOf } from './order_course_info';
 import './goods_index.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const ALL: GoodsMap = { classifyId: '', classifyName: '全部' };
 
@@ -37,7 +37,7 @@ export function GoodsIndex() {
     async (page, limit, signal) => {
       const id = categoryId.current;
       const res = await ApiGoods.pageByClassify(id ? { page, limit, classifyId: id } : { page, limit }, { signal });
-      if (!res.success && !signal.aborted) AppOverlay.showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     // Nothing loads before the categories have.
@@ -47,7 +47,7 @@ export function GoodsIndex() {
   const getData = async () => {
     const res = await ApiGoods.listMyClassify();
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       setCategoryStatus(AppPageStatus.networkError);
       return;
     }

@@ -29,6 +29,7 @@ import { OrderGoodsInfo, renderDiscountMoney, renderLine, textOf } from './order
 import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
   { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
@@ -38,7 +39,7 @@ export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
 const PAY_SUCCESS_DELAY_MS = 2000;
 
 function toastFailure(res: HttpResponse): void {
-  if (!res.success) AppOverlay.showToast(res.error.message);
+  if (!res.success) tellFailure(res);
 }
 
 /** Puts a page in place of the entry `entryId`, also when something was opened above it meanwhile. */

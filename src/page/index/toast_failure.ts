@@ -1,8 +1,7 @@
-import { AppOverlay } from '@/utils/app_overlay';
 import type { HttpResponse } from '@/utils/http/http_response';
+import { tellFailure } from '@/utils/http/failure_notice';
 
-/** A refusal was already shown by the HTTP layer; a transport failure gets its text here. */
+/** Shows a failure that no one has shown yet (refusals and cancellations show nothing more). */
 export function toastFailure(res: HttpResponse): void {
-  if (res.success) return;
-  if (res.error.code === undefined) AppOverlay.showToast(res.error.message);
+  tellFailure(res);
 }

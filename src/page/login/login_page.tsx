@@ -26,6 +26,7 @@ import { SIGN_IN_FAILED, carriesToken, guardPhoneFirst, phoneProblem } from './w
 import { isOutsideControls } from './widgets/un_focus';
 import './login_pages.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The server's code for a number (or WeChat account) without an account yet. */
 export const NO_ACCOUNT_CODE = 211;
@@ -113,7 +114,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     } else if (res.error.code === NO_ACCOUNT_CODE) {
       unregisteredTip();
     } else {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
     }
   }
 
@@ -140,7 +141,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     } else if (res.error.code === NO_ACCOUNT_CODE) {
       unregisteredTip();
     } else {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
     }
   }
 

@@ -13,6 +13,7 @@ import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { SubmitButton } from './widgets/submit_button';
 import './login_pages.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 function storedMobile(): string {
   const m = new AppProvider().userInfo.mobile;
@@ -53,7 +54,8 @@ export function PhoneVerifyPage() {
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(mobile), 4);
     if (!mounted.current) return;
-    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+    if (res.success) AppOverlay.showToast('验证码已发送至手机');
+    else tellFailure(res);
   }
 
   const completeValidation = useSubmit(async () => {
@@ -61,7 +63,7 @@ export function PhoneVerifyPage() {
     if (!mounted.current) return res;
     // Replaced, so that back from the password page skips this check.
     if (res.success) void rootNavigator.replace('update_password');
-    else AppOverlay.showToast(res.error.message);
+    else tellFailure(res);
     return res;
   });
 

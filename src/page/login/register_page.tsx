@@ -19,6 +19,7 @@ import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
 import { SubmitButton } from './widgets/submit_button';
 import './login_pages.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const THIRD_PARTY = '三方注册';
 
@@ -73,7 +74,8 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(m), 2);
     if (!mounted.current) return;
-    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+    if (res.success) AppOverlay.showToast('验证码已发送至手机');
+    else tellFailure(res);
   }
 
   useEffect(() => {
@@ -99,7 +101,10 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     const body = { mobile: removeEmptyString(m), verificationCode: c, ...(isThirdParty ? paramMap : {}) };
     const res = await ApiLogin.register(body);
     if (!res.success || !carriesToken(res.data)) {
-      if (mounted.current) AppOverlay.showToast(res.success ? REGISTER_FAILED : res.error.message);
+      if (mounted.current) {
+        if (res.success) AppOverlay.showToast(REGISTER_FAILED);
+        else tellFailure(res);
+      }
       return res;
     }
     // The account is signed in from here on (the client kept the token): store the user as a sign-in

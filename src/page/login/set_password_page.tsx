@@ -6,6 +6,7 @@ import { md5Hex } from '@/utils/md5';
 import { useSubmit } from '@/utils/use_submit';
 import { NewPasswordForm } from './widgets/new_password_form';
 import './login_pages.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** Back to the one main page (never a second one over the sign-in pages). */
 const toMainPage = () => rootNavigator.go('/');
@@ -18,7 +19,7 @@ export function SetPasswordPage() {
       AppOverlay.showToast('密码设置成功');
       toMainPage();
     } else {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
     }
     return res;
   });

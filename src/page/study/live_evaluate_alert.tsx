@@ -10,6 +10,7 @@ import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import './live_evaluate_alert.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** One grade choice: its pictures and label. */
 export type EmojiItemObj = { unselectImage: string; selectImage: string; label: string };
@@ -164,7 +165,7 @@ function LiveEvaluateSheet({
     const res = await send.run(evaluationBody(courseScheduleId, comment, grade, chosen.current));
     if (!res) return;
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     setCompleted(true);

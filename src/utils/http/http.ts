@@ -11,6 +11,7 @@ import {
   UnknownException,
   type HttpException,
 } from './http_exception';
+import { markHttpStatus, markRefusal, markTold } from './failure_notice';
 import { failResponse, okResponse, type HttpResponse } from './http_response';
 import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
 import { reasonPhrase } from './reason_phrases';
@@ -55,7 +56,10 @@ export const DefaultHttpTransformer = {
     const env = readEnvelope(body);
     if (!env) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
     if (env.code === 200) return okResponse(env.data ?? null);
-    return failResponse(new BadRequestException(refusalText(env), env.code));
+    const refusal = new BadRequestException(refusalText(env), env.code);
+    markRefusal(refusal);
+    if (reply.config?.refusalShown) markTold(refusal);
+    return failResponse(refusal);
   },
 };
 
@@ -147,23 +151,16 @@ export class Http {
     );
   }
 
-  loading(showLoading: boolean): void {
-    if (showLoading) AppOverlay.showLoading();
+  /** Shows the spinner when asked; returns its release (nothing to release otherwise). */
+  loading(showLoading: boolean): (() => void) | undefined {
+    return showLoading ? AppOverlay.showLoading() : undefined;
   }
 
   private async send(
     showLoading: boolean,
     request: (dismissLoading: (() => void) | undefined) => Promise<AxiosResponse>,
   ): Promise<HttpResponse> {
-    this.loading(showLoading);
-    let open = showLoading;
-    const dismissLoading = showLoading
-      ? () => {
-          if (!open) return;
-          open = false;
-          AppOverlay.hideLoading();
-        }
-      : undefined;
+    const dismissLoading = this.loading(showLoading);
     try {
       return this.handleResponse(await request(dismissLoading));
     } catch (e) {
@@ -194,7 +191,9 @@ export class Http {
       if (e.code === AxiosError.ERR_BAD_RESPONSE || e.response) {
         const status = e.response?.status;
         if (status === undefined) return new UnknownException(causeText(e.cause));
-        return new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
+        const failure = new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
+        markHttpStatus(failure);
+        return failure;
       }
       if (e.code === AxiosError.ERR_NETWORK) return new UnknownException(NETWORK_ERROR_TEXT);
     }

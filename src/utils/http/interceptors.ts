@@ -12,6 +12,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set by Http when this request asked for the spinner: closes it once. */
     dismissLoading?: () => void;
+    /** Set by the message interceptor when it showed the reply's refusal. */
+    refusalShown?: boolean;
   }
 }
 
@@ -90,6 +92,7 @@ export const HttpMessageInterceptor = {
       !(isAuthRefusal(env.code) && refusesOldToken(reply))
     ) {
       sideEffect('refusal toast', () => AppOverlay.showToast(refusalText(env)));
+      reply.config.refusalShown = true;
     }
     return reply;
   },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiUser } from '@/api/api_user';
+import { tellMalformedReply } from '@/utils/http/failure_notice';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { assetUrl } from '@/resource/assets';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
@@ -101,6 +102,8 @@ export function UserGuidePage() {
         toastFailure(res);
         return;
       }
+      // Without its questions the guide cannot be finished: say so.
+      if (!Array.isArray(res.data) || res.data.length === 0) tellMalformedReply();
       setMessages(buildQuestion(res.data));
     });
     return () => {

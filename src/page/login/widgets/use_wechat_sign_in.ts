@@ -5,6 +5,7 @@ import { ApiUser } from '@/api/api_user';
 import { AppOverlay } from '@/utils/app_overlay';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { UtilWechat } from '@/utils/util_wechat';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { SIGN_IN_FAILED, carriesToken } from './sign_in_rules';
 
 const NO_ACCOUNT_CODE = 211;
@@ -55,7 +56,7 @@ export function useWechatSignIn(options: Options): () => void {
       const token = await ApiCommon.wechatAccessToken({ authCode: code });
       if (!alive) return;
       if (!token.success) {
-        AppOverlay.showToast(token.error.message);
+        tellFailure(token);
         return;
       }
       const accessToken = textOf(token.data, 'access_token');
@@ -69,14 +70,14 @@ export function useWechatSignIn(options: Options): () => void {
       if (!alive) return;
       if (res.success) AppOverlay.showToast(SIGN_IN_FAILED);
       else if (res.error.code === NO_ACCOUNT_CODE) await getWechatUserInfo(accessToken, openId, code);
-      else AppOverlay.showToast(res.error.message);
+      else tellFailure(res);
     }
 
     async function getWechatUserInfo(accessToken: string, openId: string, authCode: string) {
       const info = await ApiUser.wechatUserInfo({ accessToken, openID: openId });
       if (!alive) return;
       if (!info.success) {
-        AppOverlay.showToast(info.error.message);
+        tellFailure(info);
         return;
       }
       opts.current.onUnbound({

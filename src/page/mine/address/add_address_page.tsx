@@ -12,6 +12,7 @@ import { UtilThrottle } from '@/utils/util_throttle';
 import { useSubmit } from '@/utils/use_submit';
 import './add_address_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const MOBILE = /^[1]\d{10}$/;
 const SMART_FILL_HINT =
@@ -72,7 +73,7 @@ export function AddAddressPage({ name, phone, address, addressID }: PageProps<'A
       AppOverlay.showToast('保存成功！');
       rootNavigator.pop();
     } else {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
     }
   }
 

@@ -16,6 +16,7 @@ import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilThrottle } from '@/utils/util_throttle';
 import './address_manager_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The list after the user picks a new default: only it flagged, and first. */
 export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity): AddressItemEntity[] {
@@ -76,7 +77,7 @@ export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressMana
         AppOverlay.showToast('设置默认收货地址成功');
         return;
       }
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       // The list on screen shows a default the server does not have: take the server's again.
       void load.refresh();
     });
@@ -91,7 +92,7 @@ export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressMana
   const remove = async (e: AddressItemEntity) => {
     const res = await ApiUser.deleteMailAddress({ studentAddressId: e.studentAddressId });
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     load.setData((prev) => (prev ?? []).filter((x) => x.studentAddressId !== e.studentAddressId));

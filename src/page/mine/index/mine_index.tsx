@@ -23,6 +23,7 @@ import { avatarOf, closingCountdownText, isOfficialStudent, secondsUntil } from 
 import '@/components/ui_tap.css';
 import './mine_index.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const MINE_THROTTLE = 'mineIndexThrottle';
 const isLogin = () => TokenManager.instance.isLogin;
@@ -122,7 +123,7 @@ export function MineIndex() {
     const mine = ++userLoad.current;
     const res = await ApiUser.refreshUserInfo();
     if (!mounted.current || mine !== userLoad.current) return;
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     setAuthFlag(data.authFlag === 1);
     setAgentFlag(data.agentFlag === 1);
@@ -134,7 +135,7 @@ export function MineIndex() {
     const mine = ++baseLoad.current;
     const res = await ApiUser.baseInfo();
     if (!mounted.current || mine !== baseLoad.current) return;
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     const status = typeof data.studentStatus === 'number' ? Math.trunc(data.studentStatus) : Number(data.studentStatus);
     const nowClosing = status === 2;
@@ -166,7 +167,7 @@ export function MineIndex() {
   // One stop at a time: a second one would be refused once the first has ended the closing.
   const stopClosing = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     if (!mounted.current) return;
     baseLoad.current++;
     setClosing(false);

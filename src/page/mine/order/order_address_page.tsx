@@ -10,6 +10,7 @@ import { useSubmit } from '@/utils/use_submit';
 import './order_pages.css';
 import './order_address_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Form = { name: string; phone: string; address: string };
 
@@ -74,7 +75,7 @@ export function OrderAddressPage({ name, phone, address, orderId }: PageProps<'o
     });
     if (!res) return;
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     AppOverlay.showToast('保存成功');

@@ -11,7 +11,6 @@ import { durationText, renderGiftGoods } from '@/page/course/order_course_info';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
-import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { NO_ORDER_CODE } from './order_detail_page';
 import {
@@ -27,6 +26,7 @@ import {
 import './order_pages.css';
 import './order_detail_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export function marketingHeaderLook(status: number | undefined): StatusHeaderLook {
   if (status === 2) return { ...HEADER_LOOKS.unknown, icon: IconCode.clock, text: '未定' };
@@ -134,7 +134,7 @@ function MarketingBody({ order, orderId, reload }: { order: OrderMap; orderId: s
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
             if (res.success) reload();
-            else AppOverlay.showToast(res.error.message);
+            else tellFailure(res);
           }),
       },
     });

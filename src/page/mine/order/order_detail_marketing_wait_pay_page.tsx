@@ -25,6 +25,7 @@ import { durationText, lastDiscountName } from './order_detail_marketing_page';
 import { asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import './order_wait_pay_page.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The pay type the order was created with is the only one offered. */
 export function payTypeOptions(payType: number | undefined): PayTypeOption[] {
@@ -99,7 +100,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
     }
     const res = type === 1 ? await ApiGoods.startWechatPay({ orderId }) : await ApiGoods.startAliPay({ orderId });
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     // The button is free again once the payment is with the provider, which may never answer.
@@ -127,7 +128,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
     if (closed.current) return;
     const res = await ApiOrder.orderCancel({ orderId, reason: 'reason' });
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     closed.current = true;
@@ -145,7 +146,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
       extra: {
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
-            if (!res.success) AppOverlay.showToast(res.error.message);
+            if (!res.success) tellFailure(res);
             else if (alive.current) void load.refresh();
           }),
       },

@@ -32,6 +32,7 @@ import { defaultReceiptDeps, saveReceipt } from './receipt_download';
 import './order_pages.css';
 import './order_detail_page.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The server's "no such order for you". */
 export const NO_ORDER_CODE = 209;
@@ -233,7 +234,7 @@ export function LogisticsInfoWidget({
         // Reloads whether the change was taken or refused.
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
-            if (!res.success) AppOverlay.showToast(res.error.message);
+            if (!res.success) tellFailure(res);
             reload();
           }),
       },

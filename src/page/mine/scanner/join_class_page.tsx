@@ -17,6 +17,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const NOT_STUDENT = 212;
 export const NOT_ACTIVE = 213;
@@ -80,7 +81,7 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
   const info = usePageLoad(
     async (signal) => {
       const res = await ApiTeaching.queryClassInfo({ classId: id }, { signal });
-      if (!res.success && !signal.aborted) showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       if (res.success) {
         const c = jsonConvert.convert('ScannerClassInfoEntity', res.data);
         if (c?.exist && !signal.aborted)
@@ -89,7 +90,9 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
       return res;
     },
     {
-      read: (data) => jsonConvert.convert('ScannerClassInfoEntity', data) ?? new ScannerClassInfoEntity(),
+      // No data shows the blank form; data that is not a record is a failed reply.
+      read: (data) =>
+        jsonConvert.convert('ScannerClassInfoEntity', data) ?? (data === null ? new ScannerClassInfoEntity() : null),
       isEmpty: () => false,
     },
   );
@@ -104,7 +107,7 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
       toStudyClass(id);
     } else if (res.error.code === NOT_STUDENT) showRefusal('您不是正式学员，无法加入班级！');
     else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
-    else showToast(res.error.message);
+    else tellFailure(res);
   };
 
   return (

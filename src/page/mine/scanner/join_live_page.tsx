@@ -17,6 +17,7 @@ import { NOT_ACTIVE, NOT_STUDENT, showRefusal } from './join_class_page';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const LIVE_STATES: Record<number, string> = { 1: '未上课', 2: '上课中', 3: '已结课' };
 
@@ -79,11 +80,13 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
   const info = usePageLoad(
     async (signal) => {
       const res = await ApiTeaching.queryCourseInfo({ courseScheduleId: id }, { signal });
-      if (!res.success && !signal.aborted) showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     {
-      read: (data) => jsonConvert.convert('ScannerCourseInfoEntity', data) ?? new ScannerCourseInfoEntity(),
+      // No data shows the blank form; data that is not a record is a failed reply.
+      read: (data) =>
+        jsonConvert.convert('ScannerCourseInfoEntity', data) ?? (data === null ? new ScannerCourseInfoEntity() : null),
       isEmpty: () => false,
     },
   );
@@ -103,7 +106,7 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
       else void rootNavigator.pushPage(() => <JoinLiveLoadingPage courseScheduleId={id} entry={entry} />);
     } else if (res.error.code === NOT_STUDENT) showRefusal('您还不是正式学员，无法观看学员专属直播！');
     else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
-    else showToast(res.error.message);
+    else tellFailure(res);
   };
 
   return (

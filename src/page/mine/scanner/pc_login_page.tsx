@@ -10,6 +10,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
+import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
 
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
@@ -17,7 +18,9 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
     async (signal) => {
       if (uuid === '') showToast('uuid为空');
       const res = await ApiHome.verifyPCLogin({ uuid }, { signal });
-      if (!res.success && !signal.aborted) showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
+      // The empty view stands for a code the server refused; a reply that is no answer at all is told.
+      else if (res.success && typeof res.data !== 'boolean' && res.data !== null) tellMalformedReply();
       return res;
     },
     // A code the server does not accept shows the empty view (it used to spin for ever).
@@ -30,7 +33,7 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
     const res = await confirm.run();
     if (!res) return;
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     if (res.data !== true) {

@@ -9,15 +9,15 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { setPreferredOrientations } from '@/platform/orientation';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
-import { showToast } from '@/utils/app_overlay';
 import { BadRequestException } from '@/utils/http/http_exception';
 import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Subject = { subjectId: string; subjectName: string };
 type ScoreMap = Record<string, unknown>;
@@ -96,10 +96,10 @@ export function ScoreAnalysisPage() {
       const studentId = textOf(new AppProvider().userInfo.studentId);
       const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, { signal });
       // Refusals are already told by the HTTP layer.
-      if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) showToast(res.error.message);
+      if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) tellFailure(res);
       return res;
     },
-    { read: (data) => (isPlainObject(data) ? data : {}), deps: [subjectId], enabled: subjectId !== undefined },
+    { read: readMapOrNothing, deps: [subjectId], enabled: subjectId !== undefined },
   );
 
   // The page leaves the app's orientations as start-up set them, whichever view it closed from.

@@ -14,6 +14,7 @@ import { UtilTime } from '@/utils/util_time';
 import { Index, progressLabel, scrollOffsetOf, videoAt } from './catalog_rules';
 import { textOf } from '../study_text';
 import './course_catalog.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** One catalogue entry as shown: its open state and its record. */
 export class CourseCatalogViewModel {
@@ -104,7 +105,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
     const res = await ApiOrder.myRecordVideo({ orderId }, { signal: controller.signal });
     if (!alive.current || mine !== generation.current) return;
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     if (!Array.isArray(res.data)) {

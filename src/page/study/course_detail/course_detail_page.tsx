@@ -35,6 +35,7 @@ import { CourseDetail } from './course_detail_intro';
 import { FloatText, type FloatTextHandle } from './float_text';
 import { WatchLog, type WatchRecord } from './watch_log';
 import './course_detail_page.css';
+import { tellError, tellFailure } from '@/utils/http/failure_notice';
 
 /**
  * The lesson whose address the player has (or is about to get). `player` counts the players made
@@ -52,7 +53,7 @@ const TABS = ['课程详情', '目录'] as const;
 
 function sendRecord(record: WatchRecord, keepalive: boolean): void {
   void ApiOrder.recordWatchLogSave(record, { keepalive }).then((res) => {
-    if (!res.success) showToast(res.error.message);
+    if (!res.success) tellFailure(res);
   });
 }
 
@@ -91,14 +92,14 @@ export function CourseDetailPage({
   });
 
   useEffect(() => {
-    if (load.error) showToast(load.error.message);
+    if (load.error) tellError(load.error);
   }, [load.error]);
 
   const getVideoUrl = async (video: GoodsRecordItemVideoGroupsVideos, index: Index) => {
     const res = await ApiCommon.getBjPlayUrl({ videoId: video.videoId });
     if (!alive.current) return;
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     const first: unknown = Array.isArray(res.data) ? res.data[0] : undefined;
@@ -123,7 +124,7 @@ export function CourseDetailPage({
       const res = await ApiOrder.myRecordVideo({ orderId });
       if (!alive.current) return;
       if (!res.success) {
-        showToast(res.error.message);
+        tellFailure(res);
         return;
       }
       const list = jsonConvert.convertListNotNull('GoodsRecordItemEntity', res.data) ?? [];

@@ -9,6 +9,7 @@ import { showToast } from '@/utils/app_overlay';
 import { useDeviceRecord } from '@/utils/use_device_record';
 import { useSubmit } from '@/utils/use_submit';
 import './feedback_on_play.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export { netEnvText } from '@/utils/use_device_record';
 
@@ -56,7 +57,7 @@ export function FeedbackOnPlay({ feedbackInfo, close }: { feedbackInfo: Feedback
     const res = await save.run(body);
     if (!res) return;
     if (!res.success) {
-      showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     close();

@@ -17,7 +17,6 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ReservationMajorEntity } from '@/model/reservation_major_entity';
 import { rootNavigator, useHoldBack } from '@/route/navigator';
 import type { OfferClassStage, PageProps } from '@/route/route_args';
-import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import type { Scalar } from '@/api/api_op';
 import { usePageLoad } from '@/utils/use_page_load';
@@ -32,6 +31,7 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -144,7 +144,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
     usePageLoad<PickerOption[]>(
       async (signal) => {
         const res = await ApiTeaching.subjectList({ subjectStatus: 1 }, { signal });
-        if (!res.success && !signal.aborted) showToast(res.error.message);
+        if (!res.success) tellFailure(res);
         return res;
       },
       { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []) },
@@ -274,7 +274,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
         const sent = { ...form };
         const res = await ApiTeaching.courseReservationSave(sent);
         if (!res.success) {
-          showToast(res.error.message);
+          tellFailure(res);
           return undefined;
         }
         return { id: textOf(res.data), sent };
@@ -284,7 +284,7 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
       if (saved.id === '') return { ...saved.sent };
       const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: saved.id });
       if (!detail.success) {
-        showToast(detail.error.message);
+        tellFailure(detail);
         return undefined;
       }
       return isPlainObject(detail.data) ? detail.data : {};

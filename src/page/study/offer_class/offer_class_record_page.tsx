@@ -15,6 +15,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Booking = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export function OfferClassRecordPage() {
   const load = usePageLoad(
     async (signal) => {
       const res = await ApiStudy.pageMyReservation({ page: 1 }, { signal });
-      if (!res.success && !signal.aborted) showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []) },
@@ -103,7 +104,7 @@ export function OfferClassRecordPage() {
     const res = await cancel.run(b, reason);
     if (!res) return;
     if (res.success) await load.refresh();
-    else showToast(res.error.message);
+    else tellFailure(res);
   };
 
   return (

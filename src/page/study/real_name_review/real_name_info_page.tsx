@@ -2,12 +2,12 @@ import { ApiUser } from '@/api/api_user';
 import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
-import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const REQUEST_TEXT = '为保障您的服务合约真实且具有法律效力，\n请完成实名认证！';
 const WAYS: Record<number, string> = { 1: '实名方式：人脸认证', 2: '实名方式：手机号认证', 3: '实名方式：身份证认证' };
@@ -32,7 +32,7 @@ export function RealNameInfoPage() {
   const load = usePageLoad(
     async (signal) => {
       const res = await ApiUser.getRealNameInfo(undefined, { signal });
-      if (!res.success && !signal.aborted) showToast(res.error.message);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     { read: realNameInfoOf },

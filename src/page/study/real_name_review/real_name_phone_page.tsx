@@ -15,6 +15,7 @@ import { UserInfoWidget } from './confirm_recognize_alert';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** A wrong code: the dialog stays for another. */
 export const WRONG_CODE = 212;
@@ -38,7 +39,7 @@ export function SubmitCodeAlert({ flowId, mobile, onDone }: CodeProps) {
     const res = await send.run(code);
     if (!res) return;
     if (res.success) dismiss();
-    else if ((res.error.code ?? -1) === WRONG_CODE) showToast(res.error.message);
+    else if ((res.error.code ?? -1) === WRONG_CODE) tellFailure(res);
     else dismiss();
   };
   const allowSubmit = code.length === 6;
@@ -114,10 +115,11 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
   const holdBack = useHoldBack();
   const start = useSubmit((mobile: string) =>
     holdBack(async () => {
-      AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
+      const closeSpinner = AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
       const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
-      AppOverlay.hideLoading();
-      if (!res.success) showToast(res.error.message);
+      closeSpinner();
+      // Told even when the student has left the page meanwhile.
+      if (!res.success) tellFailure(res);
       return res;
     }),
   );

@@ -26,6 +26,8 @@ import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
+import type { HttpResponse } from '@/utils/http/http_response';
 
 const user = () => new AppProvider().userInfo;
 const isWebAddress = (url: string) => url.includes('http');
@@ -158,7 +160,7 @@ export function RealNameReviewPage() {
   const face = useSubmit(async () => {
     if (!(await checkPermission())) return undefined;
     return holdBack(async () => {
-      AppOverlay.showLoading({ content: '加载中...' });
+      const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
       const { frontView, backView } = latest.current.views;
       const r = latest.current.record;
       const res = await ApiAuth.startFaceRecognize({
@@ -168,8 +170,8 @@ export function RealNameReviewPage() {
         realName: r.name,
         mobile: textOf(user().mobile),
       });
-      AppOverlay.hideLoading();
-      if (!res.success) showToast(res.error.message);
+      closeSpinner();
+      if (!res.success) tellFailure(res);
       return res;
     });
   });
@@ -209,9 +211,9 @@ export function RealNameReviewPage() {
     });
   };
 
-  const failRecognition = (message: string) => {
+  const failRecognition = (res: HttpResponse) => {
     setFlags({ front: false, back: false, reupload: false });
-    showToast(message);
+    tellFailure(res);
   };
 
   const idCardRecognize = async (frontView: string, backView: string) => {
@@ -223,13 +225,13 @@ export function RealNameReviewPage() {
       showToast('请上传身份证国徽面');
       return;
     }
-    AppOverlay.showLoading({ content: '正在识别' });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在识别' });
     const res = await ApiAuth.recognizeIDCard({ frontUrl: frontView, backUrl: backView });
     // The overlay closes on every road: a reply that is not a record must not leave it up.
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (!alive.current) return;
     if (!res.success) {
-      failRecognition(res.error.message);
+      failRecognition(res);
       return;
     }
     const found = jsonConvert.convert('IdCardEntity', res.data);
@@ -261,7 +263,7 @@ export function RealNameReviewPage() {
 
   const manual = useSubmit(() =>
     holdBack(async () => {
-      AppOverlay.showLoading({ content: '加载中...' });
+      const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
       const r = latest.current.record;
       const res = await ApiAuth.startManualRecognize({
         ...latest.current.views,
@@ -269,7 +271,7 @@ export function RealNameReviewPage() {
         studentName: r.name,
         studentId: textOf(user().studentId),
       });
-      AppOverlay.hideLoading();
+      closeSpinner();
       return res;
     }),
   );
@@ -277,7 +279,7 @@ export function RealNameReviewPage() {
     const res = await manual.run();
     if (!res) return;
     if (res.success) entry.close();
-    else failRecognition(res.error.message);
+    else failRecognition(res);
   };
 
   const reset = () => {

@@ -1,6 +1,6 @@
 import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { showToast } from '@/utils/app_overlay';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /**
  * The class evaluation sheet, the read-only view of a given evaluation and the materials sheet belong
@@ -49,7 +49,7 @@ export function tagsOf(evaluateTag: unknown): string[] {
 export async function openSubmittedEvaluation(courseScheduleId: string): Promise<void> {
   const res = await ApiTeaching.getCourseEvaluate({ courseScheduleId });
   if (!res.success) {
-    showToast(res.error.message);
+    tellFailure(res);
     return;
   }
   const e = jsonConvert.convert('MyEvaluateEntity', res.data);

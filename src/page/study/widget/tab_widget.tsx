@@ -6,7 +6,6 @@ import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
-import { showToast } from '@/utils/app_overlay';
 import { useEventBus } from '@/utils/use_event_bus';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { openClassEvaluation } from './class_sheets';
@@ -15,6 +14,7 @@ import { CourseListWidget } from './course_list';
 import { CloudClassRoomPlanMode } from './plan_mode';
 import { text } from './plan_rules';
 import { TipWidget, useTipText } from './tip_widget';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const TITLES = ['云端课堂', '精品录播'] as const;
 
@@ -59,7 +59,7 @@ export function useEvaluationCheck() {
       const res = await ApiTeaching.getCourseEvaluateDialog(abort.current.signal);
       if (abort.current.signal.aborted) return;
       if (!res.success) {
-        showToast(res.error.message);
+        tellFailure(res);
         return;
       }
       const e = jsonConvert.convert('NeedEvaluateEntity', res.data);

@@ -8,13 +8,13 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator, useEntry } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
-import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { UtilLogout } from '@/utils/util_logout';
 import '@/components/ui_tap.css';
 import './account_security.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type UserMap = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ function PasswordMarker({ set }: { set: boolean }) {
 export function AccountSecurityPage() {
   const [directedPush, setDirectedPush] = useState(() => prefStore.getBool(PrefKeys.onDirectedPush) ?? true);
   const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
-    read: (data) => (isPlainObject(data) ? data : {}),
+    read: readMapOrNothing,
     isEmpty: () => false,
   });
   const mounted = useRef(true);
@@ -72,7 +72,7 @@ export function AccountSecurityPage() {
 
   const failed = load.response && !load.response.success ? load.response : undefined;
   useEffect(() => {
-    if (failed && !failed.success) AppOverlay.showToast(failed.error.message);
+    if (failed && !failed.success) tellFailure(failed);
   }, [failed]);
 
   const user = load.data ?? {};
@@ -87,7 +87,7 @@ export function AccountSecurityPage() {
   // One check at a time: a second tap must not stack a second closing page.
   const closeAccount = useSubmit(async () => {
     const res = await ApiUser.baseInfo();
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     // Left (or leaving) meanwhile: the reply opens nothing.
     if (!mounted.current || !rootNavigator.isTop(entryId)) return;
     const target = closeAccountTarget(isPlainObject(res.data) ? res.data.studentStatus : undefined);

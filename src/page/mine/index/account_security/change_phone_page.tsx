@@ -14,6 +14,7 @@ import { isMobile, removeEmptyString } from '@/utils/validators';
 import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The purpose code of an SMS for a change of phone. */
 const CHANGE_PHONE_SMS = 3;
@@ -66,7 +67,8 @@ export function ChangePhonePage() {
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(mobile), CHANGE_PHONE_SMS);
     if (!mounted.current) return;
-    AppOverlay.showToast(res.success ? '验证码已发送至手机' : res.error.message);
+    if (res.success) AppOverlay.showToast('验证码已发送至手机');
+    else tellFailure(res);
   }
 
   const completeValidation = useSubmit(async () => {
@@ -76,7 +78,7 @@ export function ChangePhonePage() {
       AppOverlay.showToast('手机号修改成功');
       rootNavigator.pop(true);
     } else {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
     }
     return res;
   });

@@ -8,6 +8,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
 import { useSubmit } from '@/utils/use_submit';
 import '@/page/login/login_pages.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export const RELOGIN_DELAY_MS = 3000;
 
@@ -28,7 +29,7 @@ export function UpdatePasswordPage() {
     if (changed) return undefined;
     const res = await ApiUser.updatePassword({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return res;
     }
     if (mounted.current) setChanged(true);

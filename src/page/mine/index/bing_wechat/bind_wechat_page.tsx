@@ -6,26 +6,25 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { assetUrl } from '@/resource/assets';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { AppOverlay } from '@/utils/app_overlay';
-import { isPlainObject } from '@/utils/plain_object';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { UtilWechat } from '@/utils/util_wechat';
 import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
 import './bind_wechat.css';
 import { stringOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type UserMap = Record<string, unknown>;
 
 /** The user map; a failed load shows the empty view (no retry) after its toast. */
 export function useWechatUser() {
   const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
-    read: (data) => (isPlainObject(data) ? data : {}),
+    read: readMapOrNothing,
     isEmpty: () => false,
   });
   const failed = load.response && !load.response.success ? load.response : undefined;
   useEffect(() => {
-    if (failed && !failed.success) AppOverlay.showToast(failed.error.message);
+    if (failed && !failed.success) tellFailure(failed);
   }, [failed]);
   const status = load.status === AppPageStatus.networkError ? AppPageStatus.empty : load.status;
   return { ...load, status };
@@ -42,7 +41,7 @@ export function BindWechatPage() {
 
   const unbind = async () => {
     const res = await ApiUser.unboundWechat({ openId: stringOf(user.openId) });
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     void load.refresh();
   };
 

@@ -5,6 +5,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { UtilWechat } from '@/utils/util_wechat';
 import { stringOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** Bound exactly when `openId` is a non-empty text. */
 export const isWechatBound = (user: Record<string, unknown> | undefined) => stringOf(user?.openId) !== '';
@@ -20,7 +21,7 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
   }
   const token = await ApiCommon.wechatAccessToken({ authCode: code });
   if (!token.success) {
-    AppOverlay.showToast(token.error.message);
+    tellFailure(token);
     return null;
   }
   const t = isPlainObject(token.data) ? token.data : {};
@@ -29,7 +30,7 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
   if (!accessToken || !openid) return null;
   const info = await ApiUser.wechatUserInfo({ accessToken, openID: openid });
   if (!info.success) {
-    AppOverlay.showToast(info.error.message);
+    tellFailure(info);
     return null;
   }
   const i = isPlainObject(info.data) ? info.data : {};
@@ -38,7 +39,7 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
     wechatAvatar: stringOf(i.headimgurl),
     wechatNickname: stringOf(i.nickname),
   });
-  if (!res.success) AppOverlay.showToast(res.error.message);
+  if (!res.success) tellFailure(res);
   return res.success;
 }
 

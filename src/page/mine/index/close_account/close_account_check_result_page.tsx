@@ -8,11 +8,11 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
-import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { closingReasons, goHome, type Reason } from './close_account';
 import { BarButton, CLOSING_WARNING, CloseAccountFrame } from './close_account_widgets';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const REASON_TITLES: Record<Reason['kind'], [number, string]> = {
   0: [0xe62c, '近15天有风险操作记录'],
@@ -90,7 +90,7 @@ export function CloseAccountCheckResultPage() {
   );
   const failed = load.response && !load.response.success ? load.response : undefined;
   useEffect(() => {
-    if (failed && !failed.success) AppOverlay.showToast(failed.error.message);
+    if (failed && !failed.success) tellFailure(failed);
   }, [failed]);
 
   const reasons = load.data;
@@ -104,7 +104,7 @@ export function CloseAccountCheckResultPage() {
   const closeAccount = async () => {
     const res = await unregister.run();
     if (!res) return;
-    if (!res.success) AppOverlay.showToast(res.error.message);
+    if (!res.success) tellFailure(res);
     else void rootNavigator.replace('CloseAccountResultPage');
   };
 

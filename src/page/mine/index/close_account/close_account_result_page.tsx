@@ -11,6 +11,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { UtilLogout } from '@/utils/util_logout';
 import { parseDateTime } from '@/utils/util_time';
 import { CloseAccountFrame } from './close_account_widgets';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const COUNTDOWN_STYLE = { color: '#CC5F00', fontSize: 14, fontWeight: 700 };
 
@@ -25,7 +26,7 @@ export function CloseAccountResultPage() {
     mounted.current = true;
     void ApiUser.baseInfo().then((res) => {
       if (!mounted.current) return;
-      if (!res.success) return AppOverlay.showToast(res.error.message);
+      if (!res.success) return tellFailure(res);
       const end = parseDateTime(isPlainObject(res.data) ? res.data.countdownTime : undefined);
       if (end && end.getTime() > Date.now()) setEndDate(end);
     });
@@ -38,7 +39,7 @@ export function CloseAccountResultPage() {
   // One stop at a time: a second one would be refused once the first has ended the closing.
   const stop = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    if (!res.success) return tellFailure(res);
     if (!mounted.current) return;
     AppOverlay.showToast('注销已停止');
     rootNavigator.popUntil('/');

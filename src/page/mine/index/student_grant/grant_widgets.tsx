@@ -10,6 +10,7 @@ import type { StudentGrantRecordEntity } from '@/model/student_grant_record_enti
 import { applicationInLog, PARTNER_NAME, PARTNER_REFUSED, type ApplicationOutcome } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 
 export type CustomButtonProps = {
   text: string;
@@ -127,9 +128,9 @@ export const codeAlertMessage = (mobile: string) => `${PARTNER_NAME}已向${mask
 /** Sends the code and opens the outcome; navigates only while the asking page is still there. */
 export const ZlbAuthHelper = {
   async submitCode(isMounted: () => boolean, code: string): Promise<void> {
-    AppOverlay.showLoading({ content: '验证码校验中...', darkMask: false });
+    const closeSpinner = AppOverlay.showLoading({ content: '验证码校验中...', darkMask: false });
     const res = await ApiStudentGrant.studentGrantRealNameSmsCode({ code });
-    AppOverlay.hideLoading();
+    closeSpinner();
     if (res.success) {
       if (isMounted()) void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'true' } });
       return;
@@ -139,7 +140,7 @@ export const ZlbAuthHelper = {
         void rootNavigator.push('student_grant_auth_completed_page', { query: { authSuccess: 'false' } });
       return;
     }
-    AppOverlay.showToast(res.error.message);
+    tellFailure(res);
   },
 };
 
@@ -148,15 +149,15 @@ export async function startPartnerCheck(
   body: { backUrl: string; frontUrl: string; idNumber: string; studentName: string; mobile: string },
   isMounted: () => boolean,
 ): Promise<{ ok: boolean; code?: number }> {
-  AppOverlay.showLoading({ content: `${PARTNER_NAME}实名认证发起中...`, darkMask: false });
+  const closeSpinner = AppOverlay.showLoading({ content: `${PARTNER_NAME}实名认证发起中...`, darkMask: false });
   const res = await ApiStudentGrant.studentGrantRealName(body);
   if (res.success) {
     SubmitCodeAlert.showAlert((code) => void ZlbAuthHelper.submitCode(isMounted, code), codeAlertMessage(body.mobile));
-    AppOverlay.hideLoading();
+    closeSpinner();
     return { ok: true };
   }
-  AppOverlay.hideLoading();
-  AppOverlay.showToast(res.error.message);
+  closeSpinner();
+  tellFailure(res);
   return { ok: false, code: res.error.code ?? -1 };
 }
 
@@ -175,7 +176,8 @@ type ApplicationBody = Parameters<typeof ApiStudentGrant.studentGrantApplyWithdr
 
 /** The newest withdrawals of the log, or null when it cannot be read. */
 async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
-  const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 });
+  // Silent: the application's outcome is told in its own words.
+  const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 }, shownByCaller());
   return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
 }
 
@@ -191,10 +193,10 @@ function isRefusal(error: HttpException): boolean {
  */
 export async function applyWithdrawal(body: ApplicationBody): Promise<ApplicationOutcome> {
   const before = await newestWithdrawals();
-  const res = await ApiStudentGrant.studentGrantApplyWithdrawals(body);
+  const res = await ApiStudentGrant.studentGrantApplyWithdrawals(body, shownByCaller());
   if (res.success) return 'taken';
   if (isRefusal(res.error)) {
-    AppOverlay.showToast(res.error.message);
+    tellFailure(res);
     return 'refused';
   }
   const after = before === null ? null : await newestWithdrawals();

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
@@ -32,6 +34,8 @@ export function StudentGrantAuthHasIDPage() {
       return r;
     },
   });
+  // A reply without a record is a failure here: the amount and identity would read as blanks.
+  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
   const check = useSubmit((body: Parameters<typeof startPartnerCheck>[0]) => startPartnerCheck(body, mounted));
 
   const startZlbAuth = () => {
@@ -61,34 +65,42 @@ export function StudentGrantAuthHasIDPage() {
     >
       <UINavigationBar title="助学中心" backgroundColor="#F5F6F7" systemUiOverlayStyle="dark" />
       <div className="grant-scroll">
-        <div className="grant-has-id-amount">
-          可提现金额(元)
-          <img src={assetUrl('assets/images/mine/icon_money.png')} width={16} height={16} alt="" />
-          <strong>{amountText(r?.canExtractAmount ?? 0)}</strong>
-        </div>
-        <div className="grant-has-id-card">
-          <div className="grant-has-id-strip">应国家相关法律要求，请先完成管培生实名认证！</div>
-          <p className="grant-has-id-info">
-            实名认证信息
-            <br />
-            姓名：{r?.studentName ?? ''}
-            <br />
-            身份证号：{r?.idNumber ?? ''}
-          </p>
-          <p className="grant-prompt">{PROMPT}</p>
-          <UITextField
-            className="grant-mobile-field"
-            inputStyle={{ fontSize: 24, fontWeight: 600 }}
-            aria-label="手机号"
-            keyboard="number"
-            value={mobile}
-            formatters={mobileFormatters}
-            onChange={setMobile}
-          />
-          <div style={{ margin: '0 16px' }}>
-            <CustomButton text="提交验证" busy={check.pending} onTap={startZlbAuth} />
-          </div>
-        </div>
+        <UIPageLoading
+          status={status}
+          onRetry={() => void load.reload()}
+          child={
+            <>
+              <div className="grant-has-id-amount">
+                可提现金额(元)
+                <img src={assetUrl('assets/images/mine/icon_money.png')} width={16} height={16} alt="" />
+                <strong>{amountText(r?.canExtractAmount ?? 0)}</strong>
+              </div>
+              <div className="grant-has-id-card">
+                <div className="grant-has-id-strip">应国家相关法律要求，请先完成管培生实名认证！</div>
+                <p className="grant-has-id-info">
+                  实名认证信息
+                  <br />
+                  姓名：{r?.studentName ?? ''}
+                  <br />
+                  身份证号：{r?.idNumber ?? ''}
+                </p>
+                <p className="grant-prompt">{PROMPT}</p>
+                <UITextField
+                  className="grant-mobile-field"
+                  inputStyle={{ fontSize: 24, fontWeight: 600 }}
+                  aria-label="手机号"
+                  keyboard="number"
+                  value={mobile}
+                  formatters={mobileFormatters}
+                  onChange={setMobile}
+                />
+                <div style={{ margin: '0 16px' }}>
+                  <CustomButton text="提交验证" busy={check.pending} onTap={startZlbAuth} />
+                </div>
+              </div>
+            </>
+          }
+        />
         <PartnerFooter />
       </div>
     </div>

@@ -16,6 +16,7 @@ import { IDCardWidget } from '@/page/study/real_name_review/id_card_widget';
 import { useMounted } from './use_mounted';
 import '@/page/study/real_name_review/real_name.css';
 import './student_grant.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Side = 'front' | 'back';
 const SIDE_TEXT: Record<Side, string> = { front: '人像面', back: '国徽面' };
@@ -59,10 +60,10 @@ export function StudentGrantAuthPage() {
     const { front, back } = addresses.current;
     if (!uploaded(front)) return AppOverlay.showToast('请上传身份证人像面');
     if (!uploaded(back)) return AppOverlay.showToast('请上传身份证国徽面');
-    AppOverlay.showLoading({ content: '正在识别' });
+    const closeSpinner = AppOverlay.showLoading({ content: '正在识别' });
     const res = await ApiAuth.recognizeIDCard({ frontUrl: front, backUrl: back });
-    AppOverlay.hideLoading();
-    if (!res.success) return AppOverlay.showToast(res.error.message);
+    closeSpinner();
+    if (!res.success) return tellFailure(res);
     const read = jsonConvert.convert('IdCardEntity', res.data);
     if (!read) return;
     if (read.name === '' || read.idNumber === '') return AppOverlay.showToast('身份证人像面识别失败,请重新上传');
@@ -108,6 +109,7 @@ export function StudentGrantAuthPage() {
       <div className="grant-scroll">
         <UIPageLoading
           status={status}
+          onRetry={() => void load.reload()}
           child={
             <div className="grant-auth-column">
               <div className="grant-auth-label">可提现金额(元)</div>

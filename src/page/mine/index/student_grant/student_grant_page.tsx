@@ -4,15 +4,15 @@ import { AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_aler
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { buildSettings } from '@/config/build_settings';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator, usePageVisible } from '@/route/navigator';
-import { AppOverlay } from '@/utils/app_overlay';
-import { useMounted } from './use_mounted';
 import { amountText, canWithdraw, PARTNER_SERVICE_TEXT, withdrawalTarget } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
+import { useGrantHome } from './use_grant_home';
+import { UIPageLoading } from '@/components/ui_page_loading';
 
 const AGREEMENT_TITLE = '《众乐邦服务协议》';
 const REVIEW_TEXT = '提现申请发起后，平台预计审核时间为3天，审核通过后，平台将打款至提现账户';
@@ -23,45 +23,26 @@ function openProtocol() {
   void rootNavigator.push('OtherWebPage', { query: { url: partnerAgreementUrl() } });
 }
 
-type Amounts = { accumulated: number; withdrawable: number; checking: number; withdrawn: number };
-
 /** The student's commission account: balances, the records and the way to a withdrawal. */
 export function StudentGrantPage() {
-  const [amounts, setAmounts] = useState<Amounts>({ accumulated: 0, withdrawable: 0, checking: 0, withdrawn: 0 });
   const [agreed, setAgreed] = useState(false);
   const verified = useRef(false);
-  const home = useRef<StudentGrantHomeEntity | null>(null);
-  const mounted = useMounted();
-
-  const getData = async () => {
-    const res = await ApiStudentGrant.studentGrantHomeIndex();
-    if (!res.success) return;
-    const record = jsonConvert.convert('StudentGrantHomeEntity', res.data);
-    home.current = record;
-    if (!record || !mounted()) return;
-    setAmounts({
-      accumulated: record.accumulatedAmount,
-      withdrawable: record.canExtractAmount,
-      checking: record.checkingAmount,
-      withdrawn: record.haveExtractAmount,
-    });
-  };
   const checkAuth = async () => {
     const res = await ApiStudentGrant.studentGrantAuth();
     if (!res.success) {
-      AppOverlay.showToast(res.error.message);
+      tellFailure(res);
       return;
     }
     if (typeof res.data === 'boolean') verified.current = res.data;
   };
   // Every return to the page reloads both; their replies land in any order.
+  const load = useGrantHome();
   usePageVisible((visible) => {
-    if (!visible) return;
-    void getData();
-    void checkAuth();
+    if (visible) void checkAuth();
   });
+  const home = load.data ?? null;
 
-  const toWithdrawals = () => void rootNavigator.push(withdrawalTarget(verified.current, home.current));
+  const toWithdrawals = () => void rootNavigator.push(withdrawalTarget(verified.current, home));
 
   const onWithdraw = () => {
     if (agreed) {
@@ -100,69 +81,93 @@ export function StudentGrantPage() {
   return (
     <div className="grant-page grant-home">
       <UIAppBar title="助学中心" backgroundColor="#FFFFFF" theme={AppTheme.light} />
-      <div className="grant-home-body">
-        <div className="grant-home-top">
-          <img src={assetUrl('assets/images/mine/mask_bookshelf.png')} alt="" />
+      {home ? (
+        <GrantHomeBody
+          home={home}
+          agreed={agreed}
+          onAgree={() => setAgreed((a) => !a)}
+          onWithdraw={onWithdraw}
+          onReview={showReviewAlert}
+        />
+      ) : (
+        <UIPageLoading status={load.shownStatus} child={null} onRetry={() => void load.reload()} />
+      )}
+    </div>
+  );
+}
+
+type BodyProps = {
+  home: StudentGrantHomeEntity;
+  agreed: boolean;
+  onAgree: () => void;
+  onWithdraw: () => void;
+  onReview: () => void;
+};
+
+function GrantHomeBody({ home, agreed, onAgree, onWithdraw, onReview }: BodyProps) {
+  return (
+    <div className="grant-home-body">
+      <div className="grant-home-top">
+        <img src={assetUrl('assets/images/mine/mask_bookshelf.png')} alt="" />
+      </div>
+      <div className="grant-amounts">
+        <div>
+          <div className="grant-amounts-label">累计助学金(元)</div>
+          <div className="grant-amounts-value">{amountText(home.accumulatedAmount)}</div>
         </div>
-        <div className="grant-amounts">
-          <div>
-            <div className="grant-amounts-label">累计助学金(元)</div>
-            <div className="grant-amounts-value">{amountText(amounts.accumulated)}</div>
-          </div>
-          <div>
-            <div className="grant-amounts-label">已提现(元)</div>
-            <div className="grant-amounts-value">{amountText(amounts.withdrawn)}</div>
-          </div>
-          <div>
-            <button type="button" className="grant-amounts-label ui-dim" onClick={showReviewAlert}>
-              审核中(元) <UIIcon code={IconCode.question} size={12} />
-            </button>
-            <div className="grant-amounts-value">{amountText(amounts.checking)}</div>
-          </div>
+        <div>
+          <div className="grant-amounts-label">已提现(元)</div>
+          <div className="grant-amounts-value">{amountText(home.haveExtractAmount)}</div>
         </div>
-        <div className="grant-card">
-          <div
-            role="button"
-            className="grant-see-more ui-dim"
-            onClick={() => void rootNavigator.push('student_grant_record')}
+        <div>
+          <button type="button" className="grant-amounts-label ui-dim" onClick={onReview}>
+            审核中(元) <UIIcon code={IconCode.question} size={12} />
+          </button>
+          <div className="grant-amounts-value">{amountText(home.checkingAmount)}</div>
+        </div>
+      </div>
+      <div className="grant-card">
+        <div
+          role="button"
+          className="grant-see-more ui-dim"
+          onClick={() => void rootNavigator.push('student_grant_record')}
+        >
+          助学金记录
+          <span className="grant-see-more-right">
+            查看更多
+            <UIIcon code={IconCode.arrowRight} size={12} />
+          </span>
+        </div>
+        <div className="grant-panel">
+          <div>
+            <div className="grant-panel-amount">{amountText(home.canExtractAmount)}</div>
+            <div className="grant-panel-label">可提现(元)</div>
+          </div>
+          <WithdrawalButton amount={home.canExtractAmount} onTap={onWithdraw} />
+        </div>
+      </div>
+      <div className="grant-agreement">
+        <div className="grant-agreement-row">
+          <button
+            type="button"
+            className="grant-tick"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意服务协议"
+            onClick={onAgree}
           >
-            助学金记录
-            <span className="grant-see-more-right">
-              查看更多
-              <UIIcon code={IconCode.arrowRight} size={12} />
-            </span>
-          </div>
-          <div className="grant-panel">
-            <div>
-              <div className="grant-panel-amount">{amountText(amounts.withdrawable)}</div>
-              <div className="grant-panel-label">可提现(元)</div>
-            </div>
-            <WithdrawalButton amount={amounts.withdrawable} onTap={onWithdraw} />
-          </div>
+            <UIIcon
+              code={agreed ? IconCode.circleChecked : IconCode.circleEmpty}
+              size={14}
+              color={agreed ? '#0088FF' : '#E4E5E6'}
+            />
+          </button>
+          我已阅读并同意
+          <button type="button" className="grant-link" onClick={openProtocol}>
+            {AGREEMENT_TITLE}
+          </button>
         </div>
-        <div className="grant-agreement">
-          <div className="grant-agreement-row">
-            <button
-              type="button"
-              className="grant-tick"
-              role="checkbox"
-              aria-checked={agreed}
-              aria-label="同意服务协议"
-              onClick={() => setAgreed((a) => !a)}
-            >
-              <UIIcon
-                code={agreed ? IconCode.circleChecked : IconCode.circleEmpty}
-                size={14}
-                color={agreed ? '#0088FF' : '#E4E5E6'}
-              />
-            </button>
-            我已阅读并同意
-            <button type="button" className="grant-link" onClick={openProtocol}>
-              {AGREEMENT_TITLE}
-            </button>
-          </div>
-          <p className="grant-partner-footer">{PARTNER_SERVICE_TEXT}</p>
-        </div>
+        <p className="grant-partner-footer">{PARTNER_SERVICE_TEXT}</p>
       </div>
     </div>
   );

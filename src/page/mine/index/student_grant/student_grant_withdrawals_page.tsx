@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiStudentGrant } from '@/api/api_student_grant';
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { formatReal } from '@/model/format_real';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator, useBackHandler, usePageVisible } from '@/route/navigator';
@@ -13,6 +11,8 @@ import { UtilWechat, WechatTexts, type WechatSubscription } from '@/utils/util_w
 import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules';
 import { applyWithdrawal, CustomButton, HeaderBand } from './grant_widgets';
 import { useMounted } from './use_mounted';
+import { useGrantHome } from './use_grant_home';
+import { UIPageLoading } from '@/components/ui_page_loading';
 import './student_grant.css';
 import '@/components/ui_tap.css';
 
@@ -26,37 +26,23 @@ const CHANNELS = [
 
 /** The first step of a withdrawal: the whole withdrawable balance and the payout channel. */
 export function StudentGrantWithdrawalsPage() {
-  const [amount, setAmount] = useState(0);
   const way = useRef<number>(ExtractWay.wechat);
   const subscription = useRef<WechatSubscription | null>(null);
   const subscribing = useRef(false);
   // Only an authorisation this page asked for may send a withdrawal.
   const awaitingAuth = useRef(false);
-  const amountRef = useRef(0);
+  const home = useGrantHome();
+  const amount = home.data?.canExtractAmount ?? 0;
   const mounted = useMounted();
 
   // Busy until the outcome is known, the check of a lost reply included.
-  const apply = useSubmit((openId: string) =>
-    applyWithdrawal({ canExtractAmount: amountRef.current, extractWay: '1', openId }),
-  );
-
-  const getData = async () => {
-    const res = await ApiStudentGrant.studentGrantHomeIndex();
-    if (!res.success) {
-      AppOverlay.showToast(res.error.message);
-      return;
-    }
-    const record = jsonConvert.convert('StudentGrantHomeEntity', res.data);
-    if (!record || !mounted()) return;
-    amountRef.current = record.canExtractAmount;
-    setAmount(record.canExtractAmount);
-  };
+  const apply = useSubmit((openId: string) => applyWithdrawal({ canExtractAmount: amount, extractWay: '1', openId }));
 
   const wechatWithdrawals = async (openId: string) => {
     const outcome = await apply.run(openId);
     if (outcome === undefined) return;
     if (outcome === 'taken') void rootNavigator.push('withdrawal_result');
-    else void getData();
+    else void home.refresh();
   };
 
   const onCode = async (code: string | undefined) => {
@@ -85,9 +71,7 @@ export function StudentGrantWithdrawalsPage() {
   useEffect(() => dropSubscription, []);
 
   usePageVisible((visible) => {
-    if (!visible) return;
-    void getData();
-    void startWeChatResponseListen();
+    if (visible) void startWeChatResponseListen();
   });
 
   const back = () => rootNavigator.popUntil('student_grant');
@@ -96,7 +80,7 @@ export function StudentGrantWithdrawalsPage() {
 
   const nextPage = () =>
     void rootNavigator.push('withdrawal_type', {
-      query: { type: String(way.current), amount: formatReal(amountRef.current) },
+      query: { type: String(way.current), amount: formatReal(amount) },
     });
 
   const onTapNext = async () => {
@@ -115,6 +99,8 @@ export function StudentGrantWithdrawalsPage() {
       AppOverlay.showToast(WechatTexts.notInstalled);
       return;
     }
+    // The balance can be on screen before the page has settled: listen before asking.
+    await startWeChatResponseListen();
     awaitingAuth.current = true;
     if (!(await UtilWechat.getAuth())) awaitingAuth.current = false;
   };
@@ -124,22 +110,28 @@ export function StudentGrantWithdrawalsPage() {
       <HeaderBand from="#E6ECFF" />
       <CustomAppBar title="助学中心" onBack={back} />
       <div className="grant-scroll">
-        <div className="withdrawals-column">
-          <div className="withdrawals-label">本次提现金额</div>
-          <div className="withdrawals-amount">
-            <span>¥</span>
-            <span>{amountText(amount)}</span>
-          </div>
-          <div className="withdrawals-label">请选择提现渠道</div>
-          <PaySelectWidget onSelected={(w) => (way.current = w)} />
-          <CustomButton
-            text="下一步"
-            margin="52px 20px"
-            disabled={!canWithdraw(amount)}
-            busy={apply.pending}
-            onTap={() => void onTapNext()}
-          />
-        </div>
+        <UIPageLoading
+          status={home.shownStatus}
+          onRetry={() => void home.reload()}
+          child={
+            <div className="withdrawals-column">
+              <div className="withdrawals-label">本次提现金额</div>
+              <div className="withdrawals-amount">
+                <span>¥</span>
+                <span>{amountText(amount)}</span>
+              </div>
+              <div className="withdrawals-label">请选择提现渠道</div>
+              <PaySelectWidget onSelected={(w) => (way.current = w)} />
+              <CustomButton
+                text="下一步"
+                margin="52px 20px"
+                disabled={!canWithdraw(amount)}
+                busy={apply.pending}
+                onTap={() => void onTapNext()}
+              />
+            </div>
+          }
+        />
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
 import '@/components/ui_tap.css';
 import { stringOf } from '@/utils/text_of';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const MAX_LENGTH = 25;
 
@@ -133,7 +134,7 @@ function useLastAccount(way: number, fill: (data: Record<string, unknown>) => vo
     const controller = new AbortController();
     void ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal: controller.signal }).then((res) => {
       if (!mounted() || controller.signal.aborted) return;
-      if (!res.success) AppOverlay.showToast(res.error.message);
+      if (!res.success) tellFailure(res);
       else if (isPlainObject(res.data)) latest.current(res.data);
     });
     return () => controller.abort();

@@ -12,8 +12,7 @@ import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { ImagePickerUtil } from '@/utils/image_picker_util';
-import { isPlainObject } from '@/utils/plain_object';
-import { usePageLoad } from '@/utils/use_page_load';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { textOf } from '@/utils/text_of';
 import { UtilUpload } from '@/utils/util_upload';
 import { MajorChoosePage } from './major_choose_page';
@@ -53,7 +52,7 @@ export function UserInfoPage() {
       return res;
     },
     // An empty or missing map is shown as nothing, not as the empty view.
-    { read: (data) => (isPlainObject(data) ? data : {}), isEmpty: () => false },
+    { read: readMapOrNothing, isEmpty: () => false },
   );
   const profile = useMemo(() => load.data ?? {}, [load.data]);
   const verified = profile.authFlag === 1;

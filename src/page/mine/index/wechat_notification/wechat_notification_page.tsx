@@ -13,6 +13,7 @@ import { UtilWechat } from '@/utils/util_wechat';
 import { useWechatUser } from '../bing_wechat/bind_wechat_page';
 import { isWechatBound, useWechatBinding } from '../bing_wechat/wechat_binding';
 import '../bing_wechat/bind_wechat.css';
+import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
 
 const QR_SIZE = 240;
 const QR_MARGIN = 10;
@@ -135,8 +136,10 @@ export function WechatNotificationPage() {
     let alive = true;
     void ApiUser.getWechatQrCode().then((res) => {
       if (!alive) return;
-      if (!res.success) return AppOverlay.showToast(res.error.message);
-      if (typeof res.data === 'string') setQrText(res.data);
+      if (!res.success) return tellFailure(res);
+      // The code is the page's point: a reply without it is a failure.
+      if (typeof res.data === 'string' && res.data !== '') setQrText(res.data);
+      else tellMalformedReply();
     });
     return () => {
       alive = false;

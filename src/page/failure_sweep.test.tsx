@@ -55,11 +55,11 @@ const details: Record<string, Partial<Row>> = {
   'join a live lesson: lesson': { noDataIsBlank: true },
   'news: labels': { knownFaults: ['nullData', 'wrongTypes'] },
   'score line: chosen major': { knownFaults: ['wrongTypes'] },
-  'order logistics': { knownFaults: ['html500', 'truncated', 'emptyBody', 'wrongTypes', 'abort', 'timeout'] },
   'news article': { knownFaults: ['nullData', 'wrongTypes'] },
   'catalogue: my subjects': { knownFaults: ['nullData', 'wrongTypes'] },
   'goods detail': { knownFaults: ['nullData', 'wrongTypes'] },
-  'timetable: classes of the day': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
+  // A day answered without data is a day without classes: the page says so in its count line.
+  'timetable: classes of the day': { noDataIsBlank: true },
   'timetable: class days': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
 };
 

@@ -12,6 +12,7 @@ import { toastFailure } from '@/page/index/toast_failure';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { usePageLoad } from '@/utils/use_page_load';
+import { shownByCaller } from '@/utils/http/failure_notice';
 import '@/components/ui_tap.css';
 
 export const START_HEIGHT = 246;
@@ -95,7 +96,8 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
   const mounted = useRef(true);
 
   const getData = useCallback(async () => {
-    const res = await ApiHome.getNewsCategory({ appIndex: 1 });
+    // The block shows a failure itself; only a failed reload over labels already shown is toasted.
+    const res = await ApiHome.getNewsCategory({ appIndex: 1 }, shownByCaller());
     if (!mounted.current) return;
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);

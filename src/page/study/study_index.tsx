@@ -112,7 +112,6 @@ export function StudentWidget() {
   const [classes, setClasses] = useState<CourseScheduleEntity[]>([]);
   const alive = useRef(true);
   const header = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
 
   // Only the day picked last fills the carousel: an earlier pick's slower reply is dropped.
   const dayRequest = useRef(0);
@@ -146,10 +145,13 @@ export function StudentWidget() {
     void loadDay(d);
   };
 
-  // The header scrolls away with the list in view.
+  // The header scrolls away with the list in view. Written straight to the element: a scroll event
+  // renders nothing.
   const collapse = useCallback((top: number) => {
-    const h = header.current?.offsetHeight ?? 0;
-    setOffset(Math.min(Math.max(top, 0), h + 32));
+    const el = header.current;
+    if (!el) return;
+    const margin = `${-Math.min(Math.max(top, 0), el.offsetHeight + 32)}px`;
+    if (el.style.marginTop !== margin) el.style.marginTop = margin;
   }, []);
   // The same element each time: moving the header does not draw the tabs and their lists again.
   const tabs = useMemo(() => <TabWidget />, []);
@@ -174,7 +176,7 @@ export function StudentWidget() {
         systemUiOverlayStyle="dark"
       />
       <div className="study-student-body">
-        <div className="study-header" ref={header} style={{ marginTop: -offset }}>
+        <div className="study-header" ref={header}>
           <WeekStrip selected={selected} hasCourse={hasCourse} onSelect={onSelect} />
           <div style={{ height: 16 }} />
           <TimetableWidget itemList={classes} />

@@ -260,8 +260,11 @@ async function oneRun(rate) {
       };
       for (let i = 0; i < 10; i++) await drag(low, high);
       const travelled = await page.evaluate((s) => document.querySelector(s).scrollTop, scroller);
-      for (let i = 0; i < 4; i++) await drag(high, low);
+      for (let i = 0; i < 3; i++) await drag(high, low);
       const dropped = await page.evaluate(() => window.benchStopFrames());
+      // Back at the top, a drag would pull the list to refresh: that is not scrolling.
+      if ((await page.evaluate((s) => document.querySelector(s).scrollTop, scroller)) <= 0)
+        throw new Error(`${scroller} was dragged back to its top`);
       if (travelled < 2000) throw new Error(`${scroller} scrolled ${travelled} px only`);
       const tasks = tasksOf(await browser.stopTracing());
       await throttle(1);

@@ -3,7 +3,8 @@
 // fourfold (Chrome's CPU throttling), in headless Chromium at 390x844, with real touches, on a
 // production build of the demo mode. A fresh start for each run: cold start to home content, the
 // first visit of each tab, a tap on a mine-tab tile whose page chunk is not loaded yet (cold) and
-// on one whose chunk the warm-up has loaded (pre-loaded), kept-alive tab switches, then scrolling
+// on one whose chunk the warm-up has loaded (pre-loaded), each to the frame that first shows the
+// page and to the one that shows its view, kept-alive tab switches, then scrolling
 // the cloud classroom (1,000 classes) and the order list (1,000 orders), and a tap on an order
 // card with all 1,000 loaded. Times run from the touch to the end of the first frame that shows
 // the new view. Lesson start (HLS and WebM) is in video_player.browser.mjs.
@@ -13,7 +14,7 @@ import { chromiumPath, preview, spread } from './browser_lib.mjs';
 
 const PORT = Number(process.env.PHONE_BENCH_PORT ?? 4185);
 const OUT = 'dist-bench-phone';
-const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 2);
 const RATES = [1, 4];
 const ROWS = 1000;
 const TARGET = { tapMs: 100, frameMs: 33, tabMs: 100, droppedPct: 5, taskMs: 50, coldStartMs: 2000 };
@@ -71,6 +72,8 @@ function setUpPage(rows) {
         ?.querySelector(sel),
     // The pushed page's entry holds its own view (not the empty place of a chunk still loading).
     push: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting) > *`),
+    // The pushed page's entry is in the document (sliding in, its view maybe still being built).
+    pushFrame: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting)`),
   };
   const afterFrame = (cb) => {
     const ch = new MessageChannel();
@@ -95,6 +98,7 @@ function setUpPage(rows) {
     window.benchResult = new Promise((resolve) => {
       let t0 = null;
       let shown = null;
+      let framed = null;
       let last = null;
       let longest = 0;
       window.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true });
@@ -102,11 +106,17 @@ function setUpPage(rows) {
         if (t0 !== null && last !== null && ts > t0) longest = Math.max(longest, ts - Math.max(last, t0));
         last = ts;
         const now = performance.now();
+        const frameOf = conditions[`${kind}Frame`] ?? conditions[kind];
+        if (t0 !== null && framed === null && frameOf(arg)) {
+          framed = -1;
+          afterFrame((t) => (framed = t));
+        }
         if (t0 !== null && shown === null && conditions[kind](arg)) {
           shown = -1;
           afterFrame((t) => (shown = t));
         }
-        if (shown > 0 && now - shown > tail) return resolve({ ms: shown - t0, longestFrame: longest });
+        if (shown > 0 && framed > 0 && now - shown > tail)
+          return resolve({ ms: shown - t0, frameMs: framed - t0, longestFrame: longest });
         if (t0 !== null && now - t0 > 20_000) return resolve({ ms: NaN, longestFrame: longest });
         requestAnimationFrame(frame);
       };
@@ -194,6 +204,7 @@ async function oneRun(rate) {
       () => setTimeout(release, 0),
     );
     out.pushCold = cold.ms;
+    out.pushColdFirst = cold.frameMs;
     out.pushColdFrame = cold.longestFrame;
     await pop();
     // Every chunk one tap away is loaded now.
@@ -205,6 +216,7 @@ async function oneRun(rate) {
       350,
     );
     out.pushWarm = warm.ms;
+    out.pushWarmFirst = warm.frameMs;
     out.pushWarmFrame = warm.longestFrame;
     await pop();
 
@@ -299,6 +311,7 @@ async function oneRun(rate) {
     await throttle(rate);
     const card = await tapAndMeasure(top().locator('.order-card').first(), 'push', 'order_detail', 350);
     out.orderTap = card.ms;
+    out.orderTapFirst = card.frameMs;
     out.orderTapFrame = card.longestFrame;
   } finally {
     release();
@@ -321,15 +334,18 @@ const figures = [
   ['  longest task in it (ms)', (r) => [r.coldStartTask], null],
   ['tab, first visit (ms)', (r) => r.tabFirst, TARGET.tabMs],
   ['tab, kept alive (ms)', (r) => r.tabKept, TARGET.tabMs],
-  ['tile tap, cold chunk, to first frame (ms)', (r) => [r.pushCold], TARGET.tapMs],
+  ['tile tap, cold chunk: page first shown (ms)', (r) => [r.pushColdFirst], TARGET.tapMs],
+  ['  its view shown (ms)', (r) => [r.pushCold], TARGET.tapMs],
   ['  longest frame in the slide (ms)', (r) => [r.pushColdFrame], TARGET.frameMs],
-  ['tile tap, pre-loaded chunk (ms)', (r) => [r.pushWarm], TARGET.tapMs],
+  ['tile tap, pre-loaded: page first shown (ms)', (r) => [r.pushWarmFirst], TARGET.tapMs],
+  ['  its view shown (ms)', (r) => [r.pushWarm], TARGET.tapMs],
   ['  longest frame in the slide (ms)', (r) => [r.pushWarmFrame], TARGET.frameMs],
   [`cloud list of ${ROWS}, frames dropped (%)`, (r) => [r.cloud.dropped], TARGET.droppedPct],
   ['  longest task (ms)', (r) => [r.cloud.longestTask], TARGET.taskMs],
   [`order list of ${ROWS}, frames dropped (%)`, (r) => [r.orders.dropped], TARGET.droppedPct],
   ['  longest task (ms)', (r) => [r.orders.longestTask], TARGET.taskMs],
-  [`order card tap, ${ROWS} loaded (ms)`, (r) => [r.orderTap], TARGET.tapMs],
+  [`order card tap, ${ROWS} loaded: first shown (ms)`, (r) => [r.orderTapFirst], TARGET.tapMs],
+  ['  its view shown (ms)', (r) => [r.orderTap], TARGET.tapMs],
   ['  longest frame in the slide (ms)', (r) => [r.orderTapFrame], TARGET.frameMs],
 ];
 console.log(

@@ -1,4 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { rootNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -41,4 +43,17 @@ it('the page under an overlay stays visible and is inert at once', () => {
   expect(below).toHaveAttribute('inert');
   expect(below).not.toHaveClass('nav-covered');
   expect(shield()).toBeNull();
+});
+
+it('a page pushed with a slide shows its frame first and its view in a later render', async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  act(() => root.render(<NavigatorHost />));
+  flushSync(() => void rootNavigator.pushPage(() => <p>上面的页面</p>));
+  const top = entries().at(-1)!;
+  expect(top).toBeEmptyDOMElement();
+  await act(() => Promise.resolve());
+  expect(top).toHaveTextContent('上面的页面');
+  act(() => root.unmount());
+  host.remove();
 });

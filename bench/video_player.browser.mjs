@@ -15,6 +15,8 @@ const OUT = 'dist-bench-player';
 const RUNS = 7;
 const FIRST_FRAME_TARGET_MS = 1000;
 const PLAYER_CHUNK_BUDGET_KIB = 30;
+// The light build of hls.js: the full one is about 175 KiB.
+const HLS_CHUNK_BUDGET_KIB = 120;
 const HEAP_GROWTH_LIMIT_MIB = 4;
 
 await build({
@@ -145,7 +147,7 @@ try {
     `player chunk ${player.file}: ${player.raw.toFixed(1)} KiB raw, ${player.gzip.toFixed(1)} KiB gzip (budget ${PLAYER_CHUNK_BUDGET_KIB} KiB)`,
   );
   console.log(
-    `hls.js chunk ${hls.file}: ${hls.raw.toFixed(1)} KiB raw, ${hls.gzip.toFixed(1)} KiB gzip (HLS sources only)`,
+    `hls.js chunk ${hls.file}: ${hls.raw.toFixed(1)} KiB raw, ${hls.gzip.toFixed(1)} KiB gzip (HLS sources only, budget ${HLS_CHUNK_BUDGET_KIB} KiB)`,
   );
 
   const late = [firstFrame, firstFrame4x].some((f) =>
@@ -153,7 +155,13 @@ try {
   );
   const off = Object.values(startAt30).some((xs) => Math.max(...xs) > 1);
   if (late) console.warn('the first frame takes longer than its target');
-  if (off || growth > HEAP_GROWTH_LIMIT_MIB || videos !== 1 || player.gzip > PLAYER_CHUNK_BUDGET_KIB) {
+  if (
+    off ||
+    growth > HEAP_GROWTH_LIMIT_MIB ||
+    videos !== 1 ||
+    player.gzip > PLAYER_CHUNK_BUDGET_KIB ||
+    hls.gzip > HLS_CHUNK_BUDGET_KIB
+  ) {
     console.error('the player is over one of its limits');
     process.exitCode = 1;
   }

@@ -2,7 +2,7 @@ import type { RouteName } from './route_args';
 import { whenIdle } from '@/utils/when_idle';
 import { routeTable } from './routes';
 
-/** The pages one tap from the first screen: the four tabs first, then what they open. */
+/** The pages one tap from the first screen: the four tabs first, then what they open, then the order pages. */
 export const ONE_TAP_AWAY: readonly RouteName[] = [
   'home_index',
   'goods_index',
@@ -27,6 +27,11 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'RealNameInfoPage',
   'app_info_detection',
   'about',
+  // Two taps away, but under the order list: a page's style sheet first added over a thousand cards
+  // restyles them all in the tap that opens it.
+  'order_detail',
+  'order_detail_marketing',
+  'order_detail_marketing_wait_pay',
 ];
 
 /** How long after a touch or a key the warm-up keeps still: a chunk evaluated then delays the answer. */

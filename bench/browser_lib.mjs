@@ -3,11 +3,17 @@ import { execSync, spawn } from 'node:child_process';
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** Min, median and max of `xs`, and the three as text ("min / median / max"). */
+export function spread(xs, digits = 0) {
+  const s = { min: Math.min(...xs), median: median(xs), max: Math.max(...xs) };
+  return { ...s, text: [s.min, s.median, s.max].map((x) => x.toFixed(digits)).join(' / ') };
+}
+
 export const chromiumPath = () =>
   process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
-/** Serves `outDir` with `vite preview` on `port`; resolves once it answers, with its stop function. */
-export async function preview(outDir, port) {
+/** Serves `outDir` with `vite preview` on `port`; resolves once `path` answers, with its stop function. */
+export async function preview(outDir, port, path = '/') {
   const server = spawn(
     'node',
     [
@@ -25,7 +31,7 @@ export async function preview(outDir, port) {
   );
   const stop = () => server.kill();
   try {
-    await waitFor(`http://127.0.0.1:${port}/`);
+    await waitFor(`http://127.0.0.1:${port}${path}`);
   } catch (e) {
     stop();
     throw e;

@@ -1,7 +1,8 @@
 // Lighthouse (mobile, simulated slow 4G and 4x CPU) on the production and the demo build, each
-// served compressed by `vite preview`: the median of RUNS runs, with FCP, LCP and TBT.
+// served compressed by `vite preview`: min / median / max of RUNS runs, with FCP, LCP and TBT. A run
+// that errors or scores 0 fails the benchmark: a median would hide it.
 import { execFileSync } from 'node:child_process';
-import { chromiumPath, median, preview } from './browser_lib.mjs';
+import { chromiumPath, preview, spread } from './browser_lib.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const builds = [
@@ -27,9 +28,12 @@ function lighthouse(url) {
     { env: { ...process.env, CHROME_PATH: chrome }, maxBuffer: 64 * 1024 * 1024 },
   );
   const lhr = JSON.parse(out.toString());
+  if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+  const score = lhr.categories.performance.score;
+  if (!score) throw new Error(`scored ${score}`);
   const audit = (id) => lhr.audits[id].numericValue;
   return {
-    score: Math.round(lhr.categories.performance.score * 100),
+    score: Math.round(score * 100),
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -37,6 +41,7 @@ function lighthouse(url) {
 }
 
 const rows = [];
+const failures = [];
 for (const b of builds) {
   execFileSync(
     'node',
@@ -47,28 +52,35 @@ for (const b of builds) {
   try {
     const url = `http://127.0.0.1:${b.port}/`;
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(lighthouse(url));
-    const pick = (k) => median(runs.map((r) => r[k]));
-    rows.push({
-      ...b,
-      scores: runs.map((r) => r.score),
-      score: pick('score'),
-      fcp: pick('fcp'),
-      lcp: pick('lcp'),
-      tbt: pick('tbt'),
-    });
+    for (let i = 0; i < RUNS; i++) {
+      try {
+        runs.push(lighthouse(url));
+      } catch (e) {
+        failures.push(`${b.name} run ${i + 1}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+      }
+    }
+    if (runs.length) rows.push({ ...b, runs });
   } finally {
     stop();
   }
 }
 
-const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-console.log(`\nLighthouse ${RUNS} runs each (mobile, simulated throttling), medians`);
-console.log('build        score  (runs)              FCP      LCP      TBT');
+const of = (r, k) => spread(r.runs.map((x) => x[k]));
+const s = (x) => (x / 1000).toFixed(2);
+console.log(`\nLighthouse ${RUNS} runs each (mobile, simulated throttling), min / median / max`);
+console.log(`${'build'.padEnd(12)}${'score'.padEnd(16)}${'FCP (s)'.padEnd(20)}${'LCP (s)'.padEnd(20)}TBT (ms)`);
 for (const r of rows) {
+  const secs = (k) => {
+    const x = of(r, k);
+    return [x.min, x.median, x.max].map(s).join(' / ');
+  };
   console.log(
-    `${r.name.padEnd(12)} ${String(r.score).padStart(5)}  (${r.scores.join(' ')})`.padEnd(40) +
-      `${s(r.fcp).padStart(7)}  ${s(r.lcp).padStart(7)}  ${`${Math.round(r.tbt)} ms`.padStart(7)}`,
+    `${r.name.padEnd(12)}${of(r, 'score').text.padEnd(16)}${secs('fcp').padEnd(20)}${secs('lcp').padEnd(20)}${of(r, 'tbt').text}`,
   );
-  if (r.score < r.target) console.warn(`${r.name} build scores ${r.score}, under its target ${r.target}`);
+  const score = of(r, 'score').median;
+  if (score < r.target) console.warn(`${r.name} build scores ${score}, under its target ${r.target}`);
+}
+if (failures.length) {
+  console.error(`Lighthouse runs that failed:\n  ${failures.join('\n  ')}`);
+  process.exitCode = 1;
 }

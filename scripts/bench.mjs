@@ -4,7 +4,15 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const run = (cmd, args, env = process.env) => execFileSync(cmd, args, { stdio: 'inherit', env });
+// Every step runs, a failed one too: the figures of the others are still worth seeing.
+const failed = [];
+const run = (cmd, args, env = process.env) => {
+  try {
+    execFileSync(cmd, args, { stdio: 'inherit', env });
+  } catch {
+    failed.push(args.filter((a) => !a.startsWith('-')).join(' '));
+  }
+};
 
 // The measured build talks to no server; a release build still needs an https address.
 const buildEnv = {
@@ -18,4 +26,8 @@ for (const f of readdirSync('bench')
   .filter((n) => n.endsWith('.browser.mjs'))
   .sort()) {
   run('node', [`bench/${f}`], buildEnv);
+}
+if (failed.length) {
+  console.error(`\nbench steps that failed:\n  ${failed.join('\n  ')}`);
+  process.exitCode = 1;
 }

@@ -1,13 +1,29 @@
-// Sizes of the production bundle: what the first screen loads (the entry and its static imports)
-// against the budget, and every lazy chunk.
+// Sizes of the production bundle: what a returning student's first screen (the home tab) loads,
+// against the budget, and every lazy chunk. The first screen is every file index.html loads or
+// preloads and, from those, every static import: a chunk it needs but leaves to a waterfall counts
+// too. Each chunk of the home tab must be preloaded by index.html.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const DIST = 'dist';
+const DIST = process.env.BUNDLE_DIST ?? 'dist';
 const FIRST_SCREEN_JS_BUDGET_KB = 120;
+const HOME_TAB_CHUNKS = ['main_page', 'main_page_startup', 'home_index', 'home_to_be_paid_button'];
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const firstScreen = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+const loaded = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const firstScreen = new Set();
+const follow = (file) => {
+  if (firstScreen.has(file)) return;
+  firstScreen.add(file);
+  if (!file.endsWith('.js')) return;
+  const code = readFileSync(join(DIST, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|;|\})\s*import\s*(?:[^'"`()]*?from\s*)?["'](\.\/[^"']+\.js)["']/g))
+    follow(`assets/${m[1].slice(2)}`);
+};
+loaded.forEach(follow);
+const unloaded = HOME_TAB_CHUNKS.filter(
+  (name) => !loaded.some((f) => new RegExp(`^assets/${name}-[\\w-]{8}\\.js$`).test(f)),
+);
 
 const kb = (n) => (n / 1024).toFixed(1);
 const rows = readdirSync(join(DIST, 'assets'))
@@ -41,7 +57,8 @@ cssGzip += inline.length ? gzipSync(inline, { level: 6 }).length : 0;
 console.log(
   `first screen CSS: ${kb(cssRaw)} KiB raw, ${kb(cssGzip)} KiB gzip (in index.html: ${kb(inline.length)} KiB raw)`,
 );
-if (jsGzip / 1024 > FIRST_SCREEN_JS_BUDGET_KB) {
-  console.error('first-screen JavaScript is over budget');
-  process.exitCode = 1;
-}
+const waterfall = [...firstScreen].filter((f) => !loaded.includes(f));
+if (waterfall.length) console.error(`first-screen chunks not preloaded by index.html: ${waterfall.join(', ')}`);
+if (unloaded.length) console.error(`home-tab chunks not preloaded by index.html: ${unloaded.join(', ')}`);
+if (jsGzip / 1024 > FIRST_SCREEN_JS_BUDGET_KB) console.error('first-screen JavaScript is over budget');
+if (waterfall.length || unloaded.length || jsGzip / 1024 > FIRST_SCREEN_JS_BUDGET_KB) process.exitCode = 1;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { TabActivity } from '@/route/navigator';
 import './page_frame.css';
 
@@ -12,14 +12,19 @@ export type KeepAliveWrapperProps = {
 /**
  * Keeps a tab's page mounted while another tab is shown: hidden, not unmounted, so its state and
  * scroll position survive. It is first mounted when first shown; without keepAlive it leaves with its tab.
+ * A child shown after the first render is built in slices: the tap that shows it answers at once.
  */
 export function KeepAliveWrapper({ keepAlive, child, active = true }: KeepAliveWrapperProps) {
   const [shown, setShown] = useState(active);
+  const [built, setBuilt] = useState(active);
   if (active && !shown) setShown(true);
+  useEffect(() => {
+    if (shown && !built) startTransition(() => setBuilt(true));
+  }, [shown, built]);
   if (!active && (!keepAlive || !shown)) return null;
   return (
     <div className={active ? undefined : 'keep-alive-hidden'} aria-hidden={!active || undefined} inert={!active}>
-      <TabActivity active={active}>{child}</TabActivity>
+      {built && <TabActivity active={active}>{child}</TabActivity>}
     </div>
   );
 }

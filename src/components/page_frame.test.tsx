@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/config/logger';
 import { AppPageStatus } from '@/resource/app_page_status';
@@ -145,5 +147,19 @@ describe('KeepAliveWrapper', () => {
     expect(screen.getByText('计数1')).toBeInTheDocument();
     rerender(<KeepAliveWrapper keepAlive active child={<Counter />} />);
     expect(screen.getByRole('button', { name: '计数1' })).toBeVisible();
+  });
+
+  it('shows a child first shown by a tap in a later render than the tap', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const tab = (active: boolean) => <KeepAliveWrapper keepAlive active={active} child={<p>课程中心</p>} />;
+    act(() => root.render(tab(false)));
+    // The tap's own render: the place of the tab, not yet its content.
+    flushSync(() => root.render(tab(true)));
+    expect(host.textContent).toBe('');
+    await act(() => Promise.resolve());
+    expect(host.textContent).toBe('课程中心');
+    act(() => root.unmount());
+    host.remove();
   });
 });

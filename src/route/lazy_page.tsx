@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/config/logger';
 import { RouteErrorPage } from './route_error_page';
 
@@ -7,7 +7,8 @@ export type LazyPage<P> = { Page: ComponentType<P>; preload: () => Promise<Compo
 /**
  * A page whose module is loaded at first use. Not React.lazy: a Suspense boundary that has shown
  * its fallback holds the reveal back for about 300 ms, which every first open of a page would pay.
- * Here the page renders as soon as its chunk arrives, and a chunk that fails to load offers a retry.
+ * Here the page renders as soon as its chunk arrives (in slices, so the slide it arrives in keeps its
+ * frames), and a chunk that fails to load offers a retry.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -28,7 +29,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (Loaded || failed) return;
       let alive = true;
       preload().then(
-        (c) => alive && setLoaded(() => c),
+        (c) => alive && startTransition(() => setLoaded(() => c)),
         (e: unknown) => {
           logger.error('page chunk failed to load', e);
           if (alive) setFailed(true);

@@ -1,4 +1,15 @@
-import { Suspense, memo, useEffect, useMemo, useSyncExternalStore, type AnimationEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
 import {
   DEFAULT_BARRIER_COLOR,
   EntryProvider,
@@ -9,7 +20,14 @@ import {
 } from './navigator';
 import './navigator.css';
 
-type Item = { entry: NavEntry; phase: 'enter' | 'idle' | 'exit'; covered: boolean; interactive: boolean };
+type Item = {
+  entry: NavEntry;
+  phase: 'enter' | 'idle' | 'exit';
+  covered: boolean;
+  interactive: boolean;
+  /** An opaque page above is still sliding in: it is covered at the slide's end. */
+  coverPending: boolean;
+};
 
 /** Stack order with the leaving entries where they are drawn: a replaced one under its successor, a popped one on top. */
 function layout(s: NavSnapshot): Item[] {
@@ -18,14 +36,16 @@ function layout(s: NavSnapshot): Item[] {
   s.stack.forEach((entry, i) => {
     for (const x of s.exiting)
       if (x.mode === 'under' && x.aboveId === entry.id)
-        items.push({ entry: x.entry, phase: 'idle', covered: false, interactive: false });
+        items.push({ entry: x.entry, phase: 'idle', covered: false, interactive: false, coverPending: false });
     // Hidden once an opaque page above has finished sliding in.
-    const covered = s.stack.slice(i + 1).some((e) => e.opaque && !s.entering.has(e.id));
+    const above = s.stack.slice(i + 1).filter((e) => e.opaque);
+    const covered = above.some((e) => !s.entering.has(e.id));
     const phase = s.entering.has(entry.id) ? 'enter' : 'idle';
-    items.push({ entry, phase, covered, interactive: entry === top });
+    items.push({ entry, phase, covered, interactive: entry === top, coverPending: !covered && above.length > 0 });
   });
   for (const x of s.exiting)
-    if (x.mode === 'pop') items.push({ entry: x.entry, phase: 'exit', covered: false, interactive: false });
+    if (x.mode === 'pop')
+      items.push({ entry: x.entry, phase: 'exit', covered: false, interactive: false, coverPending: false });
   return items;
 }
 
@@ -34,6 +54,7 @@ const EntryView = memo(function EntryView({
   phase,
   covered,
   interactive,
+  coverPending,
   generation,
 }: Item & { generation: number }) {
   const ctx = useMemo<EntryContext>(
@@ -43,6 +64,12 @@ const EntryView = memo(function EntryView({
   // The root view is built again when the stack is reset to it (generation); other views once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const content = useMemo(() => entry.render(ctx), [entry, ctx, generation]);
+  // A page sliding in shows its frame at once and builds its view in slices after that: the tap's
+  // task stays short and the slide keeps its frames.
+  const [built, setBuilt] = useState(phase !== 'enter' || !entry.opaque);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   const onAnimationEnd = (e: AnimationEvent) => {
     if (!e.animationName.startsWith('nav-')) return;
     if (phase === 'enter') rootNavigator.markEntered(entry.id);
@@ -60,13 +87,15 @@ const EntryView = memo(function EntryView({
       className={classes.filter(Boolean).join(' ')}
       data-entry-id={entry.id}
       data-route={entry.name || undefined}
-      inert={!interactive}
+      // Made inert together with being covered: one restyle of the page below, not two. Until
+      // then the shield above it takes its taps.
+      inert={!interactive && !coverPending}
       aria-hidden={!interactive || undefined}
       onAnimationEnd={onAnimationEnd}
     >
       <EntryProvider value={ctx}>
         {entry.opaque ? (
-          <Suspense fallback={null}>{content}</Suspense>
+          <Suspense fallback={null}>{built ? content : null}</Suspense>
         ) : (
           <OverlayBody entry={entry} ctx={ctx}>
             {content}
@@ -100,10 +129,16 @@ function OverlayBody({ entry, ctx, children }: { entry: NavEntry; ctx: EntryCont
 export function NavigatorHost() {
   const s = useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getSnapshot);
   useEffect(() => rootNavigator.attachHost(), []);
+  const items = layout(s);
+  // Right under the first opaque page still sliding in, over the pages it is about to cover.
+  const shieldAt = items.findIndex((it) => it.phase === 'enter' && it.entry.opaque && it.entry.id !== 0);
   return (
     <div className="nav-stack">
-      {layout(s).map((item) => (
-        <EntryView key={item.entry.id} {...item} generation={item.entry.id === 0 ? s.rootGeneration : 0} />
+      {items.map((item, i) => (
+        <Fragment key={item.entry.id}>
+          {i === shieldAt && items.slice(0, i).some((it) => it.coverPending) && <div className="nav-shield" />}
+          <EntryView {...item} generation={item.entry.id === 0 ? s.rootGeneration : 0} />
+        </Fragment>
       ))}
     </div>
   );

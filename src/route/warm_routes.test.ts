@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeTable } from './routes';
-import { ONE_TAP_AWAY, warmOneTapAway } from './warm_routes';
+import { ONE_TAP_AWAY, QUIET_AFTER_INPUT_MS, preloadInTurn, warmOneTapAway } from './warm_routes';
 
 describe('pages one tap away', () => {
   it('are routes of the table, once each, the four tabs first', () => {
@@ -17,5 +17,28 @@ describe('pages one tap away', () => {
     state.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
     expect(preload).toHaveBeenCalledExactlyOnceWith([...ONE_TAP_AWAY]);
+  });
+
+  it('load one at a time, and none while the user is touching the screen', async () => {
+    vi.useFakeTimers();
+    try {
+      let loaded = () => undefined as void;
+      const load = vi.fn(() => new Promise<void>((r) => (loaded = r)));
+      preloadInTurn(['news', 'about'], load);
+      window.dispatchEvent(new Event('touchstart'));
+      await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(load.mock.calls).toEqual([['news']]);
+      // A tap while the first chunk loads: the next waits for quiet again.
+      window.dispatchEvent(new Event('pointerdown'));
+      loaded();
+      await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(load.mock.calls).toEqual([['news'], ['about']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,9 +9,10 @@ import {
 
 type HlsModule = typeof import('hls.js');
 let hlsModule: Promise<HlsModule> | null = null;
-// hls.js is a chunk of its own: only HLS sources pay for it.
+// hls.js is a chunk of its own: only HLS sources pay for it. Its light build (no subtitles,
+// alternate audio or DRM) plays every lesson stream, which carry none of those.
 function loadHls(): Promise<HlsModule> {
-  hlsModule ??= import('hls.js').catch((e: unknown) => {
+  hlsModule ??= import('hls.js/light').catch((e: unknown) => {
     hlsModule = null; // a later source may fetch the chunk again
     throw e;
   });

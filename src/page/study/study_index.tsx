@@ -122,7 +122,6 @@ export function StudentWidget() {
   const [selected, setSelected] = useState<Date | null>(() => new Date());
   const [enabled] = useState(() => TokenManager.instance.isLogin);
   const header = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
 
   // Loaded inside the tab: the tabs below stay usable while the week's days are on their way.
   const week = usePageLoad(
@@ -143,10 +142,13 @@ export function StudentWidget() {
     setSelected(d);
   };
 
-  // The header scrolls away with the list in view.
+  // The header scrolls away with the list in view. Written straight to the element: a scroll event
+  // renders nothing.
   const collapse = useCallback((top: number) => {
-    const h = header.current?.offsetHeight ?? 0;
-    setOffset(Math.min(Math.max(top, 0), h + 32));
+    const el = header.current;
+    if (!el) return;
+    const margin = `${-Math.min(Math.max(top, 0), el.offsetHeight + 32)}px`;
+    if (el.style.marginTop !== margin) el.style.marginTop = margin;
   }, []);
   // The same element each time: moving the header does not draw the tabs and their lists again.
   const tabs = useMemo(() => <TabWidget />, []);
@@ -171,7 +173,7 @@ export function StudentWidget() {
         systemUiOverlayStyle="dark"
       />
       <div className="study-student-body">
-        <div className="study-header" ref={header} style={{ marginTop: -offset }}>
+        <div className="study-header" ref={header}>
           <WeekStrip selected={selected} hasCourse={hasCourse} onSelect={onSelect} />
           <div className="week-strip-gap">
             {week.status === AppPageStatus.loading && enabled && <DotLoading color="#CACBCC" aria-label="加载中" />}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ApiOrder } from '@/api/api_order';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -79,7 +79,8 @@ function readOrders(data: unknown): OrderMap[] {
   return data.map(asMap).filter((o): o is OrderMap => o !== null);
 }
 
-export function OrderCard({ order }: { order: OrderMap }) {
+// A card draws again only for an order that changed: a loaded page adds its cards and no others.
+export const OrderCard = memo(function OrderCard({ order }: { order: OrderMap }) {
   const status = intOf(order.orderStatus);
   const undecided = status === UNDECIDED;
   const look = orderStatusLook(status);
@@ -122,6 +123,17 @@ export function OrderCard({ order }: { order: OrderMap }) {
       )}
     </div>
   );
+});
+
+/** The cards of one loaded page: the browser skips drawing the pages out of view. */
+function OrderBlock({ rows, from }: { rows: OrderMap[]; from: number }) {
+  return (
+    <div className="order-block">
+      {rows.map((o, k) => (
+        <OrderCard key={`${textOf(o.orderId)}-${from + k}`} order={o} />
+      ))}
+    </div>
+  );
 }
 
 export function OrderIndexPage() {
@@ -146,8 +158,8 @@ export function OrderIndexPage() {
         child={
           <UIRefresh onRefresh={list.refresh}>
             <div className="order-list">
-              {list.rows.map((o, i) => (
-                <OrderCard key={`${textOf(o.orderId)}-${i}`} order={o} />
+              {Array.from({ length: Math.ceil(list.rows.length / PAGE_SIZE) }, (_, b) => (
+                <OrderBlock key={b} from={b * PAGE_SIZE} rows={list.rows.slice(b * PAGE_SIZE, (b + 1) * PAGE_SIZE)} />
               ))}
             </div>
             <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />

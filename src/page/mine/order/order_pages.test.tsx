@@ -18,6 +18,13 @@ import { OrderDetailPage } from './order_detail_page';
 import { OrderIndexPage } from './order_index_page';
 import { OrderLogisticsRecordPage } from './order_logistics_record_page';
 import { failGet, faultKinds } from '@/test/fault_replies';
+import { OrderCover } from './order_widgets';
+
+// Counts the cards drawn: each draws one cover.
+vi.mock('./order_widgets', async (importOriginal) => {
+  const m = await importOriginal<typeof import('./order_widgets')>();
+  return { ...m, OrderCover: vi.fn(m.OrderCover) };
+});
 
 /** Mounts a page as the top entry of the navigator, as its route would. */
 function mountPage(view: ReactNode) {
@@ -63,6 +70,15 @@ describe('order list', () => {
     expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
     act(() => eventBus.emit(AppEvent.refreshOrderList));
     await waitFor(() => expect(cardCount()).toBe(10));
+  });
+
+  it('a loaded page draws its own cards only', async () => {
+    mountPage(<OrderIndexPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    vi.mocked(OrderCover).mockClear();
+    fireEvent.click(screen.getByText('上拉加载'));
+    await waitFor(() => expect(cardCount()).toBe(15));
+    expect(OrderCover).toHaveBeenCalledTimes(5);
   });
 
   it('keeps the list on screen when a refresh finds the sign-in lapsed (401)', async () => {

@@ -159,14 +159,25 @@ export function CourseTimetableListWidget(f: CloudFilters) {
   // Only the cards near the visible part are in the document: a long list stays as cheap to scroll,
   // lay out and extend as a short one. Card heights are fixed, so every row's place is known.
   const offsets = useMemo(() => rowOffsets(list.rows.map(cloudCardHeight)), [list.rows]);
+  // A scroll re-renders the list only when it changes which rows are in the document.
+  const windowOf = useCallback(
+    ({ top, height }: { top: number; height: number }) => rowWindow(offsets, top, height, Math.max(height, 2 * ROW)),
+    [offsets],
+  );
   const [view, setView] = useState({ top: 0, height: 0 });
+  const shownView = useRef(view);
   const measure = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     // Before the first layout there is no height yet; the window's is the most it can be.
     const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
-    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
-  }, []);
+    const v = shownView.current;
+    const [a, b] = windowOf(v);
+    const [c, d] = windowOf(next);
+    if (a === c && b === d && v.height === next.height) return;
+    shownView.current = next;
+    setView(next);
+  }, [windowOf]);
   const shown = list.status === AppPageStatus.success;
   useEffect(() => {
     const el = scroller.current;
@@ -177,8 +188,7 @@ export function CourseTimetableListWidget(f: CloudFilters) {
     ro.observe(el);
     return () => ro.disconnect();
   }, [shown, measure]);
-  const overscan = Math.max(view.height, 2 * ROW);
-  const [first, end] = rowWindow(offsets, view.top, view.height, overscan);
+  const [first, end] = windowOf(view);
   const total = offsets[offsets.length - 1]!;
 
   return (

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { db } from '@demo/db';
 import { server } from '@demo/node';
@@ -7,6 +8,7 @@ import { signInDemoStudent } from '@demo/testing';
 import { ApiOrder } from '@/api/api_order';
 import { ApiTeaching } from '@/api/api_teaching';
 import { rootNavigator } from '@/route/navigator';
+import { NavigatorHost } from '@/route/navigator_host';
 import { AppProvider } from '@/store/app_provider';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
@@ -152,6 +154,38 @@ describe.each([
     expect(asked.mock.calls.map((c) => pageAsked(c))).toEqual([1, 2, 2]);
     const after = cards(of(), card).map((c) => c.textContent);
     expect(after.slice(0, 10)).toEqual(before);
+  }, 20_000);
+});
+
+describe('scrolling the study home', () => {
+  it('renders nothing until the rows in the document change, while the header follows', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    (await renderPage('learn')).unmount();
+    // The same page again, under a profiler that sees every commit.
+    const onRender = vi.fn();
+    render(
+      <Profiler id="study" onRender={onRender}>
+        <NavigatorHost />
+      </Profiler>,
+    );
+    await waitFor(() => expect(cards(cloudList(), 'cloud-card').length).toBeGreaterThan(0));
+    // Past the list's own first scroll to the class worth seeing.
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    const scroller = within(cloudList()).getByTestId('cloud-list-scroll');
+    const header = document.querySelector<HTMLElement>('.study-header')!;
+
+    onRender.mockClear();
+    scroller.scrollTop = 40;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(onRender).not.toHaveBeenCalled();
+    // Collapsed by the scroll, as far as the header's height and its gap allow.
+    expect(header.style.marginTop).toBe('-32px');
+
+    scroller.scrollTop = 2000;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(onRender).toHaveBeenCalled();
   }, 20_000);
 });
 

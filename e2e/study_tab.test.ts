@@ -64,6 +64,10 @@ test('study tab: a day whose classes fail says so and reloads; the week loads wi
   await expect(page.getByTestId('blocking-mask')).toHaveCount(0);
   await shot(page, 'failed-day');
   await page.evaluate(() => window.demo.reset());
+  // A second after its first page the list scrolls to the class worth seeing, and the header with the
+  // day's box goes up with it: the student scrolls back to the top to reach the retry.
+  await page.waitForTimeout(1500);
+  await t.getByTestId('cloud-list-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   await retry.click();
   await expect(t.getByTestId('day-card').first()).toBeVisible();
   // The week's days are still on their way; the tabs take taps meanwhile.

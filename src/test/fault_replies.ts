@@ -1,23 +1,18 @@
-import { HttpResponse, http } from 'msw';
-import { api, fail } from '../../demo/lib';
+import { http } from 'msw';
+import { api } from '../../demo/lib';
 import { server } from '../../demo/node';
-import { noReply } from '../../demo/switches';
 import { Http } from '@/utils/http/http';
+import { faultReply, type FaultKind as Fault } from './transport_faults';
 
-/** Ways an operation fails: the transport ones, where the HTTP layer has nothing to show, and a refusal. */
+/** Ways an operation fails, named for test titles: the transport ones, where the HTTP layer has nothing to show, and a refusal. */
 export const FAULT_KINDS = {
-  'an HTTP 500 with an HTML page': () =>
-    new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
-      status: 500,
-      headers: { 'Content-Type': 'text/html' },
-    }),
-  'a truncated body': () =>
-    new HttpResponse('{"code":200,"msg":"success","data":[{"', { headers: { 'Content-Type': 'application/json' } }),
-  'an empty body': () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } }),
-  'a code-500 envelope': () => fail(500, '服务繁忙'),
-  'a network abort': () => HttpResponse.error(),
-  'a time-out': ({ request }: { request: Request }) => noReply(request),
-} as const;
+  'an HTTP 500 with an HTML page': 'html500',
+  'a truncated body': 'truncated',
+  'an empty body': 'emptyBody',
+  'a code-500 envelope': 'refusal',
+  'a network abort': 'abort',
+  'a time-out': 'timeout',
+} as const satisfies Record<string, Fault>;
 
 export type FaultKind = keyof typeof FAULT_KINDS;
 export const faultKinds = Object.keys(FAULT_KINDS) as FaultKind[];
@@ -30,10 +25,10 @@ export function failGet(path: string, kind: FaultKind, times = Infinity): void {
   if (kind === 'a time-out') Http.timeouts = { connect: 100, receive: 100 };
   let left = times;
   server.use(
-    http.get(api(path), (info) => {
+    http.get(api(path), ({ request }) => {
       if (left <= 0) return undefined;
       left--;
-      return FAULT_KINDS[kind](info);
+      return faultReply(FAULT_KINDS[kind], request);
     }),
   );
 }

@@ -24,7 +24,8 @@ export const REFUSAL_TEXT = '服务开小差了';
 
 const JSON_TYPE = { 'Content-Type': 'application/json;charset=UTF-8' };
 
-function reply(kind: FaultKind, request: Request): Response | Promise<Response> {
+/** The reply of a failing operation. */
+export function faultReply(kind: FaultKind, request: Request): Response | Promise<Response> {
   switch (kind) {
     case 'html500':
       return new MswResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
@@ -55,5 +56,5 @@ function reply(kind: FaultKind, request: Request): Response | Promise<Response> 
  */
 export function failOperation(path: string, kind: FaultKind): void {
   if (kind === 'timeout') Http.timeouts = { connect: 150, receive: 150 };
-  server.use(mswHttp.all(api(path), ({ request }) => reply(kind, request)));
+  server.use(mswHttp.all(api(path), ({ request }) => faultReply(kind, request)));
 }

@@ -18,6 +18,7 @@ import { buildTitle, currentOffset, HomeIndexNationalLine } from './home_index_n
 import { narrowBannerWidth, openMenuEntry, opensAsWebPage, wideGrid } from './home_banner';
 import { blockHeight, InformationWidget, rankIcon, type InformationWidgetHandle } from './information_widget';
 import { failGet, faultKinds } from '@/test/fault_replies';
+import { REFUSAL_TEXT } from '@/test/transport_faults';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { render } from '@testing-library/react';
@@ -269,7 +270,7 @@ describe('home tab', () => {
       fireEvent.click(await within(block).findByText('网络错误，点击重新加载~'));
       expect(await screen.findByRole('tab', { name: '考研资讯' })).toBeInTheDocument();
       // The view tells it; only a refusal has the HTTP layer's own toast.
-      expect(toast.mock.calls.filter(([m]) => m !== '服务繁忙')).toEqual([]);
+      expect(toast.mock.calls.filter(([m]) => m !== REFUSAL_TEXT)).toEqual([]);
     },
   );
 

@@ -7,7 +7,7 @@ import { installedVersion, phoneInfo } from '@/platform/device_info';
 import { readConnectionKind } from '@/platform/network_info';
 import { rootNavigator, type PushArgs } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
-import { FAULT_KINDS, TRANSPORT_FAULTS, failOperation, type FaultKind } from '@/test/transport_faults';
+import { FAULT_KINDS, failOperation, type FaultKind } from '@/test/transport_faults';
 import { AppOverlay } from '@/utils/app_overlay';
 
 vi.mock('@/page/index/user_guide/widget/user_guide_lottie', () => ({ UserGuideLottie: () => null }));
@@ -53,14 +53,14 @@ const details: Record<string, Partial<Row>> = {
   'account security': { noDataIsBlank: true },
   'join a class: class': { noDataIsBlank: true },
   'join a live lesson: lesson': { noDataIsBlank: true },
-  'news: labels': { knownFaults: ['nullData', 'wrongTypes'] },
-  'score line: chosen major': { knownFaults: ['wrongTypes'] },
-  'news article': { knownFaults: ['nullData', 'wrongTypes'] },
-  'catalogue: my subjects': { knownFaults: ['nullData', 'wrongTypes'] },
-  'goods detail': { knownFaults: ['nullData', 'wrongTypes'] },
+  // No labels is a strip of "全部" alone, over every article.
+  'news: labels': { noDataIsBlank: true },
+  // No subjects of one's own is a strip of "全部" alone, over all the goods.
+  'catalogue: my subjects': { noDataIsBlank: true },
   // A day answered without data is a day without classes: the page says so in its count line.
   'timetable: classes of the day': { noDataIsBlank: true },
-  'timetable: class days': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
+  // A span answered without data has no class days: the calendar shows no dots.
+  'timetable: class days': { noDataIsBlank: true },
 };
 
 const rows: Row[] = [

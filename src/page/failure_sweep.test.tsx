@@ -59,6 +59,8 @@ const details: Record<string, Partial<Row>> = {
   'catalogue: my subjects': { noDataIsBlank: true },
   // A day answered without data is a day without classes: the page says so in its count line.
   'timetable: classes of the day': { noDataIsBlank: true },
+  // No goods records is a course without a catalogue: the detail shows without its "目录" tab.
+  'goods detail: catalogue check': { noDataIsBlank: true },
   // A span answered without data has no class days: the calendar shows no dots.
   'timetable: class days': { noDataIsBlank: true },
 };
@@ -169,6 +171,7 @@ const rows: Row[] = [
       ['news: labels', ['news'], '/admin/information/label/list'],
       ['news: articles', ['news'], '/admin/information/app/page'],
       ['score line: chosen major', ['national_line'], '/admin/minimumScore/get/setting'],
+      ['score line: scores', ['national_line'], '/admin/minimumScore/app/everyYear'],
       ['orders', ['order_index'], '/order/customer/pageOrder'],
       ['order logistics', ['order_logistics_record', { query: { orderId: '1' } }], '/order/orderLogistics/list'],
       ['news article', ['news_detail', { extra: { infoId: '3101' } }], '/admin/information/app/:id'],
@@ -176,6 +179,7 @@ const rows: Row[] = [
       ['catalogue: goods', ['goods_index'], '/goods/pageByClassify'],
       ['order detail', ['order_detail', { extra: { orderId: '9001', productType: 1 } }], '/order/customer/orderDetail'],
       ['goods detail', ['goods_detail', { extra: { goodsId: '5001' } }], '/goods/details'],
+      ['goods detail: catalogue check', ['goods_detail', { extra: { goodsId: '5001' } }], '/order/app/pageGoodsRecord'],
       ['timetable: classes of the day', ['CourseTimetablePage'], '/teaching/app/courseSchedule'],
       ['timetable: class days', ['CourseTimetablePage'], '/teaching/app/courseCalendar'],
       ['bookings', ['offer_class_record'], '/ea/courseReservation/app/pageMyReservation'],

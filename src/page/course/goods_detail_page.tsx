@@ -20,7 +20,7 @@ import { asMap, goodsAction, hasActionBar, intOf, ownStudentId, type GoodsMap } 
 import { textOf } from './order_course_info';
 import './goods_detail_page.css';
 import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
-import { isPlainObject } from '@/utils/plain_object';
+import { isListOrNothing, isPlainObject } from '@/utils/plain_object';
 
 const TABS = ['课程详情', '目录'] as const;
 
@@ -41,7 +41,10 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
     async (signal) => {
       const studentId = ownStudentId();
       if (recordsRef.current === null) {
-        const rec = await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal });
+        const rec = failIfUnreadable(
+          await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal }),
+          isListOrNothing,
+        );
         if (signal.aborted) return rec;
         if (!rec.success) {
           tellFailure(rec);

@@ -7,7 +7,7 @@ import { installedVersion, phoneInfo } from '@/platform/device_info';
 import { readConnectionKind } from '@/platform/network_info';
 import { rootNavigator, type PushArgs } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
-import { FAULT_KINDS, TRANSPORT_FAULTS, failOperation, type FaultKind } from '@/test/transport_faults';
+import { FAULT_KINDS, failOperation, type FaultKind } from '@/test/transport_faults';
 import { AppOverlay } from '@/utils/app_overlay';
 
 vi.mock('@/page/index/user_guide/widget/user_guide_lottie', () => ({ UserGuideLottie: () => null }));
@@ -53,14 +53,16 @@ const details: Record<string, Partial<Row>> = {
   'account security': { noDataIsBlank: true },
   'join a class: class': { noDataIsBlank: true },
   'join a live lesson: lesson': { noDataIsBlank: true },
-  'news: labels': { knownFaults: ['nullData', 'wrongTypes'] },
-  'score line: chosen major': { knownFaults: ['wrongTypes'] },
-  'news article': { knownFaults: ['nullData', 'wrongTypes'] },
-  'catalogue: my subjects': { knownFaults: ['nullData', 'wrongTypes'] },
-  'goods detail': { knownFaults: ['nullData', 'wrongTypes'] },
+  // No labels is a strip of "全部" alone, over every article.
+  'news: labels': { noDataIsBlank: true },
+  // No subjects of one's own is a strip of "全部" alone, over all the goods.
+  'catalogue: my subjects': { noDataIsBlank: true },
   // A day answered without data is a day without classes: the page says so in its count line.
   'timetable: classes of the day': { noDataIsBlank: true },
-  'timetable: class days': { knownFaults: [...TRANSPORT_FAULTS, 'nullData', 'wrongTypes'] },
+  // No goods records is a course without a catalogue: the detail shows without its "目录" tab.
+  'goods detail: catalogue check': { noDataIsBlank: true },
+  // A span answered without data has no class days: the calendar shows no dots.
+  'timetable: class days': { noDataIsBlank: true },
 };
 
 const rows: Row[] = [
@@ -169,6 +171,7 @@ const rows: Row[] = [
       ['news: labels', ['news'], '/admin/information/label/list'],
       ['news: articles', ['news'], '/admin/information/app/page'],
       ['score line: chosen major', ['national_line'], '/admin/minimumScore/get/setting'],
+      ['score line: scores', ['national_line'], '/admin/minimumScore/app/everyYear'],
       ['orders', ['order_index'], '/order/customer/pageOrder'],
       ['order logistics', ['order_logistics_record', { query: { orderId: '1' } }], '/order/orderLogistics/list'],
       ['news article', ['news_detail', { extra: { infoId: '3101' } }], '/admin/information/app/:id'],
@@ -176,6 +179,7 @@ const rows: Row[] = [
       ['catalogue: goods', ['goods_index'], '/goods/pageByClassify'],
       ['order detail', ['order_detail', { extra: { orderId: '9001', productType: 1 } }], '/order/customer/orderDetail'],
       ['goods detail', ['goods_detail', { extra: { goodsId: '5001' } }], '/goods/details'],
+      ['goods detail: catalogue check', ['goods_detail', { extra: { goodsId: '5001' } }], '/order/app/pageGoodsRecord'],
       ['timetable: classes of the day', ['CourseTimetablePage'], '/teaching/app/courseSchedule'],
       ['timetable: class days', ['CourseTimetablePage'], '/teaching/app/courseCalendar'],
       ['bookings', ['offer_class_record'], '/ea/courseReservation/app/pageMyReservation'],

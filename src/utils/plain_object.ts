@@ -2,3 +2,9 @@
 export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
+
+/** A map, or no data at all (nothing set). */
+export const isMapOrNothing = (data: unknown): boolean => data === null || data === undefined || isPlainObject(data);
+
+/** A list, or no data at all (an empty list the server sent as null). */
+export const isListOrNothing = (data: unknown): boolean => data === null || data === undefined || Array.isArray(data);

@@ -19,7 +19,8 @@ import { GoodsDetail } from './goods_detail';
 import { asMap, goodsAction, hasActionBar, intOf, ownStudentId, type GoodsMap } from './goods_rules';
 import { textOf } from './order_course_info';
 import './goods_detail_page.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
+import { isListOrNothing, isPlainObject } from '@/utils/plain_object';
 
 const TABS = ['课程详情', '目录'] as const;
 
@@ -40,7 +41,10 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
     async (signal) => {
       const studentId = ownStudentId();
       if (recordsRef.current === null) {
-        const rec = await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal });
+        const rec = failIfUnreadable(
+          await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal }),
+          isListOrNothing,
+        );
         if (signal.aborted) return rec;
         if (!rec.success) {
           tellFailure(rec);
@@ -49,12 +53,13 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
         recordsRef.current = Array.isArray(rec.data) ? rec.data : [];
         setRecords(recordsRef.current);
       }
-      const res = await ApiGoods.goodsDetail({ goodsId, studentId }, { signal });
+      // The page is built from the detail record: a reply without one is a failure.
+      const res = failIfUnreadable(await ApiGoods.goodsDetail({ goodsId, studentId }, { signal }), isPlainObject);
       if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     {
-      read: (data) => asMap(data) ?? {},
+      read: asMap,
       // Taken off sale: the empty view "已下架" in place of the content.
       isEmpty: (d) => intOf(d.saleStatus) === 2,
       deps: [goodsId],

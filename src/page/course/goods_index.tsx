@@ -5,7 +5,6 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { UITab } from '@/components/ui_tab';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator, usePageVisible } from '@/route/navigator';
 import { AppScreen } from '@/utils/app_screen';
 import { usePagedList } from '@/utils/use_paged_list';
@@ -13,7 +12,9 @@ import { CourseItemWidget } from './course_item_widget';
 import { asMap, catalogColumns, cellPrice, keywordsText, versionText, type GoodsMap } from './goods_rules';
 import { textOf } from './order_course_info';
 import './goods_index.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
+import { isListOrNothing } from '@/utils/plain_object';
+import { usePageLoad } from '@/utils/use_page_load';
 
 const ALL: GoodsMap = { classifyId: '', classifyName: '全部' };
 
@@ -27,7 +28,6 @@ const mapsOf = (data: unknown): GoodsMap[] => (Array.isArray(data) ? data.map((d
 
 /** The "课程" tab: course categories above a grid of the goods for sale. */
 export function GoodsIndex() {
-  const [categoryStatus, setCategoryStatus] = useState(AppPageStatus.loading);
   const [categories, setCategories] = useState<GoodsMap[]>([ALL]);
   const [current, setCurrent] = useState(0);
   // Read by the page loader at the moment it asks, so a chip tap is sent at once.
@@ -44,25 +44,30 @@ export function GoodsIndex() {
     { read: mapsOf, enabled: false },
   );
 
-  const getData = async () => {
-    const res = await ApiGoods.listMyClassify();
-    if (!res.success) {
-      tellFailure(res);
-      setCategoryStatus(AppPageStatus.networkError);
-      return;
-    }
-    const next = [ALL, ...mapsOf(res.data)];
-    const index = categoryIndexOf(next, categoryId.current);
-    categoryId.current = textOf(next[index]!.classifyId);
-    setCategories(next);
-    setCurrent(index);
-    setCategoryStatus(AppPageStatus.success);
-    void list.refresh();
-  };
+  const classify = usePageLoad<GoodsMap[]>(
+    async (signal) => {
+      // No subjects of one's own leaves "全部" alone; a value that is no list cannot be read.
+      const res = failIfUnreadable(await ApiGoods.listMyClassify(undefined, { signal }), isListOrNothing);
+      if (signal.aborted) return res;
+      if (!res.success) {
+        tellFailure(res);
+        return res;
+      }
+      const next = [ALL, ...mapsOf(res.data)];
+      const index = categoryIndexOf(next, categoryId.current);
+      categoryId.current = textOf(next[index]!.classifyId);
+      setCategories(next);
+      setCurrent(index);
+      void list.refresh();
+      return res;
+    },
+    // Sent when the tab comes into view, not on mount.
+    { read: mapsOf, isEmpty: () => false, enabled: false },
+  );
 
   // Every time the tab comes fully into view (also the first time) it loads from page 1.
   usePageVisible((visible) => {
-    if (visible) void getData();
+    if (visible) void classify.refresh();
   });
 
   const choose = (i: number) => {
@@ -81,10 +86,10 @@ export function GoodsIndex() {
         middle={<span />}
       />
       <UIPageLoading
-        status={categoryStatus}
+        status={classify.status}
         emptyText="暂无数据"
         emptyImage="assets/images/no_data.png"
-        onRetry={() => void getData()}
+        onRetry={() => void classify.reload()}
         child={
           <div className="goods-index-body">
             <UITab

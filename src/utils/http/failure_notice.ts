@@ -1,7 +1,7 @@
 import { AppOverlay } from '../app_overlay';
 import { MALFORMED_REPLY_TEXT } from './envelope';
-import { CancelException, type HttpException } from './http_exception';
-import type { HttpResponse } from './http_response';
+import { CancelException, UnknownException, type HttpException } from './http_exception';
+import { failResponse, type HttpResponse } from './http_response';
 
 // A failure is told to the user once. Refusals are the server's word: the message interceptor
 // shows them, or the page does for the paths it skips. A cancellation has nothing to tell. A
@@ -65,6 +65,11 @@ export function tellFailure(res: HttpResponse): void {
 /** A successful reply without the data the page cannot do without. */
 export function tellMalformedReply(): void {
   AppOverlay.showToast(MALFORMED_REPLY_TEXT);
+}
+
+/** A successful reply whose data the page cannot read is a failure, told like any other. */
+export function failIfUnreadable(res: HttpResponse, readable: (data: unknown) => boolean): HttpResponse {
+  return res.success && !readable(res.data) ? failResponse(new UnknownException(MALFORMED_REPLY_TEXT)) : res;
 }
 
 /** A catalogue call: a transport failure is told unless the caller's signal shows failures itself. */

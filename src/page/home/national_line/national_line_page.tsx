@@ -10,8 +10,9 @@ import type { NationalMajorEntity } from '@/model/national_major_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
 import { AppScreen } from '@/utils/app_screen';
+import { failIfUnreadable } from '@/utils/http/failure_notice';
 import { TokenManager } from '@/utils/http/token_manager';
-import { isPlainObject } from '@/utils/plain_object';
+import { isMapOrNothing, isPlainObject } from '@/utils/plain_object';
 import { toastFailure } from '../home_values';
 import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
 import { mergeServerSetting } from './national_major';
@@ -136,9 +137,10 @@ export function NationalLinePage() {
       abort.current?.abort();
       const controller = new AbortController();
       abort.current = controller;
-      const res = await ApiHome.nationalLineData(
-        { degreeType: m.degreeType, major: m.major },
-        { signal: controller.signal },
+      // Scores that are no map cannot be drawn: a failure, not "no scores".
+      const res = failIfUnreadable(
+        await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, { signal: controller.signal }),
+        isMapOrNothing,
       );
       if (!mounted.current || mine !== generation.current) return;
       if (!res.success) {
@@ -180,9 +182,11 @@ export function NationalLinePage() {
     if (!TokenManager.instance.isLogin) void getData(stored);
     else {
       const before = generation.current;
-      void ApiHome.getNationalLineMajor().then((res) => {
+      void ApiHome.getNationalLineMajor().then((reply) => {
         // A major chosen meanwhile stands.
         if (!mounted.current || before !== generation.current) return;
+        // No setting keeps the stored choice; a setting that is no map cannot be read.
+        const res = failIfUnreadable(reply, isMapOrNothing);
         if (!res.success) {
           toastFailure(res);
           setStatus(AppPageStatus.networkError);

@@ -6,6 +6,7 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { buildSettings } from '@/config/build_settings';
 import { AppPageStatus } from '@/resource/app_page_status';
 import type { PageProps } from '@/route/route_args';
+import { failIfUnreadable } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { textOf, toastFailure } from '../home_values';
@@ -31,12 +32,13 @@ export function unavailableMessage(article: Article): string | null {
 export function NewsDetailPage({ infoId }: PageProps<'news_detail'>) {
   const load = usePageLoad<Article>(
     async (signal) => {
-      const res = await ApiHome.newsDetail(infoId, { signal });
+      // Without its record there is no article to show: that is a failure, not "暂无数据".
+      const res = failIfUnreadable(await ApiHome.newsDetail(infoId, { signal }), isPlainObject);
       if (!signal.aborted) toastFailure(res);
       return res;
     },
     {
-      read: (data) => (isPlainObject(data) ? data : {}),
+      read: (data) => (isPlainObject(data) ? data : undefined),
       isEmpty: (a) => unavailableMessage(a) !== null,
       deps: [infoId],
     },

@@ -10,7 +10,7 @@ import { logger } from '@/config/logger';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { AppScreen } from '@/utils/app_screen';
-import { isPlainObject } from '@/utils/plain_object';
+import { isListOrNothing, isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { usePagedList } from '@/utils/use_paged_list';
 import { textOf, toastFailure } from '../home_values';
@@ -53,7 +53,11 @@ export function NewsPage() {
       else toastFailure(res);
       return res;
     },
-    { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []), isEmpty: () => false },
+    {
+      // No labels leaves the strip with "全部" alone; a value that is no list is a reply the page cannot read.
+      read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : isListOrNothing(data) ? [] : undefined),
+      isEmpty: () => false,
+    },
   );
   const labelsLoaded = labels.status === AppPageStatus.success;
 

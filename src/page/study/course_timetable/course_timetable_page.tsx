@@ -11,6 +11,8 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { AppScreen } from '@/utils/app_screen';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
+import { isListOrNothing } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { fetchDayClasses, readDayClasses } from '../widget/day_classes';
 import { CourseTimetableAdapter } from './course_timetable_item';
@@ -89,8 +91,15 @@ export function CourseTimetablePage() {
 
   // Once, at the start; paging the calendar asks for nothing.
   const days = usePageLoad(
-    (signal) =>
-      ApiTeaching.getHasCourseDateList({ endDate: last.format(DAY), startDate: first.format(DAY) }, { signal }),
+    async (signal) => {
+      const res = failIfUnreadable(
+        await ApiTeaching.getHasCourseDateList({ endDate: last.format(DAY), startDate: first.format(DAY) }, { signal }),
+        isListOrNothing,
+      );
+      // The calendar has no failed view: a toast says its dots are missing, not that there are no classes.
+      if (!signal.aborted) tellFailure(res);
+      return res;
+    },
     { read: classDaysOf },
   );
   // Asked once: a failed or empty reply leaves the calendar without dots.

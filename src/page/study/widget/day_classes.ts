@@ -2,9 +2,9 @@ import { ApiTeaching } from '@/api/api_teaching';
 import type { CallOptions } from '@/api/api_op';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
-import { MALFORMED_REPLY_TEXT } from '@/utils/http/envelope';
-import { UnknownException } from '@/utils/http/http_exception';
-import { failResponse, type HttpResponse } from '@/utils/http/http_response';
+import { failIfUnreadable } from '@/utils/http/failure_notice';
+import type { HttpResponse } from '@/utils/http/http_response';
+import { isListOrNothing } from '@/utils/plain_object';
 
 /**
  * One day's classes. A reply that holds something other than a list (or nothing) cannot say that
@@ -15,9 +15,7 @@ export async function fetchDayClasses(
   options: { showLoading?: boolean } & CallOptions = {},
 ): Promise<HttpResponse> {
   const res = await ApiTeaching.getCourseTimetable(params, options);
-  if (res.success && res.data !== null && !Array.isArray(res.data))
-    return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
-  return res;
+  return failIfUnreadable(res, isListOrNothing);
 }
 
 export const readDayClasses = (data: unknown): CourseScheduleEntity[] =>

@@ -278,6 +278,7 @@ describe('home tab', () => {
     '%s for the free courses shows the failure in their place; its retry brings them',
     async (kind) => {
       failGet('/goods/recommendProd/list/app/free', kind, 1);
+      const toast = vi.spyOn(AppOverlay, 'showToast');
       mountPage(<HomeIndex />);
       const list = await screen.findByRole('region', { name: '免费课程' });
       fireEvent.click(await within(list).findByText('网络错误，点击重新加载~'));
@@ -286,6 +287,8 @@ describe('home tab', () => {
       expect(
         within(screen.getByRole('region', { name: '免费课程' })).queryByText('网络错误，点击重新加载~'),
       ).toBeNull();
+      // Told once, by the list's place; only a refusal has the HTTP layer's own toast.
+      expect(toast.mock.calls.filter(([m]) => m !== REFUSAL_TEXT)).toEqual([]);
     },
   );
 

@@ -13,6 +13,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { usePageLoad } from '@/utils/use_page_load';
+import { shownByCaller } from '@/utils/http/failure_notice';
 import { showExamYearChoose } from './exam_year_choose';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListFailure, CourseListWidget } from './home_course_list';
@@ -80,7 +81,8 @@ export function HomeIndex() {
   const [freeFailed, setFreeFailed] = useState(false);
   const freeShown = useRef(false);
   const getFreeCourse = useCallback(async () => {
-    const res = await ApiHome.getFreeCourseList();
+    // The list's place tells a failure itself; only a failed reload over rows already shown is toasted.
+    const res = await ApiHome.getFreeCourseList(undefined, shownByCaller());
     // A failure keeps the list it had and says so; without one, the list's place shows the failure.
     applied(() => {
       setFreeFailed(!res.success);

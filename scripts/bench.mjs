@@ -14,10 +14,11 @@ const run = (cmd, args, env = process.env) => {
   }
 };
 
-// The measured build talks to no server; a release build still needs an https address.
+// The measured build talks to no server; a release build still needs its https addresses.
 const buildEnv = {
   ...process.env,
   VITE_API_BASE_PROD: process.env.VITE_API_BASE_PROD || 'https://api.example.invalid',
+  VITE_ENROL_CONSULT_URL: process.env.VITE_ENROL_CONSULT_URL || 'https://consult.example.invalid/form',
 };
 run('node', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], buildEnv);
 run('node', ['scripts/bundle_report.mjs']);

@@ -7,6 +7,7 @@ import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
 import { toastFailure } from '@/page/index/toast_failure';
+import { usePageLoad } from '@/utils/use_page_load';
 import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
 import {
   canChoose,
@@ -181,9 +182,12 @@ export function PlanStageChoose({
   );
 }
 
+/** Any reply is a list of programmes; what is not one holds none. */
+const programmesOf = (data: unknown): Programme[] =>
+  Array.isArray(data) ? (data as unknown[]).filter((p): p is Programme => !!p && typeof p === 'object') : [];
+
 /** The programme and stage shown, with the button that opens the chooser. */
 export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged }) {
-  const [list, setList] = useState<Programme[]>([]);
   const report = useRef(onValueChanged);
   useEffect(() => {
     report.current = onValueChanged;
@@ -193,24 +197,25 @@ export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged
       report.current(text(programme.teachingProgramId), text(stage?.stageId), num(stage?.canChoose));
     }
   };
-  useEffect(() => {
-    const abort = new AbortController();
-    void ApiTeaching.getUserTeachingPrograms(undefined, { signal: abort.signal }).then((res) => {
-      if (abort.signal.aborted) return;
+  // Loaded once per creation; a confirmed choice replaces the loaded list's marks.
+  const load = usePageLoad<Programme[]>(
+    async (signal) => {
+      const res = await ApiTeaching.getUserTeachingPrograms(undefined, { signal });
+      if (signal.aborted) return res;
       if (!res.success) {
         toastFailure(res);
-        return;
+        return res;
       }
-      const next = Array.isArray(res.data)
-        ? (res.data as unknown[]).filter((p): p is Programme => !!p && typeof p === 'object')
-        : [];
-      setList(next);
+      const next = programmesOf(res.data);
       announce(next);
       eventBus.emit(AppEvent.hiddenClassModeChange, { hidden: next.length === 0 });
-    });
-    return () => abort.abort();
-    // Loaded once per creation.
-  }, []);
+      return res;
+    },
+    // No programmes is not a view of its own: the header is left out.
+    { read: programmesOf, isEmpty: () => false },
+  );
+  const list = load.data ?? [];
+  const setList = load.setData;
 
   if (list.length === 0) return null;
   const { programme, stage } = shownPairsOf(list);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { QRCodeCanvas } from 'qrcode.react';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
@@ -14,6 +14,9 @@ import { useWechatUser } from '../bing_wechat/bind_wechat_page';
 import { isWechatBound, useWechatBinding } from '../bing_wechat/wechat_binding';
 import '../bing_wechat/bind_wechat.css';
 import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { usePageLoad } from '@/utils/use_page_load';
+
+const isQrText = (data: unknown): data is string => typeof data === 'string' && data !== '';
 
 const QR_SIZE = 240;
 const QR_MARGIN = 10;
@@ -129,22 +132,19 @@ function FollowWechatOfficialAccount({
 export function WechatNotificationPage() {
   const load = useWechatUser();
   const [boundOverride, setBoundOverride] = useState<boolean | null>(null);
-  const [qrText, setQrText] = useState('');
-  const areaRef = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void ApiUser.getWechatQrCode().then((res) => {
-      if (!alive) return;
-      if (!res.success) return tellFailure(res);
+  const qr = usePageLoad<string>(
+    async (signal) => {
+      const res = await ApiUser.getWechatQrCode(undefined, { signal });
+      if (signal.aborted) return res;
+      if (!res.success) tellFailure(res);
       // The code is the page's point: a reply without it is a failure.
-      if (typeof res.data === 'string' && res.data !== '') setQrText(res.data);
-      else tellMalformedReply();
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      else if (!isQrText(res.data)) tellMalformedReply();
+      return res;
+    },
+    { read: (data) => (isQrText(data) ? data : null) },
+  );
+  const qrText = qr.data ?? '';
+  const areaRef = useRef<HTMLDivElement>(null);
 
   const bound = boundOverride ?? isWechatBound(load.data);
   const nickname = typeof load.data?.wechatNickname === 'string' ? load.data.wechatNickname : '';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../demo/db';
 import { api, ok } from '../../../../demo/lib';
 import { server } from '../../../../demo/node';
@@ -8,6 +8,7 @@ import { signInDemoStudent } from '../../../../demo/testing';
 import { NationalMajorEntity } from '@/model/national_major_entity';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
+import { AppOverlay } from '@/utils/app_overlay';
 import { failGet, faultKinds } from '@/test/fault_replies';
 import { mountPage, recordRequests } from '@/test/mount_view';
 import { NationalLinePage, singleSeries, totalSeries } from './national_line_page';
@@ -20,6 +21,15 @@ const stored = (degreeType: number, major: string) => {
   return e;
 };
 const saves = (seen: string[]) => seen.filter((p) => p.startsWith('/admin/minimumScore/save/setting'));
+const scoreMajors = (seen: string[]) =>
+  seen
+    .filter((p) => p.startsWith('/admin/minimumScore/app/everyYear'))
+    .map((p) => new URLSearchParams(p.slice(p.indexOf('?'))).get('major'));
+const choose = async (from: string, to: string) => {
+  fireEvent.click(await screen.findByText(from));
+  fireEvent.click(await screen.findByRole('option', { name: to }));
+  fireEvent.click(screen.getByRole('button', { name: '确认选择' }));
+};
 
 beforeEach(() => rootNavigator.resetForTests());
 
@@ -143,6 +153,50 @@ describe('score-line page', () => {
     },
   );
 
+  it('signed in: a major chosen while the server setting is out stands; the late setting is not applied', async () => {
+    await signInDemoStudent();
+    new AppProvider().updateNationalMajor(stored(1, '哲学'));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(
+        api('/admin/minimumScore/get/setting'),
+        async () => {
+          await held;
+          return ok({ degreeType: 2, major: '金融' });
+        },
+        { once: true },
+      ),
+    );
+    const seen = recordRequests();
+    mountPage(<NationalLinePage />);
+    await choose('哲学', '法学');
+    expect(await screen.findByText('* 注意事项 *')).toBeInTheDocument();
+    release();
+    await act(() => delay(100));
+    expect(screen.getByText('法学')).toBeInTheDocument();
+    expect(new AppProvider().getNationalMajor().major).toBe('法学');
+    expect(scoreMajors(seen)).toEqual(['法学']);
+  });
+
+  it("signed in: the retry after a failed choice loads that choice, not the server's older setting", async () => {
+    await signInDemoStudent();
+    db.users[0]!.scoreLineMajor = { degreeType: 1, major: '哲学' };
+    new AppProvider().updateNationalMajor(stored(1, '哲学'));
+    // The opening's scores and the choice's both fail: no scores are held.
+    failGet('/admin/minimumScore/app/everyYear', 'a network abort', 2);
+    const seen = recordRequests();
+    mountPage(<NationalLinePage />);
+    expect(await screen.findAllByText('网络错误，点击重新加载~')).not.toHaveLength(0);
+    await choose('哲学', '法学');
+    await waitFor(() => expect(scoreMajors(seen)).toEqual(['哲学', '法学']));
+    fireEvent.click((await screen.findAllByText('网络错误，点击重新加载~'))[0]!);
+    expect(await screen.findByText('总分')).toBeInTheDocument();
+    expect(screen.getByText('法学')).toBeInTheDocument();
+    expect(scoreMajors(seen)).toEqual(['哲学', '法学', '法学']);
+    await waitFor(() => expect(db.users[0]!.scoreLineMajor).toEqual({ degreeType: 1, major: '法学' }));
+  });
+
   it('a failed score request for a new choice keeps the scores on screen', async () => {
     new AppProvider().updateNationalMajor(stored(1, '哲学'));
     mountPage(<NationalLinePage />);
@@ -154,6 +208,19 @@ describe('score-line page', () => {
     await act(() => delay(100));
     expect(screen.getByText('* 注意事项 *')).toBeInTheDocument();
     expect(screen.queryByText('网络错误，点击重新加载~')).toBeNull();
+  });
+
+  it.each(faultKinds)('%s for the scores of a new choice, with scores on screen, is told once', async (kind) => {
+    new AppProvider().updateNationalMajor(stored(1, '哲学'));
+    mountPage(<NationalLinePage />);
+    expect(await screen.findByText('* 注意事项 *')).toBeInTheDocument();
+    failGet('/admin/minimumScore/app/everyYear', kind);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    await choose('哲学', '法学');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await act(() => delay(100));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('* 注意事项 *')).toBeInTheDocument();
   });
 
   it('a zone without points shows "更新中，敬请期待"; no remark, no notes', async () => {

@@ -11,8 +11,11 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
 import { AppScreen } from '@/utils/app_screen';
 import { failIfUnreadable } from '@/utils/http/failure_notice';
+import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { TokenManager } from '@/utils/http/token_manager';
 import { isMapOrNothing, isPlainObject } from '@/utils/plain_object';
+import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
+import { useSubmit } from '@/utils/use_submit';
 import { toastFailure } from '../home_values';
 import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
 import { mergeServerSetting } from './national_major';
@@ -106,117 +109,99 @@ function ZoneView({
   );
 }
 
+/** What is to be loaded: the opening (a signed-in student's server setting first), or a choice. */
+type Wanted = { choice: NationalMajorEntity | null };
+
+/** Tells a failure the page has no view for; a superseded reply tells nothing. */
+function toastUnlessSuperseded(res: HttpResponse, signal: AbortSignal): HttpResponse {
+  if (!res.success && !signal.aborted) toastFailure(res);
+  return res;
+}
+
 /** 历年国家线: the national minimum scores of past years for the chosen major. */
 export function NationalLinePage() {
   const [selectedMajor, setSelectedMajor] = useState<NationalMajorEntity>(() => new AppProvider().getNationalMajor());
-  const [data, setData] = useState<Json>({});
-  // Held score data stays on a failure; without any, the failure shows in its place.
-  const [status, setStatus] = useState(AppPageStatus.loading);
-  const mounted = useRef(true);
+  // A new object for every choice, so choosing the same major again loads it again.
+  const [wanted, setWanted] = useState<Wanted>({ choice: null });
   const choosing = useRef(false);
-  const generation = useRef(0);
-  const abort = useRef<AbortController | null>(null);
+  const frame = useRef(0);
   const screenWidth = AppScreen.instance.width;
 
-  const saveNationalLineMajor = useCallback(async (degreeType: number, major: string) => {
-    if (!TokenManager.instance.isLogin) return;
-    toastFailure(await ApiHome.saveNationalLineMajor({ degreeType, major }));
-  }, []);
-
-  const chooseMajorRef = useRef<() => void>(() => {});
-
-  const getData = useCallback(
-    async (m: NationalMajorEntity) => {
-      if (m.major === '') {
-        setStatus(AppPageStatus.empty);
-        chooseMajorRef.current();
-        return;
-      }
-      // Only the reply for the latest choice is shown and saved back.
-      const mine = ++generation.current;
-      abort.current?.abort();
-      const controller = new AbortController();
-      abort.current = controller;
-      // Scores that are no map cannot be drawn: a failure, not "no scores".
-      const res = failIfUnreadable(
-        await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, { signal: controller.signal }),
-        isMapOrNothing,
-      );
-      if (!mounted.current || mine !== generation.current) return;
-      if (!res.success) {
-        toastFailure(res);
-        setStatus(AppPageStatus.networkError);
-        return;
-      }
-      setStatus(AppPageStatus.success);
-      setData(isPlainObject(res.data) ? res.data : {});
-      void saveNationalLineMajor(m.degreeType, m.major);
+  const { run: runSave } = useSubmit((degreeType: number, major: string) =>
+    ApiHome.saveNationalLineMajor({ degreeType, major }),
+  );
+  const saveNationalLineMajor = useCallback(
+    async (degreeType: number, major: string) => {
+      if (!TokenManager.instance.isLogin) return;
+      const res = await runSave(degreeType, major);
+      if (res) toastFailure(res);
     },
-    [saveNationalLineMajor],
+    [runSave],
   );
 
   const chooseMajor = useCallback(() => {
     // Once the current frame is drawn, and never twice at the same time.
     if (choosing.current) return;
     choosing.current = true;
-    requestAnimationFrame(() => {
-      if (!mounted.current) {
-        choosing.current = false;
-        return;
-      }
+    frame.current = requestAnimationFrame(() => {
       void NationalLineMajorChoosePage.showPage((m) => {
         setSelectedMajor(m);
         new AppProvider().updateNationalMajor(m);
-        void getData(m);
+        setWanted({ choice: m });
       }).finally(() => {
         choosing.current = false;
       });
     });
-  }, [getData]);
-  useEffect(() => {
-    chooseMajorRef.current = chooseMajor;
-  }, [chooseMajor]);
-
-  const start = useCallback(() => {
-    const stored = new AppProvider().getNationalMajor();
-    if (!TokenManager.instance.isLogin) void getData(stored);
-    else {
-      const before = generation.current;
-      void ApiHome.getNationalLineMajor().then((reply) => {
-        // A major chosen meanwhile stands.
-        if (!mounted.current || before !== generation.current) return;
-        // No setting keeps the stored choice; a setting that is no map cannot be read.
-        const res = failIfUnreadable(reply, isMapOrNothing);
-        if (!res.success) {
-          toastFailure(res);
-          setStatus(AppPageStatus.networkError);
-          return;
-        }
-        const next = mergeServerSetting(stored, res.data);
-        if (next !== stored) {
-          setSelectedMajor(next);
-          new AppProvider().updateNationalMajor(next);
-        }
-        void getData(next);
-      });
-    }
-  }, [getData]);
-  const retry = () => {
-    setStatus(AppPageStatus.loading);
-    start();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the scores arrive later
-    start();
-    return () => {
-      mounted.current = false;
-      abort.current?.abort();
-    };
-    // Opening the page runs this once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      choosing.current = false;
+    },
+    [],
+  );
+
+  // Held score data stays on a failure; without any, the failure shows in its place. Only the
+  // reply for the latest choice is shown and saved back.
+  const scores = usePageLoad<Json>(
+    async (signal) => {
+      let m = wanted.choice;
+      if (!m) {
+        const stored = new AppProvider().getNationalMajor();
+        m = stored;
+        if (TokenManager.instance.isLogin) {
+          // No setting keeps the stored choice; a setting that is no map cannot be read.
+          const setting = toastUnlessSuperseded(
+            failIfUnreadable(await ApiHome.getNationalLineMajor({}, { signal }), isMapOrNothing),
+            signal,
+          );
+          // A major chosen meanwhile stands.
+          if (!setting.success || signal.aborted) return setting;
+          m = mergeServerSetting(stored, setting.data);
+          if (m !== stored) {
+            setSelectedMajor(m);
+            new AppProvider().updateNationalMajor(m);
+          }
+        }
+      }
+      if (m.major === '') {
+        chooseMajor();
+        return okResponse(null);
+      }
+      // Scores that are no map cannot be drawn: a failure, not "no scores".
+      const res = toastUnlessSuperseded(
+        failIfUnreadable(
+          await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, { signal }),
+          isMapOrNothing,
+        ),
+        signal,
+      );
+      if (res.success && !signal.aborted) void saveNationalLineMajor(m.degreeType, m.major);
+      return res;
+    },
+    { read: readMapOrNothing, isEmpty: (d) => Object.keys(d).length === 0, deps: [wanted] },
+  );
+  const data = scores.data ?? {};
 
   const side = Math.max(0, (screenWidth - 106) / 2);
   return (
@@ -246,7 +231,7 @@ export function NationalLinePage() {
             tabBarHeight={51}
             tabs={['A区', 'B区']}
             contents={[0, 1].map((i) => (
-              <ZoneView key={i} data={data} index={i} status={status} onRetry={retry} />
+              <ZoneView key={i} data={data} index={i} status={scores.status} onRetry={() => void scores.reload()} />
             ))}
             tabBarPadding={`16px ${side}px 6px`}
             tabBarLabelPadding="0 9px"

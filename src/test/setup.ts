@@ -25,4 +25,9 @@ afterEach(async () => {
   server.resetHandlers();
   resetDemoSwitches();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Work a page scheduled as its last test ended (a transition, a reset of the navigator after the
+  // test) runs while the document still exists, not after the environment is gone.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  server.close();
+});

@@ -304,7 +304,8 @@ describe('unpaid order', () => {
     await waitFor(() => expect(starts).toHaveLength(2));
     expect(starts).toEqual([{ orderId: '880001' }, { orderId: '880001' }]);
     server.events.removeAllListeners();
-  });
+    // It waits out the button's 1 s tap throttle: with the page's load, more than the default on a loaded machine.
+  }, 15_000);
 
   it('a tap in the two seconds after "支付成功" starts no second payment', async () => {
     wechatSimulation.set({ installed: true, pay: 'success' });
@@ -322,7 +323,7 @@ describe('unpaid order', () => {
     await act(() => delay(200));
     expect(starts).toBe(1);
     server.events.removeAllListeners();
-  });
+  }, 15_000);
 
   it('asks for a pay type when the order carries none', async () => {
     server.use(

@@ -217,7 +217,11 @@ test('a small picture is fitted to the screen; the tap that closes the viewer re
   expect((await img.boundingBox())!.height).toBeCloseTo(390, 0);
   await page.screenshot({ path: 'test-results/shots/gallery-small-fitted.png' });
 
-  await page.touchscreen.tap(195, 600);
+  // A finger's tap lasts a moment: the viewer takes no tap whose touch ended the instant it began.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 600 }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByText('1/1')).toBeHidden();
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { clicksUnder: string[] }).clicksUnder)).toEqual([]);

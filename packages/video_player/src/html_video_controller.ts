@@ -127,6 +127,8 @@ export class HtmlVideoController implements VideoPlayerController {
       });
       this.offs.push(() => reject(new Error('disposed')));
     });
+    // A dispose while the HLS library still loads rejects this before the race below awaits it.
+    ready.catch(() => undefined);
     this.on('timeupdate', () => this.patch({ position: ms(v.currentTime), buffered: this.buffered() }));
     this.on('progress', () => this.patch({ buffered: this.buffered() }));
     this.on('durationchange', () => {

@@ -15,7 +15,9 @@ import { chromiumPath, preview, spread } from './browser_lib.mjs';
 const PORT = Number(process.env.PHONE_BENCH_PORT ?? 4185);
 const OUT = 'dist-bench-phone';
 const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 2);
-const RATES = [1, 4];
+const RATES = (process.env.PHONE_BENCH_RATES ?? '1,4').split(',').map(Number);
+// A part of the journeys only, while working on one (tabs, push, cloud, orders); all by default.
+const STEPS = new Set((process.env.PHONE_BENCH_STEPS ?? 'tabs,push,cloud,orders').split(','));
 const ROWS = 1000;
 const TARGET = { tapMs: 100, frameMs: 33, tabMs: 100, droppedPct: 5, taskMs: 50, coldStartMs: 2000 };
 
@@ -191,37 +193,42 @@ async function oneRun(rate) {
       ['我的', '.mine-index'],
     ];
     out.tabFirst = [];
-    for (const [label, sel] of tabs) {
+    for (const [label, sel] of STEPS.has('tabs') ? tabs : []) {
       out.tabFirst.push((await tapAndMeasure(tabButton(label), 'tab', sel)).ms);
       await page.waitForTimeout(800);
     }
     // The slide takes 300 ms: its frames are those up to 350 ms after the page shows.
-    const cold = await tapAndMeasure(
-      top().locator('.mine-tile', { hasText: '我的订单' }),
-      'push',
-      'order_index',
-      350,
-      () => setTimeout(release, 0),
-    );
-    out.pushCold = cold.ms;
-    out.pushColdFirst = cold.frameMs;
-    out.pushColdFrame = cold.longestFrame;
-    await pop();
-    // Every chunk one tap away is loaded now.
-    await page.waitForTimeout(rate * 1500);
-    const warm = await tapAndMeasure(
-      top().locator('.mine-tile', { hasText: '成绩分析' }),
-      'push',
-      'score_analysis',
-      350,
-    );
-    out.pushWarm = warm.ms;
-    out.pushWarmFirst = warm.frameMs;
-    out.pushWarmFrame = warm.longestFrame;
-    await pop();
+    if (STEPS.has('push')) await pushes();
+    async function pushes() {
+      await tabButton('我的').click();
+      await page.waitForTimeout(800);
+      const cold = await tapAndMeasure(
+        top().locator('.mine-tile', { hasText: '我的订单' }),
+        'push',
+        'order_index',
+        350,
+        () => setTimeout(release, 0),
+      );
+      out.pushCold = cold.ms;
+      out.pushColdFirst = cold.frameMs;
+      out.pushColdFrame = cold.longestFrame;
+      await pop();
+      // Every chunk one tap away is loaded now.
+      await page.waitForTimeout(rate * 1500);
+      const warm = await tapAndMeasure(
+        top().locator('.mine-tile', { hasText: '成绩分析' }),
+        'push',
+        'score_analysis',
+        350,
+      );
+      out.pushWarm = warm.ms;
+      out.pushWarmFirst = warm.frameMs;
+      out.pushWarmFrame = warm.longestFrame;
+      await pop();
+    }
 
     out.tabKept = [];
-    for (const [label, sel] of [['首页', '.home-index'], ...tabs]) {
+    for (const [label, sel] of STEPS.has('tabs') ? [['首页', '.home-index'], ...tabs] : []) {
       out.tabKept.push((await tapAndMeasure(tabButton(label), 'tab', sel)).ms);
       await page.waitForTimeout(500);
     }
@@ -284,12 +291,15 @@ async function oneRun(rate) {
     };
 
     await throttle(1);
-    await tabButton('上课').click();
-    const cloud = '.main-page-tabs [data-testid=cloud-list-scroll]';
-    await page.waitForSelector(`${cloud} [data-testid=cloud-card]`);
-    await page.waitForTimeout(1500);
-    await loadAll(cloud);
-    out.cloud = await scrollList(cloud);
+    if (STEPS.has('cloud')) {
+      await tabButton('上课').click();
+      const cloud = '.main-page-tabs [data-testid=cloud-list-scroll]';
+      await page.waitForSelector(`${cloud} [data-testid=cloud-card]`);
+      await page.waitForTimeout(1500);
+      await loadAll(cloud);
+      out.cloud = await scrollList(cloud);
+    }
+    if (!STEPS.has('orders')) return out;
 
     await tabButton('我的').click();
     await page.waitForTimeout(300);
@@ -328,7 +338,7 @@ try {
   stopServer();
 }
 
-const rowsOf = (rate) => results[rate];
+const rowsOf = (rate) => results[rate] ?? [];
 const figures = [
   ['cold start to home content (ms)', (r) => [r.coldStart], TARGET.coldStartMs],
   ['  longest task in it (ms)', (r) => [r.coldStartTask], null],
@@ -354,10 +364,19 @@ console.log(
 console.log(`${'what'.padEnd(44)}${'1x CPU'.padEnd(24)}${'4x CPU'.padEnd(24)}target at 4x`);
 const missed = [];
 for (const [what, pick, target] of figures) {
-  const at = (rate) => rowsOf(rate).flatMap(pick);
-  const worst = spread(at(4));
+  const at = (rate) =>
+    rowsOf(rate).flatMap((r) => {
+      try {
+        return pick(r).filter((x) => x !== undefined);
+      } catch {
+        return [];
+      }
+    });
+  if (!at(1).length && !at(4).length) continue;
+  const shown = (xs) => (xs.length ? spread(xs) : { text: '-', median: 0 });
+  const worst = shown(at(4));
   console.log(
-    `${what.padEnd(44)}${spread(at(1)).text.padEnd(24)}${worst.text.padEnd(24)}${target === null ? '' : `<= ${target}`}`,
+    `${what.padEnd(44)}${shown(at(1)).text.padEnd(24)}${worst.text.padEnd(24)}${target === null ? '' : `<= ${target}`}`,
   );
   if (target !== null && worst.median > target) missed.push(`${what.trim()}: median ${worst.median.toFixed(0)}`);
 }

@@ -1,4 +1,3 @@
-import axios, { AxiosError, CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { logger } from '@/config/logger';
 import { apiBaseUrl } from '@/store/base_url';
 import { parseJsonLossless } from '@/generated/json/base/json_lossless';
@@ -15,7 +14,15 @@ import { markHttpStatus, markRefusal, markTold } from './failure_notice';
 import { failResponse, okResponse, type HttpResponse } from './http_response';
 import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
 import { reasonPhrase } from './reason_phrases';
-import { TimeoutError, reasonText, timedFetchAdapter, type Timeouts } from './timed_fetch_adapter';
+import {
+  CancelledError,
+  JsonClient,
+  NetworkError,
+  StatusError,
+  TimeoutError,
+  type Reply,
+  type Timeouts,
+} from './json_client';
 
 export type Params = Record<string, unknown>;
 export type GetOptions = { params?: Params; showLoading?: boolean; signal?: AbortSignal };
@@ -50,7 +57,7 @@ function queryText(value: unknown): string {
 
 /** Maps a reply to success or a refusal. */
 export const DefaultHttpTransformer = {
-  parse(reply: AxiosResponse): HttpResponse {
+  parse(reply: Reply): HttpResponse {
     const body: unknown = reply.data;
     if (body instanceof MalformedJson) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
     const env = readEnvelope(body);
@@ -58,7 +65,7 @@ export const DefaultHttpTransformer = {
     if (env.code === 200) return okResponse(env.data ?? null);
     const refusal = new BadRequestException(refusalText(env), env.code);
     markRefusal(refusal);
-    if (reply.config?.refusalShown) markTold(refusal);
+    if (reply.config.refusalShown) markTold(refusal);
     return failResponse(refusal);
   },
 };
@@ -66,7 +73,7 @@ export const DefaultHttpTransformer = {
 /** The single HTTP client: get and post resolve to an HttpResponse and never reject. */
 export class Http {
   private static _instance: Http | undefined;
-  private static _dio: AxiosInstance | undefined;
+  private static _dio: JsonClient | undefined;
   /** Connect and receive limits; no send limit. */
   static timeouts: Timeouts = { connect: 60_000, receive: 60_000 };
 
@@ -95,37 +102,33 @@ export class Http {
     Http._dio = undefined;
   }
 
-  private readonly connection: AxiosInstance;
+  private readonly connection: JsonClient;
 
   private constructor() {
     if (Http._dio) throw new Error('the connection object is set once');
-    const dio = axios.create({
+    const dio = new JsonClient({
       baseURL: apiBaseUrl(),
-      headers: { 'Content-Type': 'application/json' },
-      adapter: timedFetchAdapter(() => Http.timeouts),
-      responseType: 'text',
-      transformResponse: [
-        (data: unknown, headers) => {
-          if (typeof data !== 'string' || !isJsonContentType(headers.getContentType())) return data;
-          try {
-            return parseJsonLossless(data);
-          } catch (e) {
-            logger.debug('reply body is not valid JSON', e instanceof Error ? e.message : e);
-            return new MalformedJson(e);
-          }
-        },
+      headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
+      timeouts: () => Http.timeouts,
+      serializeParams,
+      transformResponse: (data, headers) => {
+        if (!isJsonContentType(headers.get('Content-Type'))) return data;
+        try {
+          return parseJsonLossless(data);
+        } catch (e) {
+          logger.debug('reply body is not valid JSON', e instanceof Error ? e.message : e);
+          return new MalformedJson(e);
+        }
+      },
+      onRequest: (c) => HttpAuthorizationInterceptor.onRequest(c),
+      // Reply stages run in this order: authorization, dismiss, message.
+      onReply: [
+        (r) => HttpAuthorizationInterceptor.onResponse(r),
+        (r) => HttpDismissInterceptor.onResponse(r),
+        (r) => HttpMessageInterceptor.onResponse(r),
       ],
-      paramsSerializer: { serialize: serializeParams },
-      validateStatus: (s) => s >= 200 && s <= 299,
+      onFailure: (c) => HttpDismissInterceptor.onFailure(c),
     });
-    dio.interceptors.request.use((c) => HttpAuthorizationInterceptor.onRequest(c));
-    // Reply stages run in registration order: authorization, dismiss, message.
-    dio.interceptors.response.use((r) => HttpAuthorizationInterceptor.onResponse(r));
-    dio.interceptors.response.use(
-      (r) => HttpDismissInterceptor.onResponse(r),
-      (e) => HttpDismissInterceptor.onError(e),
-    );
-    dio.interceptors.response.use((r) => HttpMessageInterceptor.onResponse(r));
     Http._dio = dio;
     this.connection = dio;
   }
@@ -143,11 +146,7 @@ export class Http {
     keepalive = false,
   ): Promise<HttpResponse> {
     return this.send(showLoading, (dismissLoading) =>
-      this.connection.post(path, data ?? {}, {
-        signal,
-        dismissLoading,
-        ...(keepalive ? { fetchOptions: { keepalive: true } } : {}),
-      }),
+      this.connection.post(path, data ?? {}, { signal, dismissLoading, keepalive }),
     );
   }
 
@@ -158,7 +157,7 @@ export class Http {
 
   private async send(
     showLoading: boolean,
-    request: (dismissLoading: (() => void) | undefined) => Promise<AxiosResponse>,
+    request: (dismissLoading: (() => void) | undefined) => Promise<Reply>,
   ): Promise<HttpResponse> {
     const dismissLoading = this.loading(showLoading);
     try {
@@ -170,7 +169,7 @@ export class Http {
     }
   }
 
-  handleResponse(reply: AxiosResponse): HttpResponse {
+  handleResponse(reply: Reply): HttpResponse {
     return DefaultHttpTransformer.parse(reply);
   }
 
@@ -180,29 +179,15 @@ export class Http {
 
   private parseException(e: unknown): HttpException {
     if (e instanceof TimeoutError) return new NetworkException(e.phase === 'connect' ? '连接超时' : '响应超时');
-    if (e instanceof CanceledError) {
-      // axios refuses a signal aborted before the call on its own, without the caller's reason.
-      const reason =
-        (e as { cancelReason?: string }).cancelReason ??
-        reasonText((e.config?.signal as AbortSignal | undefined)?.reason);
-      return new CancelException(reason);
+    if (e instanceof CancelledError) return new CancelException(e.reason);
+    if (e instanceof StatusError) {
+      const { status, statusText } = e.reply;
+      const failure = new BadRequestException(statusText || reasonPhrase(status), status);
+      markHttpStatus(failure);
+      return failure;
     }
-    if (e instanceof AxiosError) {
-      if (e.code === AxiosError.ERR_BAD_RESPONSE || e.response) {
-        const status = e.response?.status;
-        if (status === undefined) return new UnknownException(causeText(e.cause));
-        const failure = new BadRequestException(e.response?.statusText || reasonPhrase(status), status);
-        markHttpStatus(failure);
-        return failure;
-      }
-      if (e.code === AxiosError.ERR_NETWORK) return new UnknownException(NETWORK_ERROR_TEXT);
-    }
+    if (e instanceof NetworkError) return new UnknownException(NETWORK_ERROR_TEXT);
     logger.error('request failed', e instanceof Error ? e.message : e);
     return new UnknownException(NETWORK_ERROR_TEXT);
   }
-}
-
-function causeText(cause: unknown): string | undefined {
-  if (cause instanceof Error) return cause.message || undefined;
-  return typeof cause === 'string' ? cause || undefined : undefined;
 }

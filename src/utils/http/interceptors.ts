@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '@/config/logger';
 import { AppEvent } from '@/resource/app_event';
 import { AppProvider } from '@/store/app_provider';
@@ -6,16 +5,8 @@ import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '../app_overlay';
 import { isPlainObject } from '../plain_object';
 import { readEnvelope, refusalText } from './envelope';
+import type { Reply, RequestConfig } from './json_client';
 import { TokenManager } from './token_manager';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set by Http when this request asked for the spinner: closes it once. */
-    dismissLoading?: () => void;
-    /** Set by the message interceptor when it showed the reply's refusal. */
-    refusalShown?: boolean;
-  }
-}
 
 /** Refusals of these paths are shown by their own pages. */
 export const NO_TOAST_PATHS = ['/teaching/qr/entryCourse', '/ea/classStudent/qr/entryClass'];
@@ -37,7 +28,7 @@ function sideEffect(what: string, run: () => void): void {
  * A refusal of a token that a later sign-in has already replaced: it says nothing of the session
  * now held, which it must not end.
  */
-function refusesOldToken(reply: AxiosResponse): boolean {
+function refusesOldToken(reply: Reply): boolean {
   const sent = String(reply.config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
   const now = TokenManager.instance.token;
   return sent !== '' && now !== null && now !== '' && now !== sent;
@@ -46,7 +37,7 @@ function refusesOldToken(reply: AxiosResponse): boolean {
 const isAuthRefusal = (code: number) => code === 401 || code === 403;
 
 export const HttpAuthorizationInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     config.headers.set('system', 'android');
     const token = TokenManager.instance.token;
     if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
@@ -54,7 +45,7 @@ export const HttpAuthorizationInterceptor = {
     return config;
   },
 
-  onResponse(reply: AxiosResponse): AxiosResponse {
+  onResponse(reply: Reply): Reply {
     const body: unknown = reply.data;
     if (isPlainObject(body) && isPlainObject(body.data)) {
       const token = body.data.token;
@@ -71,18 +62,17 @@ export const HttpAuthorizationInterceptor = {
 };
 
 export const HttpDismissInterceptor = {
-  onResponse(reply: AxiosResponse): AxiosResponse {
+  onResponse(reply: Reply): Reply {
     reply.config.dismissLoading?.();
     return reply;
   },
-  onError(failure: unknown): Promise<never> {
-    (failure as AxiosError | undefined)?.config?.dismissLoading?.();
-    return Promise.reject(failure as Error);
+  onFailure(config: RequestConfig): void {
+    config.dismissLoading?.();
   },
 };
 
 export const HttpMessageInterceptor = {
-  onResponse(reply: AxiosResponse): AxiosResponse {
+  onResponse(reply: Reply): Reply {
     const env = readEnvelope(reply.data);
     if (
       env &&

@@ -21,8 +21,13 @@ const follow = (file) => {
     follow(`assets/${m[1].slice(2)}`);
 };
 loaded.forEach(follow);
+// A home-tab module in a chunk of its own must be preloaded (it is counted then); one in the start-up
+// bundle is counted with it.
+const chunkOf = (name) => new RegExp(`^${name}-[\\w-]{8}\\.js$`);
 const unloaded = HOME_TAB_CHUNKS.filter(
-  (name) => !loaded.some((f) => new RegExp(`^assets/${name}-[\\w-]{8}\\.js$`).test(f)),
+  (name) =>
+    readdirSync(join(DIST, 'assets')).some((f) => chunkOf(name).test(f)) &&
+    !loaded.some((f) => chunkOf(name).test(f.slice('assets/'.length))),
 );
 
 const kb = (n) => (n / 1024).toFixed(1);

@@ -2,7 +2,9 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { lazyPage } from './lazy_page';
 
-const { Page: MainPage } = lazyPage(() => import('@/page/index/main_page').then((m) => m.MainPage));
+// A returning student's first screen: in the start-up bundle, not a chunk found after it.
+import { MainPage } from '@/page/index/main_page';
+
 const { Page: SplashScreenPage } = lazyPage(() =>
   import('@/page/index/splash_screen_page').then((m) => m.SplashScreenPage),
 );

@@ -3,7 +3,7 @@ import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
 import { logger } from '@/config/logger';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
-import { lazyPage } from '@/route/lazy_page';
+import { GoodsIndex, HomeIndex, HomeToBePaidButton, MineIndex, StudyIndex } from '@/route/main_tab_pages';
 import { rootNavigator } from '@/route/navigator';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
@@ -22,15 +22,6 @@ const showScreenshot = (path: string) =>
     (m) => m.ScreenshotListenPage.show(path),
     (e: unknown) => logger.warn('screenshot overlay did not load', e),
   );
-
-// The tab pages belong to their own areas; each is its own chunk, loaded when its tab is first shown.
-const { Page: HomeIndex } = lazyPage(() => import('@/page/home/home_index').then((m) => m.HomeIndex));
-const { Page: GoodsIndex } = lazyPage(() => import('@/page/course/goods_index').then((m) => m.GoodsIndex));
-const { Page: StudyIndex } = lazyPage(() => import('@/page/study/study_index').then((m) => m.StudyIndex));
-const { Page: MineIndex } = lazyPage(() => import('@/page/mine/index/mine_index').then((m) => m.MineIndex));
-const { Page: HomeToBePaidButton } = lazyPage(() =>
-  import('@/page/home/home_to_be_paid_button').then((m) => m.HomeToBePaidButton),
-);
 
 export const mainTabs = [
   { label: '首页', selected: 'assets/images/home_selected.png', unselected: 'assets/images/home_unselected.png' },

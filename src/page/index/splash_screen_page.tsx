@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { logger } from '@/config/logger';
 import { Assets, assetUrl } from '@/resource/assets';
-import { lazyPage } from '@/route/lazy_page';
 import { rootNavigator } from '@/route/navigator';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { RequestGate } from '@/utils/http/request_gate';
+import { MainPage } from './main_page';
 
 const CONSENT_DELAY_MS = 100;
 // A picture that is slow to come never holds the card back longer than this.
@@ -27,8 +27,6 @@ function pictureReady(src: string): Promise<void> {
   const waited = new Promise<void>((done) => setTimeout(done, PICTURE_WAIT_MS));
   return Promise.race([decoded.catch(() => undefined), waited]);
 }
-
-const { Page: MainPage } = lazyPage(() => import('./main_page').then((m) => m.MainPage));
 
 /** "同意": a main page of its own over the splash page and the card, which stay beneath it. */
 function openMainPage(): void {

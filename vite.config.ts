@@ -70,11 +70,9 @@ function demoWebPagesForFrames(): Plugin {
 
 // The chunks the first screen needs at once, which the entry only reaches by dynamic imports: their
 // loads start with the entry's instead of one after another. A returning student's first screen is
-// the home tab, with what the main page starts beside it.
+// the home tab. The start-up checks (version, reminders) are not: they load once the main page is up.
 const FIRST_SCREEN_MODULES = [
-  '/src/page/index/splash_screen_page.tsx',
   '/src/page/index/main_page.tsx',
-  '/src/page/index/main_page_startup.ts',
   '/src/page/home/home_index.tsx',
   '/src/page/home/home_to_be_paid_button.tsx',
   '/@capacitor/preferences/dist/esm/web.js',

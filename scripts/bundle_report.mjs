@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = process.env.BUNDLE_DIST ?? 'dist';
 const FIRST_SCREEN_JS_BUDGET_KB = 120;
-const HOME_TAB_CHUNKS = ['main_page', 'main_page_startup', 'home_index', 'home_to_be_paid_button'];
+const HOME_TAB_CHUNKS = ['main_page', 'home_index', 'home_to_be_paid_button'];
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const loaded = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const firstScreen = new Set();

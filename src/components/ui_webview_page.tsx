@@ -1,7 +1,10 @@
+import { lazyPage } from '@/route/lazy_page';
 import { rootNavigator } from '@/route/navigator';
 import { apiBaseUrl } from '@/store/base_url';
 import { UINavigationBar } from './ui_navigation_bar';
-import { UIWebView } from './ui_web_view';
+
+// The web view comes with the first web page opened: the home tab links to web pages but shows none.
+const { Page: UIWebView } = lazyPage(() => import('./ui_web_view').then((m) => m.UIWebView));
 
 export type UIWebviewPageProps = { title: string; url: string };
 

@@ -2,9 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { UIImage } from '@/components/ui_image';
 import { assetUrl } from '@/resource/assets';
-import { UINavigationBar } from '@/components/ui_navigation_bar';
-import { UIWebView } from '@/components/ui_web_view';
-import { openWebviewPage } from '@/components/ui_webview_page';
+import { UIWebviewPage, openWebviewPage } from '@/components/ui_webview_page';
 import { navigationKind, resolveAppPath } from '@/components/web_view_policy';
 import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
@@ -32,17 +30,7 @@ export const MAJOR_SEARCH_PATH = '/zsml/mobi/zyfx_search.jsp';
 /** A page of the admissions site: a bar with the entry's title over the web view, shown at once. */
 function openSitePage(title: string, path: string): void {
   const url = buildSettings.admissionsSite + path;
-  void rootNavigator.pushPage(
-    () => (
-      <>
-        <UINavigationBar title={title} systemUiOverlayStyle="dark" />
-        <div style={{ flex: '1 0 0', minHeight: 0, position: 'relative', background: '#FFFFFF' }}>
-          <UIWebView url={url} />
-        </div>
-      </>
-    ),
-    { transition: 'none' },
-  );
+  void rootNavigator.pushPage(() => <UIWebviewPage title={title} url={url} />, { transition: 'none' });
 }
 
 export function openMenuEntry(index: number): void {

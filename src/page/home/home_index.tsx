@@ -12,9 +12,9 @@ import { rootNavigator } from '@/route/navigator';
 import { TokenManager } from '@/utils/http/token_manager';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
+import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { shownByCaller } from '@/utils/http/failure_notice';
-import { showExamYearChoose } from './exam_year_choose';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListFailure, CourseListWidget } from './home_course_list';
 import { textOf, toastFailure } from './home_values';
@@ -26,6 +26,14 @@ import '@/components/ui_tap.css';
 type YearCount = { days?: unknown; year?: unknown };
 
 const isLogin = () => TokenManager.instance.isLogin;
+
+// The year wheel is a chunk of its own, loaded at the tap: the first screen shows no wheel.
+function chooseExamYear(options: readonly string[], callback: (year: string) => void): Promise<unknown> {
+  return import('./exam_year_choose').then(
+    (m) => m.showExamYearChoose(options, callback),
+    () => showToast('加载失败，请检查网络后重试'),
+  );
+}
 
 /** The countdown's two lines, with "???天" while the figures are unknown. */
 export function countdownLines(count: YearCount): [string, string] {
@@ -158,7 +166,7 @@ export function HomeIndex() {
         className="home-countdown ui-dim"
         role="button"
         aria-label="选择考试年份"
-        onClick={() => void showExamYearChoose(examYears, (y) => void examYear(y))}
+        onClick={() => void chooseExamYear(examYears, (y) => void examYear(y))}
       >
         <span className="home-countdown-days">{first}</span>
         <span className="home-countdown-year">{second}</span>

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { buildSettings } from '@/config/build_settings';
 import { RefreshDefaultsContext, defaultRefreshSettings } from '@/components/refresh_defaults';
@@ -35,11 +33,10 @@ function buildMultiProvider() {
 
 function buildMaterialApp() {
   if (document.title !== buildSettings.appTitle) document.title = buildSettings.appTitle;
+  // antd-mobile speaks Chinese (zh-CN) by default: no provider is needed to set it.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-shell">
-        <RootRouter />
-      </div>
-    </ConfigProvider>
+    <div className="app-shell">
+      <RootRouter />
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { RouteName } from './route_args';
+import { prepareToasts } from '@/utils/app_overlay';
 import { whenIdle } from '@/utils/when_idle';
 import { routeTable } from './routes';
 
@@ -71,8 +72,14 @@ export function preloadInTurn(
   });
 }
 
+// The toast first: a message the first taps bring then shows at once.
+function warmToastThenPages(names: RouteName[]): void {
+  listenForInput();
+  whenQuiet(() => void prepareToasts().then(() => preloadInTurn(names)));
+}
+
 /** Once the first screen has loaded and the app is idle, loads those pages' chunks, so a tap opens them at once. */
-export function warmOneTapAway(preload: (names: RouteName[]) => void = (n) => preloadInTurn(n)): void {
+export function warmOneTapAway(preload: (names: RouteName[]) => void = warmToastThenPages): void {
   const run = () => preload([...ONE_TAP_AWAY]);
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });

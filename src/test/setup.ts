@@ -1,17 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import '../antd_react19';
 import { server } from '../../demo/node';
 import { resetDb } from '../../demo/db';
 import { resetDemoSwitches } from '../../demo/switches';
-import { AppOverlay } from '@/utils/app_overlay';
+import { AppOverlay, prepareToasts } from '@/utils/app_overlay';
 import { resetAppStateForTests } from './reset';
 
 // A page's first render loads its chunk; on a loaded machine that can pass one second.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads the toast with its warm-up; tests start with it there.
+  await prepareToasts();
+});
 beforeEach(async () => {
   resetDb();
   await resetAppStateForTests();

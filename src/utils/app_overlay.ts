@@ -1,4 +1,5 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastApi } from 'antd-mobile';
+import { logger } from '@/config/logger';
 
 // The one global host of the loading spinner and toasts. antd-mobile shows a single toast at a
 // time, so this module tracks what is on screen: the spinner is shared by every request that asks
@@ -21,6 +22,48 @@ let mask: HTMLDivElement | null = null;
 
 export type SpinnerOptions = { content?: string; darkMask?: boolean };
 let spinner: SpinnerOptions = {};
+
+type ShowOptions = Exclude<Parameters<typeof ToastApi.show>[0], string>;
+type ToastCall = ShowOptions | 'clear';
+let toastApi: typeof ToastApi | null = null;
+let toastLoad: Promise<unknown> | null = null;
+// Each call replaces what the last one showed, so until the toast has loaded only the latest counts.
+let pendingCall: ToastCall | null = null;
+
+function apply(api: typeof ToastApi, call: ToastCall): void {
+  if (call === 'clear') api.clear();
+  else api.show(call);
+}
+
+/** Loads the toast (once); resolves when it can show. */
+export function prepareToasts(): Promise<unknown> {
+  toastLoad ??= import('./toast_host').then(
+    (m) => {
+      toastApi = m.Toast;
+      const call = pendingCall;
+      pendingCall = null;
+      if (call) apply(m.Toast, call);
+    },
+    (e: unknown) => {
+      toastLoad = null;
+      logger.warn('the toast did not load', e);
+    },
+  );
+  return toastLoad;
+}
+
+const Toast = {
+  show(options: ShowOptions): void {
+    if (toastApi) return apply(toastApi, options);
+    pendingCall = options;
+    void prepareToasts();
+  },
+  clear(): void {
+    if (toastApi) return apply(toastApi, 'clear');
+    // Nothing was drawn yet: nothing to take away.
+    if (pendingCall) pendingCall = 'clear';
+  },
+};
 
 function showMask(): void {
   if (mask || typeof document === 'undefined') return;

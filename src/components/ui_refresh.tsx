@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { PullToRefresh } from './pull_to_refresh';
 import { useRefreshDefaults, type RefreshStatus } from './refresh_defaults';
 
 export type UIRefreshProps = {

@@ -12,8 +12,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // The app loads the toast with its warm-up; tests start with it there.
-  await prepareToasts();
+  // The app loads the toast with its warm-up; tests with a document start with it there.
+  if (typeof document !== 'undefined') await prepareToasts();
 });
 beforeEach(async () => {
   resetDb();

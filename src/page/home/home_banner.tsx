@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { UIImage } from '@/components/ui_image';
 import { assetUrl } from '@/resource/assets';
@@ -8,6 +7,7 @@ import { buildSettings } from '@/config/build_settings';
 import { logger } from '@/config/logger';
 import type { HomeBannerEntity } from '@/model/home_banner_entity';
 import { rootNavigator } from '@/route/navigator';
+import { HomeSlides } from './home_slides';
 import { isPlainObject } from '@/utils/plain_object';
 import '@/components/ui_tap.css';
 
@@ -66,15 +66,25 @@ function Carousel({ slides, radius }: { slides: readonly Slide[]; radius: number
   const [current, setCurrent] = useState(0);
   return (
     <div className="home-carousel" style={{ borderRadius: radius }}>
-      <Swiper loop={slides.length > 1} autoplay={false} indicator={false} onIndexChange={setCurrent}>
-        {slides.map((s, i) => (
-          <Swiper.Item key={i}>
-            <div className="home-carousel-page ui-dim" role="button" onClick={() => openBanner(s.title, s.url)}>
-              <UIImage src={s.imageUrl} fit="cover" style={{ width: '100%', height: '100%' }} alt={`轮播图${i + 1}`} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <HomeSlides
+        count={slides.length}
+        loop={slides.length > 1}
+        onIndexChange={setCurrent}
+        renderPage={(i) => (
+          <div
+            className="home-carousel-page ui-dim"
+            role="button"
+            onClick={() => openBanner(slides[i]!.title, slides[i]!.url)}
+          >
+            <UIImage
+              src={slides[i]!.imageUrl}
+              fit="cover"
+              style={{ width: '100%', height: '100%' }}
+              alt={`轮播图${i + 1}`}
+            />
+          </div>
+        )}
+      />
       {slides.length >= 2 && (
         <div className="home-carousel-dots" data-testid="banner-dots">
           {slides.map((_, i) => (

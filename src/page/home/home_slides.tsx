@@ -82,7 +82,7 @@ export function HomeSlides({ count, loop, renderPage, onIndexChange }: HomeSlide
       const dx = t.clientX - start.x;
       const dy = t.clientY - start.y;
       if (axis === 'undecided') {
-        if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < 4) return;
         axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
       }
       if (axis !== 'x') return;
@@ -93,7 +93,9 @@ export function HomeSlides({ count, loop, renderPage, onIndexChange }: HomeSlide
       position = at - dx / width;
       if (!looping) position = Math.min(Math.max(position, -0.2), n - 0.8);
       const dt = e.timeStamp - last.t;
-      if (dt > 0) velocity = (-(t.clientX - last.x) / width / dt) * 1000;
+      // In pages a second, towards later pages.
+      const pages = (last.x - t.clientX) / width;
+      if (dt > 0) velocity = (pages * 1000) / dt;
       last = { x: t.clientX, t: e.timeStamp };
       draw(position, false);
     };

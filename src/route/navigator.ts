@@ -611,6 +611,14 @@ function useNavSignal(
     last.current = value;
     cb.current(value, previous);
   }, [value]);
+  // A view mounted again (React's development check does so at once) hears its signal afresh: its
+  // first mount's work was cleaned up with it.
+  useEffect(
+    () => () => {
+      last.current = null;
+    },
+    [],
+  );
 }
 
 /** "Fully visible": the top opaque entry, its tab active, the app in the foreground. */

@@ -57,3 +57,31 @@ it('a page pushed with a slide shows its frame first and its view in a later ren
   act(() => root.unmount());
   host.remove();
 });
+
+it('a view that React mounts twice (the development check) still hears that its page is visible', async () => {
+  const { StrictMode, useEffect, useRef, useState } = await import('react');
+  const { usePageVisible } = await import('./navigator');
+  // What every page load does: a request sent when the page is visible, cancelled when the view goes.
+  function Loader() {
+    const [text, setText] = useState('未加载');
+    const job = useRef<AbortController | null>(null);
+    usePageVisible((visible) => {
+      if (!visible) return;
+      const request = new AbortController();
+      job.current = request;
+      setTimeout(() => request.signal.aborted || setText('已加载'), 0);
+    });
+    useEffect(() => () => job.current?.abort(), []);
+    return <p>{text}</p>;
+  }
+  render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+  act(() => void rootNavigator.pushPage(() => <p>上面的页面</p>, { transition: 'none' }));
+  // The view mounts once its page is already fully visible.
+  act(() => void rootNavigator.pushPage(() => <Loader />, { transition: 'none' }));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(entries().at(-1)).toHaveTextContent('已加载');
+});

@@ -76,6 +76,8 @@ const FIRST_SCREEN_MODULES = [
   '/src/page/home/home_index.tsx',
   '/src/page/home/home_to_be_paid_button.tsx',
   '/@capacitor/preferences/dist/esm/web.js',
+  // In a demo build the back-end answers the first screen's requests (no such chunk otherwise).
+  '/demo/browser.ts',
 ];
 
 function preloadFirstScreen(): Plugin {

@@ -301,6 +301,8 @@ async function oneRun(rate) {
     }
     if (!STEPS.has('orders')) return out;
 
+    // Without the push step the held chunk is still held.
+    release();
     await tabButton('我的').click();
     await page.waitForTimeout(300);
     await top().locator('.mine-tile', { hasText: '我的订单' }).click();

@@ -12,6 +12,10 @@ async function openOrders(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.order-card');
+/** The list keeps only the cards near the screen in the document; each row says its place and the count. */
+const rows = (page: Page) => page.locator('.order-list [role=listitem]');
+const expectRowCount = (page: Page, count: number) =>
+  expect(rows(page).first()).toHaveAttribute('aria-setsize', String(count));
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text }).first();
 
 /** The name of the route on top of the app's navigator. */
@@ -22,7 +26,8 @@ const topRoute = (page: Page) =>
 
 test('the order list shows every status, pages on, and a closed order brings it back to page 1', async ({ page }) => {
   await openOrders(page);
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(page, 10);
+  await expect(rows(page).first()).toHaveAttribute('aria-posinset', '1');
   for (const status of ['待支付', '已缴清', '已取消', '未缴清'])
     await expect(card(page, status).locator('.order-card-state')).toHaveText(status);
   // A product not decided yet: the paid amount and the hint instead of badge and status.
@@ -36,7 +41,8 @@ test('the order list shows every status, pages on, and a closed order brings it 
 
   // Scrolling the footer into view asks for the next page.
   await page.locator('.order-list').evaluate((list) => list.parentElement?.lastElementChild?.scrollIntoView());
-  await expect(cards(page)).toHaveCount(15);
+  await expectRowCount(page, 15);
+  await expect(rows(page).last()).toHaveAttribute('aria-posinset', '15');
   await expect(page.getByText('没有更多了')).toBeVisible();
 
   await page.evaluate(async () => {
@@ -44,7 +50,7 @@ test('the order list shows every status, pages on, and a closed order brings it 
     const { eventBus } = (await import(/* @vite-ignore */ path)) as { eventBus: { emit(k: string): void } };
     eventBus.emit('refreshOrderList');
   });
-  await expect(cards(page)).toHaveCount(10);
+  await expectRowCount(page, 10);
 });
 
 test('an order’s detail, its receipts and its logistics records', async ({ page }) => {

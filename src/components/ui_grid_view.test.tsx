@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { UIGridView, gridColumnsFor } from './ui_grid_view';
 
 describe('gridColumnsFor', () => {
@@ -40,5 +40,33 @@ describe('UIGridView', () => {
   it('has no rows at all without children', () => {
     const { container } = render(<UIGridView columnCount={3} />);
     expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(0);
+  });
+
+  it('reads no layout while it mounts, and takes the columns of the width its box gets', () => {
+    let resized: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          resized = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(
+      <UIGridView columnCount={2}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <span key={i}>格{i}</span>
+        ))}
+      </UIGridView>,
+    );
+    expect(measure).not.toHaveBeenCalled();
+    expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(3);
+    // A wide box: three columns, drawn before the frame that measured it is shown.
+    act(() => resized!([{ contentRect: { width: 600 } } as ResizeObserverEntry], {} as ResizeObserver));
+    expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(2);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,5 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export const GridType = { auto: 'auto' } as const;
 export type GridType = (typeof GridType)[keyof typeof GridType];
@@ -26,12 +27,12 @@ export function UIGridView({ columnCount, rowGap = 0, columnGap = 0, children, c
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // The width comes after the layout the frame does anyway (reading it here would force one more,
+    // inside the commit of a page sliding in), and other columns are drawn before that frame shows.
     const ro = new ResizeObserver((entries) => {
       const w = entries[0]?.contentRect.width;
-      if (w !== undefined) setWidth(w);
+      if (w !== undefined) flushSync(() => setWidth(w));
     });
     ro.observe(el);
     return () => ro.disconnect();

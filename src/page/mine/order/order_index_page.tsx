@@ -11,6 +11,7 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { useEventBus } from '@/utils/use_event_bus';
 import { usePagedList } from '@/utils/use_paged_list';
+import { WindowRow, useRowWindow } from '@/utils/use_row_window';
 import { OrderCover, UNDECIDED, asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import '@/components/ui_tap.css';
@@ -79,6 +80,9 @@ function readOrders(data: unknown): OrderMap[] {
   return data.map(asMap).filter((o): o is OrderMap => o !== null);
 }
 
+/** Whether a card shows the arrears row under the amount. */
+const showsArrears = (status: number | undefined) => status !== UNDECIDED && status !== 4;
+
 // A card draws again only for an order that changed: a loaded page adds its cards and no others.
 export const OrderCard = memo(function OrderCard({ order }: { order: OrderMap }) {
   const status = intOf(order.orderStatus);
@@ -100,7 +104,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderMap })
             <span className="order-card-money-label">{undecided ? '已缴金额：' : '订单金额：'}</span>
             <span className="order-card-money-amount">￥{textOf(undecided ? order.payment : order.amount)}</span>
           </div>
-          {!undecided && status !== 4 && (
+          {showsArrears(status) && (
             <div className="order-card-money">
               <span className="order-card-money-label">当前欠费：</span>
               <span className="order-card-money-amount is-arrears">￥{textOf(order.arrears)}</span>
@@ -125,21 +129,28 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderMap })
   );
 });
 
-/** The cards of one loaded page: the browser skips drawing the pages out of view. */
-function OrderBlock({ rows, from }: { rows: OrderMap[]; from: number }) {
-  return (
-    <div className="order-block">
-      {rows.map((o, k) => (
-        <OrderCard key={`${textOf(o.orderId)}-${from + k}`} order={o} />
-      ))}
-    </div>
-  );
+/**
+ * A card's height at a phone's width, from what it shows (the arrears row makes it taller); a goods
+ * name or hint that wraps makes it taller still, which the list learns once the card is drawn.
+ */
+export function orderCardHeight(order: OrderMap): number {
+  return showsArrears(intOf(order.orderStatus)) ? 190 : 177;
 }
+
+const orderKey = (o: OrderMap, i: number) => `${textOf(o.orderId)}-${i}`;
 
 export function OrderIndexPage() {
   const list = usePagedList<OrderMap>((page, _limit, signal) => ApiOrder.pageOrder({ page }, { signal }), {
     limit: PAGE_SIZE,
     read: readOrders,
+  });
+  // A screen of cards above and below the visible part: enough for a drag's next frames, and few
+  // enough that a card coming or going costs a slow phone less than a frame.
+  const { attachList, first, end, before, after, observe } = useRowWindow({
+    rows: list.rows,
+    keyOf: orderKey,
+    estimate: orderCardHeight,
+    overscanScreens: 1,
   });
   // A closed or expired order on the unpaid page: back to page 1, as a pull-down does.
   useEventBus(AppEvent.refreshOrderList, () => void list.refresh());
@@ -157,10 +168,17 @@ export function OrderIndexPage() {
         emptyText="暂无数据"
         child={
           <UIRefresh onRefresh={list.refresh}>
-            <div className="order-list">
-              {Array.from({ length: Math.ceil(list.rows.length / PAGE_SIZE) }, (_, b) => (
-                <OrderBlock key={b} from={b * PAGE_SIZE} rows={list.rows.slice(b * PAGE_SIZE, (b + 1) * PAGE_SIZE)} />
-              ))}
+            <div className="order-list" role="list" ref={attachList}>
+              <div style={{ height: before }} />
+              {list.rows.slice(first, end).map((o, k) => {
+                const key = orderKey(o, first + k);
+                return (
+                  <WindowRow key={key} rowKey={key} index={first + k} count={list.rows.length} observe={observe}>
+                    <OrderCard order={o} />
+                  </WindowRow>
+                );
+              })}
+              <div style={{ height: after }} />
             </div>
             <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />
           </UIRefresh>

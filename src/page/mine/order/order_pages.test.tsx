@@ -42,6 +42,9 @@ beforeEach(async () => {
 });
 
 describe('order list', () => {
+  // A screen tall enough for every card of these short lists to be in the document.
+  beforeEach(() => void vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(3000));
+
   it('a refresh while page 2 is on its way shows exactly page 1, also after the late page lands', async () => {
     mountPage(<OrderIndexPage />);
     await waitFor(() => expect(cardCount()).toBe(10));
@@ -80,6 +83,41 @@ describe('order list', () => {
     await waitFor(() => expect(cardCount()).toBe(15));
     expect(OrderCover).toHaveBeenCalledTimes(5);
   });
+
+  it('keeps only the cards near the screen in the document, and draws those a scroll brings near', async () => {
+    // 60 orders, six pages, in a scroller one screen tall.
+    const own = db.orders.filter((o) => o.studentId === '1024');
+    const oldest = Math.min(...own.map((o) => o.createdAt));
+    for (let i = own.length; i < 60; i++)
+      db.orders.push({ ...own[i % own.length]!, orderId: `9${i}`, createdAt: oldest - i * 60_000 });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    mountPage(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+        <OrderIndexPage />
+      </div>,
+    );
+    const places = () =>
+      [...document.querySelectorAll('.order-list [role=listitem]')].map((r) => Number(r.getAttribute('aria-posinset')));
+    const held = () => document.querySelector('.order-list [role=listitem]')?.getAttribute('aria-setsize');
+    await waitFor(() => expect(held()).toBe('10'));
+    for (let n = 20; n <= 60; n += 10) {
+      fireEvent.click(await screen.findByText('上拉加载'));
+      await waitFor(() => expect(held()).toBe(String(n)));
+    }
+    // The first screen and one below it: about ten cards, from the first.
+    expect(places()[0]).toBe(1);
+    expect(cardCount()).toBeLessThan(15);
+    expect(cardCount()).toBe(places().length);
+
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    // Cards of 177 or 190: the 28th is on screen, with a screen of cards on either side.
+    await waitFor(() => expect(places()).toContain(28));
+    expect(places()[0]).toBeGreaterThan(15);
+    expect(places().at(-1)).toBeLessThan(45);
+    expect(cardCount()).toBeLessThan(20);
+  }, 20_000);
 
   it('keeps the list on screen when a refresh finds the sign-in lapsed (401)', async () => {
     mountPage(<OrderIndexPage />);

@@ -145,29 +145,7 @@ export function scrollTargetOf(items: readonly Pick<CloudCourseEntity, 'lastWatc
 /** A cloud card's height: the last-watched one carries the banner above its box. */
 export const cloudCardHeight = (c: Pick<CloudCourseEntity, 'lastWatch'>) => (c.lastWatch ? 190 : 168);
 
-/** The top of each row and, last, the height of them all. */
-export function rowOffsets(heights: readonly number[]): number[] {
-  const out = [0];
-  for (const h of heights) out.push(out[out.length - 1]! + h);
-  return out;
-}
-
-/** The rows [first, end) that meet the band from `top - overscan` to `top + height + overscan`. */
-export function rowWindow(offsets: readonly number[], top: number, height: number, overscan: number): [number, number] {
-  const n = offsets.length - 1;
-  const from = top - overscan;
-  const to = top + height + overscan;
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1]! <= from) lo = mid + 1;
-    else hi = mid;
-  }
-  let end = lo;
-  while (end < n && offsets[end]! < to) end++;
-  return [lo, end];
-}
+export { rowOffsets, rowWindow } from '@/utils/row_window';
 
 // ---- recorded courses
 

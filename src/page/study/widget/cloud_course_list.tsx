@@ -86,6 +86,8 @@ export type CloudFilters = {
 };
 
 const ROW = 168;
+/** How far the list scrolls between two changes of the rows in the document. */
+const WINDOW_STEP = 3 * ROW;
 
 /** Animated scroll with a bounce-in-out curve. */
 function scrollTo(el: HTMLElement, target: number, ms = 250) {
@@ -159,22 +161,25 @@ export function CourseTimetableListWidget(f: CloudFilters) {
   // Only the cards near the visible part are in the document: a long list stays as cheap to scroll,
   // lay out and extend as a short one. Card heights are fixed, so every row's place is known.
   const offsets = useMemo(() => rowOffsets(list.rows.map(cloudCardHeight)), [list.rows]);
-  // A scroll re-renders the list only when it changes which rows are in the document.
+  // The rows in the document move in steps of a few rows, not row by row: each change of them costs
+  // a render, a layout and a repaint of the cards in view, on a slow phone a frame or two.
   const windowOf = useCallback(
-    ({ top, height }: { top: number; height: number }) => rowWindow(offsets, top, height, Math.max(height, 2 * ROW)),
+    (top: number, height: number) => {
+      const from = Math.floor(Math.max(top, 0) / WINDOW_STEP) * WINDOW_STEP;
+      return rowWindow(offsets, from, height + WINDOW_STEP, Math.max(height, 2 * ROW));
+    },
     [offsets],
   );
+  // The latest scroll position and height are kept out of React; the one rendered changes only when
+  // the rows in the document do.
   const [view, setView] = useState({ top: 0, height: 0 });
   const shownView = useRef(view);
+  const latest = useRef(view);
   const measure = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    // Before the first layout there is no height yet; the window's is the most it can be.
-    const next = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
-    const v = shownView.current;
-    const [a, b] = windowOf(v);
-    const [c, d] = windowOf(next);
-    if (a === c && b === d && v.height === next.height) return;
+    const next = latest.current;
+    const [a, b] = windowOf(shownView.current.top, shownView.current.height);
+    const [c, d] = windowOf(next.top, next.height);
+    if (a === c && b === d) return;
     shownView.current = next;
     setView(next);
   }, [windowOf]);
@@ -182,13 +187,29 @@ export function CourseTimetableListWidget(f: CloudFilters) {
   useEffect(() => {
     const el = scroller.current;
     if (!shown || !el) return;
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [shown, measure]);
-  const [first, end] = windowOf(view);
+    // Before the first layout there is no height yet; the window's is the most it can be.
+    const resized = () => {
+      latest.current = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
+      measure();
+    };
+    // A passive listener of its own: the scroll never waits for it, and the height it needs is the
+    // one last measured, so it reads nothing that asks for a layout.
+    const scrolled = () => {
+      const top = el.scrollTop;
+      latest.current = { top, height: latest.current.height };
+      collapse(top);
+      measure();
+    };
+    resized();
+    el.addEventListener('scroll', scrolled, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
+    ro?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', scrolled);
+      ro?.disconnect();
+    };
+  }, [shown, measure, collapse]);
+  const [first, end] = windowOf(view.top, view.height);
   const total = offsets[offsets.length - 1]!;
 
   return (
@@ -199,15 +220,7 @@ export function CourseTimetableListWidget(f: CloudFilters) {
         emptyText="暂无数据"
         emptyImage="assets/images/no_data.png"
         child={
-          <div
-            className="cloud-list-scroll"
-            ref={scroller}
-            data-testid="cloud-list-scroll"
-            onScroll={(e) => {
-              collapse(e.currentTarget.scrollTop);
-              measure();
-            }}
-          >
+          <div className="cloud-list-scroll" ref={scroller} data-testid="cloud-list-scroll">
             <UIRefresh onRefresh={list.refresh}>
               <div style={{ height: offsets[first] }} />
               {list.rows.slice(first, end).map((c, k) => {

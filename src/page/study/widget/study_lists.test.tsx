@@ -158,7 +158,7 @@ describe.each([
 });
 
 describe('scrolling the study home', () => {
-  it('renders nothing until the rows in the document change, while the header follows', async () => {
+  it('renders nothing until the rows in the document change, a few rows at a time, while the header follows', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     (await renderPage('learn')).unmount();
     // The same page again, under a profiler that sees every commit.
@@ -181,6 +181,12 @@ describe('scrolling the study home', () => {
     expect(onRender).not.toHaveBeenCalled();
     // Collapsed by the scroll, as far as the header's height and its gap allow.
     expect(header.style.marginTop).toBe('-32px');
+
+    // A row further on: the rows in the document move in steps of a few rows, so nothing renders.
+    scroller.scrollTop = 200;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(onRender).not.toHaveBeenCalled();
 
     scroller.scrollTop = 2000;
     fireEvent.scroll(scroller);

@@ -1,8 +1,9 @@
 import { DotLoading, Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { timesOf } from '../course_timetable/course_timetable_item';
 import { enterClass } from './class_entry';
 import { SCHEDULE_STATUS, scheduleEntryOf } from './study_rules';
@@ -99,14 +100,18 @@ export function TimetableWidget({
     setIndex(0);
   }
   const many = itemList.length >= 2;
+  // Turning only while on screen: the header scrolled away above a list, or the tab or page out of
+  // sight, would otherwise animate every frame for nothing (and cost the list its smooth scroll).
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useVisibleFraction(box, 0);
   return (
-    <div className="day-classes" style={{ height: itemList.length === 0 ? 72 : 120 }}>
+    <div className="day-classes" ref={box} style={{ height: itemList.length === 0 ? 72 : 120 }}>
       {itemList.length === 0 ? (
         <NoClasses status={status} onRetry={onRetry} />
       ) : (
         <Swiper
           key={itemList.length}
-          autoplay={many}
+          autoplay={many && onScreen}
           autoplayInterval={3000}
           loop={many}
           allowTouchMove={many}

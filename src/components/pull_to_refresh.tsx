@@ -148,18 +148,41 @@ export function PullToRefresh({
       else moveTo(0, true);
     };
 
+    // The move listener is not passive (a pull keeps the page from bouncing under the finger), so the
+    // browser waits for it before it scrolls: it is there only while the list is at its top, where a
+    // pull can start; a list scrolled down scrolls without waiting for the page's script.
+    const scrolledAway = new Set<EventTarget>();
+    let listening = false;
+    const listen = (on: boolean) => {
+      if (on === listening) return;
+      listening = on;
+      if (on) el.addEventListener('touchmove', onMove, { passive: false });
+      else el.removeEventListener('touchmove', onMove);
+    };
+    const onScroll = (e: Event) => {
+      const target = e.target as Element;
+      if (target.scrollTop > 0) scrolledAway.add(target);
+      else scrolledAway.delete(target);
+      // Not in the middle of a gesture: the listener a gesture started with stays to its end.
+      if (!start) listen(scrolledAway.size === 0);
+    };
+    const onLift = () => {
+      onEnd();
+      listen(scrolledAway.size === 0);
+    };
     el.addEventListener('touchstart', onStart, { passive: true });
-    // Not passive: a pull keeps the page from scrolling or bouncing under the finger.
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    listen(true);
+    el.addEventListener('touchend', onLift);
+    el.addEventListener('touchcancel', onLift);
     return () => {
       mounted = false;
       clearTimeout(settle);
+      listen(false);
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      el.removeEventListener('touchend', onLift);
+      el.removeEventListener('touchcancel', onLift);
     };
   }, [disabled]);
 

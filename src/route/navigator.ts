@@ -5,7 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { logger } from '@/config/logger';
@@ -576,15 +576,35 @@ AppOverlay.setOwnerSource(() => rootNavigator.topPageId());
 // ---- hooks for views inside an entry
 
 const EntryCtx = createContext<EntryContext | null>(null);
-/** Whether the tab that holds a view is the shown one (the main page's tabs set it). */
-const TabActiveCtx = createContext(true);
+/**
+ * Whether the tab that holds a view is the shown one (the main page's tabs set it). A store, not a
+ * value: a tab shown or hidden calls back the views that follow it, and renders none of them again.
+ */
+class TabActiveStore {
+  private readonly listeners = new Set<() => void>();
+  constructor(public active: boolean) {}
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  set(active: boolean): void {
+    if (active === this.active) return;
+    this.active = active;
+    for (const l of [...this.listeners]) l();
+  }
+}
+const ALWAYS_ACTIVE = new TabActiveStore(true);
+const TabActiveCtx = createContext(ALWAYS_ACTIVE);
 
 export function EntryProvider({ value, children }: { value: EntryContext; children: ReactNode }) {
   return createElement(EntryCtx.Provider, { value }, children);
 }
 
 export function TabActivity({ active, children }: { active: boolean; children: ReactNode }) {
-  return createElement(TabActiveCtx.Provider, { value: active }, children);
+  const [store] = useState(() => new TabActiveStore(active));
+  // With the tab's own effects: what a shown tab starts waits, as they do, for its frame.
+  useEffect(() => store.set(active), [store, active]);
+  return createElement(TabActiveCtx.Provider, { value: store }, children);
 }
 
 export function useEntry(): EntryContext {
@@ -593,31 +613,48 @@ export function useEntry(): EntryContext {
   return ctx;
 }
 
-/** Follows a boolean derived from the navigator; calls back with the new and the previous value. */
+/**
+ * Follows a boolean derived from the navigator and the tab; calls back with the new and the
+ * previous value. Subscribed, not rendered: a page covered or a tab hidden draws nothing again.
+ */
 function useNavSignal(
-  select: (s: NavSnapshot, entryId: number) => boolean,
+  select: (s: NavSnapshot, entryId: number, tabActive: boolean) => boolean,
   onChange: (value: boolean, previous: boolean | null) => void,
 ) {
   const { entryId } = useEntry();
-  const value = useSyncExternalStore(rootNavigator.subscribe, () => select(rootNavigator.getSnapshot(), entryId));
+  const tab = useContext(TabActiveCtx);
   const cb = useRef(onChange);
+  const sel = useRef(select);
   const last = useRef<boolean | null>(null);
   useEffect(() => {
     cb.current = onChange;
+    sel.current = select;
   });
   useEffect(() => {
-    const previous = last.current;
-    if (previous === value) return;
-    last.current = value;
-    cb.current(value, previous);
-  }, [value]);
+    let on = true;
+    const check = () => {
+      if (!on) return;
+      const value = sel.current(rootNavigator.getSnapshot(), entryId, tab.active);
+      const previous = last.current;
+      if (previous === value) return;
+      last.current = value;
+      cb.current(value, previous);
+    };
+    check();
+    const offNav = rootNavigator.subscribe(check);
+    const offTab = tab.subscribe(check);
+    return () => {
+      on = false;
+      offNav();
+      offTab();
+    };
+  }, [entryId, tab]);
 }
 
 /** "Fully visible": the top opaque entry, its tab active, the app in the foreground. */
 export function usePageVisible(cb: (visible: boolean) => void): void {
-  const tabActive = useContext(TabActiveCtx);
   useNavSignal(
-    (s, id) => tabActive && rootNavigator.isFullyVisible(id, s),
+    (s, id, tabActive) => tabActive && rootNavigator.isFullyVisible(id, s),
     (visible, previous) => {
       if (previous !== null || visible) cb(visible);
     },

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
 import { logger } from '@/config/logger';
 import { assetUrl } from '@/resource/assets';
-import { AppEvent } from '@/resource/app_event';
+import { AppEvent, type EventKey } from '@/resource/app_event';
 import { lazyPage } from '@/route/lazy_page';
 import { rootNavigator } from '@/route/navigator';
+import { loadGoodsIndex, loadHomeIndex, loadMineIndex, loadStudyIndex } from '@/route/tab_chunks';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { startScreenshotFeed } from '@/utils/screenshot_feed';
+import { whenQuiet } from '@/utils/when_idle';
 import './main_page.css';
 
 // The start-up checks and the screenshot overlay bring the HTTP client, the records and the
@@ -24,10 +26,13 @@ const showScreenshot = (path: string) =>
   );
 
 // The tab pages belong to their own areas; each is its own chunk, loaded when its tab is first shown.
-const { Page: HomeIndex } = lazyPage(() => import('@/page/home/home_index').then((m) => m.HomeIndex));
-const { Page: GoodsIndex } = lazyPage(() => import('@/page/course/goods_index').then((m) => m.GoodsIndex));
-const { Page: StudyIndex } = lazyPage(() => import('@/page/study/study_index').then((m) => m.StudyIndex));
-const { Page: MineIndex } = lazyPage(() => import('@/page/mine/index/mine_index').then((m) => m.MineIndex));
+const tabChunks = [
+  lazyPage(loadHomeIndex),
+  lazyPage(loadGoodsIndex),
+  lazyPage(loadStudyIndex),
+  lazyPage(loadMineIndex),
+] as const;
+const [{ Page: HomeIndex }, { Page: GoodsIndex }, { Page: StudyIndex }, { Page: MineIndex }] = tabChunks;
 const { Page: HomeToBePaidButton } = lazyPage(() =>
   import('@/page/home/home_to_be_paid_button').then((m) => m.HomeToBePaidButton),
 );
@@ -54,9 +59,59 @@ function rememberTab(i: number): void {
   AppData.instance.tabIndex = i;
 }
 
+// Announced only by the main page itself or from inside the study tab once it is shown: nothing a
+// tab built ahead would have acted on.
+const HARMLESS_TO_TABS_AHEAD: ReadonlySet<EventKey> = new Set([
+  AppEvent.changeTab,
+  AppEvent.toLogin,
+  AppEvent.hiddenClassModeChange,
+]);
+
+/**
+ * The tabs not shown yet, built ahead one per quiet moment once their chunk is in, so a first tap on
+ * one shows a built page. Built ahead, a tab hears no event yet: anything else announced drops what
+ * was built, and it is built again.
+ */
+function useTabsBuiltAhead(): ReadonlySet<number> {
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let stopped = false;
+    const build = (i: number) => {
+      if (i >= tabChunks.length) return;
+      whenQuiet(() => {
+        if (stopped) return;
+        void tabChunks[i]!.preload().then(
+          () =>
+            whenQuiet(() => {
+              if (stopped) return;
+              setAhead((s) => new Set(s).add(i));
+              build(i + 1);
+            }),
+          () => build(i + 1),
+        );
+      });
+    };
+    build(0);
+    const off = eventBus.onAnyEmit((key) => {
+      if (HARMLESS_TO_TABS_AHEAD.has(key)) return;
+      stopped = true;
+      off();
+      setAhead(new Set());
+      setRound((r) => r + 1);
+    });
+    return () => {
+      stopped = true;
+      off();
+    };
+  }, [round]);
+  return ahead;
+}
+
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(() => tabIndexOf(AppData.instance.tabIndex));
   const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ahead = useTabsBuiltAhead();
 
   useEffect(() => {
     void startUp();
@@ -88,7 +143,9 @@ export function MainPage() {
   }, []);
 
   const onTabTap = (i: number) => {
-    setCurrentIndex(i);
+    // Not in the tap's task: the shown tab's effects (its requests among them) then wait for the
+    // frame that shows it.
+    startTransition(() => setCurrentIndex(i));
     rememberTab(i);
   };
 
@@ -96,7 +153,7 @@ export function MainPage() {
     <div className="main-page">
       <div className="main-page-tabs">
         {tabPages.map((p, i) => (
-          <KeepAliveWrapper key={i} keepAlive active={i === currentIndex} child={p} />
+          <KeepAliveWrapper key={i} keepAlive active={i === currentIndex} ahead={ahead.has(i)} child={p} />
         ))}
       </div>
       <nav className="main-page-bar" aria-label="底部导航">

@@ -14,7 +14,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { MyNavObserver } from './my_nav_observer';
 import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
-import type { PushArgs, Query } from './route_args';
+import type { PushArgs, Query, RouteName } from './route_args';
 
 export type { RouteName, PushArgs } from './route_args';
 
@@ -71,6 +71,8 @@ export type RouteResolver = {
   byLocation(location: string, extra: unknown): ResolvedRoute | null;
   /** The view of the one root entry, built again whenever the stack is reset to it. */
   renderRoot(): ReactNode;
+  /** Starts loading a page's chunk (an unknown name loads nothing). */
+  preload?(name: string): void;
 };
 
 export type ExitingEntry = { entry: NavEntry; mode: 'pop' | 'under'; aboveId?: number };
@@ -194,6 +196,11 @@ export class StackNavigator {
       render,
       overlay: opts ?? {},
     });
+  }
+
+  /** Starts loading a page's chunk, when a touch promises a push of it: the tap then meets it loaded or on its way. */
+  prefetch(name: RouteName): void {
+    this.resolver?.preload?.(name);
   }
 
   /** A location in the table ("/mine/about?x=1"), e.g. from a scanned code; false when none matches. */

@@ -517,6 +517,12 @@ export const routeResolver: RouteResolver = {
     return resolve(def, query, extra, def.path + serializeQuery(query));
   },
   renderRoot: () => <RootRoute />,
+  preload(name) {
+    void byName
+      .get(name)
+      ?.preload()
+      .catch(() => undefined);
+  },
 };
 
 /** Loads the chunks of pages one tap away while the app is idle. */

@@ -87,6 +87,18 @@ describe('MainPage tabs', () => {
     expect(mounts.get('goods')).toBe(1);
   });
 
+  it('once quiet, loads both pictures of every tab button, so a first tap on a tab waits for none', async () => {
+    const decoded: string[] = [];
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      decoded.push(this.src);
+      return Promise.resolve();
+    });
+    await openMainPage();
+    await waitFor(() => expect(decoded).toHaveLength(8));
+    expect(decoded.some((src) => src.endsWith('assets/images/study_selected.png'))).toBe(true);
+    decode.mockRestore();
+  });
+
   it('changeTab jumps to the tab AppData holds; the pending-payment button leaves with tab 2 and comes back new', async () => {
     await openMainPage();
     await screen.findByText('toBePaid 0');

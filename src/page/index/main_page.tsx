@@ -67,6 +67,20 @@ const HARMLESS_TO_TABS_AHEAD: ReadonlySet<EventKey> = new Set([
   AppEvent.hiddenClassModeChange,
 ]);
 
+// Both pictures of every tab button, loaded once the app is quiet: a tab's first tap shows its
+// selected picture with no request and no decoding in its frame. Held, so they stay in memory.
+let tabPictures: HTMLImageElement[] = [];
+function loadTabPictures(): void {
+  tabPictures = [];
+  for (const t of mainTabs)
+    for (const src of [t.selected, t.unselected]) {
+      const img = new Image();
+      img.src = assetUrl(src);
+      void img.decode().catch(() => undefined);
+      tabPictures.push(img);
+    }
+}
+
 /**
  * The tabs not shown yet, built ahead one per quiet moment once their chunk is in, so a first tap on
  * one shows a built page. Built ahead, a tab hears no event yet: anything else announced drops what
@@ -75,6 +89,7 @@ const HARMLESS_TO_TABS_AHEAD: ReadonlySet<EventKey> = new Set([
 function useTabsBuiltAhead(): ReadonlySet<number> {
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   const [round, setRound] = useState(0);
+  useEffect(() => whenQuiet(loadTabPictures), []);
   useEffect(() => {
     let stopped = false;
     const build = (i: number) => {

@@ -654,6 +654,8 @@ function useNavSignal(
       on = false;
       offNav();
       offTab();
+      // Subscribed again (a new entry, or StrictMode's second mount): that mount hears the value as a first one.
+      last.current = null;
     };
   }, [entryId, tab]);
 }

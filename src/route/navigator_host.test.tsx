@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -102,4 +103,20 @@ it('a page covered and shown again draws nothing again, and its visibility callb
   });
   expect(seen).toEqual([true, false, true]);
   expect(renders).toBe(drawn);
+});
+
+it('a page mounted already visible hears it at its last mount too (StrictMode mounts twice)', () => {
+  const seen: boolean[] = [];
+  function Shown() {
+    usePageVisible((v) => seen.push(v));
+    return <p>页面</p>;
+  }
+  rootNavigator.install({ ...routeResolver, renderRoot: () => <Shown /> });
+  render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+  // The work the first mount started in its callback went with its cleanup: the second starts it again.
+  expect(seen).toEqual([true, true]);
 });

@@ -1,5 +1,5 @@
 import type { RouteName } from './route_args';
-import { QUIET_AFTER_INPUT_MS, whenQuiet } from '@/utils/when_idle';
+import { QUIET_AFTER_INPUT_MS, afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import { routeTable } from './routes';
 
 /** The pages one tap from the first screen: the four tabs first, then what they open, then the order pages. */
@@ -52,7 +52,5 @@ export function preloadInTurn(
 
 /** Once the first screen has loaded and the app is idle, loads those pages' chunks, so a tap opens them at once. */
 export function warmOneTapAway(preload: (names: RouteName[]) => void = (n) => preloadInTurn(n)): void {
-  const run = () => preload([...ONE_TAP_AWAY]);
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
+  afterPageLoad(() => preload([...ONE_TAP_AWAY]));
 }

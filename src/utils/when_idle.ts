@@ -29,3 +29,9 @@ export function whenQuiet(run: () => void): void {
     else run();
   });
 }
+
+/** Runs `run` once the page has loaded (at once if it has): work one tap away waits for the first screen's. */
+export function afterPageLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}

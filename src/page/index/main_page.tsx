@@ -9,7 +9,7 @@ import { loadGoodsIndex, loadHomeIndex, loadMineIndex, loadStudyIndex } from '@/
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { startScreenshotFeed } from '@/utils/screenshot_feed';
-import { whenQuiet } from '@/utils/when_idle';
+import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import './main_page.css';
 
 // The start-up checks and the screenshot overlay bring the HTTP client, the records and the
@@ -89,7 +89,7 @@ function loadTabPictures(): void {
 function useTabsBuiltAhead(): ReadonlySet<number> {
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   const [round, setRound] = useState(0);
-  useEffect(() => whenQuiet(loadTabPictures), []);
+  useEffect(() => afterPageLoad(() => whenQuiet(loadTabPictures)), []);
   useEffect(() => {
     let stopped = false;
     const build = (i: number) => {
@@ -107,7 +107,8 @@ function useTabsBuiltAhead(): ReadonlySet<number> {
         );
       });
     };
-    build(0);
+    // Not before the first screen has loaded: its chunks and pictures come first.
+    afterPageLoad(() => build(0));
     const off = eventBus.onAnyEmit((key) => {
       if (HARMLESS_TO_TABS_AHEAD.has(key)) return;
       stopped = true;

@@ -128,6 +128,10 @@ export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(() => tabIndexOf(AppData.instance.tabIndex));
   const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ahead = useTabsBuiltAhead();
+  const shownTabs = useRef(new Set<number>());
+  useEffect(() => {
+    shownTabs.current.add(currentIndex);
+  }, [currentIndex]);
 
   useEffect(() => {
     void startUp();
@@ -159,9 +163,10 @@ export function MainPage() {
   }, []);
 
   const onTabTap = (i: number) => {
-    // Not in the tap's task: the shown tab's effects (its requests among them) then wait for the
-    // frame that shows it.
-    startTransition(() => setCurrentIndex(i));
+    // A tab shown before switches in the tap's own frame. A first one starts all its effects (its
+    // requests among them): not in the tap's task, so they wait for the frame that shows it.
+    if (shownTabs.current.has(i)) setCurrentIndex(i);
+    else startTransition(() => setCurrentIndex(i));
     rememberTab(i);
   };
 

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath, median, preview } from './browser_lib.mjs';
 
-const PORT = 4179;
+const PORT = Number(process.env.NAV_BENCH_PORT ?? 4179);
 const OUT = 'dist-bench';
 const RUNS = 20;
 

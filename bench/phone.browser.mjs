@@ -94,7 +94,8 @@ function setUpPage(rows) {
   });
   /**
    * Arms a measurement of the next touch: resolves with the time from the touch to the end of the
-   * first frame in which `kind(arg)` holds, and the longest frame from the touch to `tail` ms after.
+   * first frame in which `kind(arg)` holds, and the longest frame of what follows the first frame
+   * that shows the page (its slide) to `tail` ms after its view shows.
    */
   window.benchArm = (kind, arg, tail) => {
     window.benchResult = new Promise((resolve) => {
@@ -103,14 +104,17 @@ function setUpPage(rows) {
       let framed = null;
       let last = null;
       let longest = 0;
+      // The frame that first showed the page: the slide's frames are the ones after it.
+      let slideFrom = null;
       window.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true });
       const frame = (ts) => {
-        if (t0 !== null && last !== null && ts > t0) longest = Math.max(longest, ts - Math.max(last, t0));
+        if (slideFrom !== null && last !== null && last >= slideFrom) longest = Math.max(longest, ts - last);
         last = ts;
         const now = performance.now();
         const frameOf = conditions[`${kind}Frame`] ?? conditions[kind];
         if (t0 !== null && framed === null && frameOf(arg)) {
           framed = -1;
+          slideFrom = ts;
           afterFrame((t) => (framed = t));
         }
         if (t0 !== null && shown === null && conditions[kind](arg)) {

@@ -55,7 +55,8 @@ test('browse the catalogue, open a course and buy it with WeChat Pay: the order 
   // The payment ends on the study tab: no class waiting for an evaluation, so no sheet covers it.
   await demoSwitch(page, '/teaching/courseEvaluate/getTodayPush', 'empty');
   await openRoute(page, 'goods_index');
-  await expect(page.getByText('课程中心')).toBeVisible();
+  // The pushed page's title: the course tab under it, built ahead while hidden, has one too.
+  await expect(page.locator('.nav-entry').last().getByText('课程中心')).toBeVisible();
   await expect(page.locator('.course-cell').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   // The hidden first digit and the exam-year tag.

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/config/logger';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { EntryProvider, rootNavigator, usePageVisible } from '@/route/navigator';
 import { routeResolver } from '@/route/routes';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { AppTheme, UIAppBar } from './ui_app_bar';
@@ -147,6 +147,70 @@ describe('KeepAliveWrapper', () => {
     expect(screen.getByText('计数1')).toBeInTheDocument();
     rerender(<KeepAliveWrapper keepAlive active child={<Counter />} />);
     expect(screen.getByRole('button', { name: '计数1' })).toBeVisible();
+  });
+
+  it('a child built ahead is drawn hidden and starts nothing; first shown, it shows in the tap and starts', async () => {
+    const started: string[] = [];
+    function Tab() {
+      useEffect(() => void started.push('started'), []);
+      usePageVisible((v) => started.push(v ? 'visible' : 'hidden'));
+      return <p>课程中心</p>;
+    }
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const tab = (active: boolean, ahead: boolean) => (
+      <EntryProvider value={{ entryId: 0, close: () => undefined }}>
+        <KeepAliveWrapper keepAlive active={active} ahead={ahead} child={<Tab />} />
+      </EntryProvider>
+    );
+    act(() => root.render(tab(false, false)));
+    expect(host.textContent).toBe('');
+    act(() => root.render(tab(false, true)));
+    await act(() => Promise.resolve());
+    expect(host.textContent).toBe('课程中心');
+    expect(host.querySelector('p')).not.toBeVisible();
+    expect(started).toEqual([]);
+    flushSync(() => root.render(tab(true, true)));
+    expect(host.querySelector('p')).toBeVisible();
+    expect(started).toEqual(['started', 'visible']);
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('a child built ahead and dropped before it was shown leaves', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const tab = (ahead: boolean) => <KeepAliveWrapper keepAlive active={false} ahead={ahead} child={<p>课程中心</p>} />;
+    act(() => root.render(tab(true)));
+    await act(() => Promise.resolve());
+    expect(host.textContent).toBe('课程中心');
+    act(() => root.render(tab(false)));
+    expect(host.textContent).toBe('');
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  it('a tab hidden and shown again draws its page no again, and the page hears both', () => {
+    let renders = 0;
+    const seen: boolean[] = [];
+    function Tab() {
+      renders++;
+      usePageVisible((v) => seen.push(v));
+      return <p>课程中心</p>;
+    }
+    const child = <Tab />;
+    const entry = { entryId: 0, close: () => undefined };
+    const tab = (active: boolean) => (
+      <EntryProvider value={entry}>
+        <KeepAliveWrapper keepAlive active={active} child={child} />
+      </EntryProvider>
+    );
+    const { rerender } = render(tab(true));
+    const drawn = renders;
+    rerender(tab(false));
+    rerender(tab(true));
+    expect(seen).toEqual([true, false, true]);
+    expect(renders).toBe(drawn);
   });
 
   it('shows a child first shown by a tap in a later render than the tap', async () => {

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIGridView, gridColumnsFor } from './ui_grid_view';
 
 describe('gridColumnsFor', () => {
@@ -19,6 +19,8 @@ describe('gridColumnsFor', () => {
 });
 
 describe('UIGridView', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('lays 7 children in 3 columns as 3 rows, the last with two empty cells of the same share', () => {
     const { container } = render(
       <UIGridView columnCount={3} rowGap={12} columnGap={16}>
@@ -42,31 +44,25 @@ describe('UIGridView', () => {
     expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(0);
   });
 
-  it('reads no layout while it mounts, and takes the columns of the width its box gets', () => {
-    let resized: ResizeObserverCallback | undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: ResizeObserverCallback) {
-          resized = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    const { container } = render(
+  it('on a phone-wide screen reads no layout as it mounts; a wider screen measures it, and its columns follow', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    vi.stubGlobal('innerWidth', 390);
+    const grid = (
       <UIGridView columnCount={2}>
         {Array.from({ length: 6 }, (_, i) => (
           <span key={i}>格{i}</span>
         ))}
-      </UIGridView>,
+      </UIGridView>
     );
-    expect(measure).not.toHaveBeenCalled();
-    expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(3);
-    // A wide box: three columns, drawn before the frame that measured it is shown.
-    act(() => resized!([{ contentRect: { width: 600 } } as ResizeObserverEntry], {} as ResizeObserver));
-    expect(container.querySelectorAll('[data-grid-row]')).toHaveLength(2);
-    vi.unstubAllGlobals();
+    const phone = render(grid);
+    expect(read).not.toHaveBeenCalled();
+    expect(phone.container.querySelectorAll('[data-grid-row]')).toHaveLength(3);
+    phone.unmount();
+    vi.stubGlobal('innerWidth', 800);
+    read.mockReturnValue(new DOMRect(0, 0, 700, 100));
+    const tablet = render(grid);
+    expect(read).toHaveBeenCalled();
+    expect(tablet.container.querySelectorAll('[data-grid-row]')).toHaveLength(2);
+    read.mockRestore();
   });
 });

@@ -1,16 +1,21 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 
 export const GridType = { auto: 'auto' } as const;
 export type GridType = (typeof GridType)[keyof typeof GridType];
 
+const NARROW_BELOW = 500;
+const MIDDLE_BELOW = 650;
+
 /** More than 2 columns are taken as given; otherwise the width decides (500 itself counts as wide). */
 export function gridColumnsFor(columnCount: number, width: number): number {
   if (columnCount > 2) return columnCount;
-  if (width < 500) return 2;
-  if (width < 650) return 3;
+  if (width < NARROW_BELOW) return 2;
+  if (width < MIDDLE_BELOW) return 3;
   return 4;
 }
+
+/** The least width of the band `width` lies in: the same columns for every width of a band. */
+const widthBand = (width: number) => (width < NARROW_BELOW ? 0 : width < MIDDLE_BELOW ? NARROW_BELOW : MIDDLE_BELOW);
 
 export type UIGridViewProps = {
   columnCount: number;
@@ -24,15 +29,18 @@ export type UIGridViewProps = {
 
 export function UIGridView({ columnCount, rowGap = 0, columnGap = 0, children, className, style }: UIGridViewProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // The width band that sets the columns: a new width within the same band draws nothing again.
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    // The width comes after the layout the frame does anyway (reading it here would force one more,
-    // inside the commit of a page sliding in), and other columns are drawn before that frame shows.
+    if (!el) return;
+    // A grid is no wider than the screen: on a phone it is narrow, with no layout read in the
+    // commit that mounts it (a page sliding in would pay for it in its frame).
+    if (window.innerWidth >= NARROW_BELOW) setWidth(widthBand(el.getBoundingClientRect().width));
+    if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver((entries) => {
       const w = entries[0]?.contentRect.width;
-      if (w !== undefined) flushSync(() => setWidth(w));
+      if (w !== undefined) setWidth(widthBand(w));
     });
     ro.observe(el);
     return () => ro.disconnect();

@@ -30,4 +30,14 @@ describe('lazyPage', () => {
     expect(await screen.findByText('你好 丙')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('two pages made from one loader share its chunk: the second renders at once once the first has loaded', async () => {
+    const load = vi.fn(() => Promise.resolve(Hello));
+    const warm = lazyPage(load);
+    const tab = lazyPage(load);
+    await warm.preload();
+    render(<tab.Page who="丁" />);
+    expect(screen.getByText('你好 丁')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,7 +10,18 @@ export type LazyPage<P> = { Page: ComponentType<P>; preload: () => Promise<Compo
  * Here the page renders as soon as its chunk arrives (in slices, so the slide it arrives in keeps its
  * frames), and a chunk that fails to load offers a retry.
  */
+// One page per loader: two places that load the same chunk with the same loader share what it loaded.
+const byLoader = new WeakMap<() => Promise<unknown>, LazyPage<never>>();
+
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  const known = byLoader.get(load) as LazyPage<P> | undefined;
+  if (known) return known;
+  const made = makeLazyPage(load);
+  byLoader.set(load, made as unknown as LazyPage<never>);
+  return made;
+}
+
+function makeLazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>

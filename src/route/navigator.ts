@@ -5,7 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { logger } from '@/config/logger';
@@ -14,7 +14,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { MyNavObserver } from './my_nav_observer';
 import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
-import type { PushArgs, Query } from './route_args';
+import type { PushArgs, Query, RouteName } from './route_args';
 
 export type { RouteName, PushArgs } from './route_args';
 
@@ -71,6 +71,8 @@ export type RouteResolver = {
   byLocation(location: string, extra: unknown): ResolvedRoute | null;
   /** The view of the one root entry, built again whenever the stack is reset to it. */
   renderRoot(): ReactNode;
+  /** Starts loading a page's chunk (an unknown name loads nothing). */
+  preload?(name: string): void;
 };
 
 export type ExitingEntry = { entry: NavEntry; mode: 'pop' | 'under'; aboveId?: number };
@@ -194,6 +196,11 @@ export class StackNavigator {
       render,
       overlay: opts ?? {},
     });
+  }
+
+  /** Starts loading a page's chunk, when a touch promises a push of it: the tap then meets it loaded or on its way. */
+  prefetch(name: RouteName): void {
+    this.resolver?.preload?.(name);
   }
 
   /** A location in the table ("/mine/about?x=1"), e.g. from a scanned code; false when none matches. */
@@ -576,15 +583,35 @@ AppOverlay.setOwnerSource(() => rootNavigator.topPageId());
 // ---- hooks for views inside an entry
 
 const EntryCtx = createContext<EntryContext | null>(null);
-/** Whether the tab that holds a view is the shown one (the main page's tabs set it). */
-const TabActiveCtx = createContext(true);
+/**
+ * Whether the tab that holds a view is the shown one (the main page's tabs set it). A store, not a
+ * value: a tab shown or hidden calls back the views that follow it, and renders none of them again.
+ */
+class TabActiveStore {
+  private readonly listeners = new Set<() => void>();
+  constructor(public active: boolean) {}
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  set(active: boolean): void {
+    if (active === this.active) return;
+    this.active = active;
+    for (const l of [...this.listeners]) l();
+  }
+}
+const ALWAYS_ACTIVE = new TabActiveStore(true);
+const TabActiveCtx = createContext(ALWAYS_ACTIVE);
 
 export function EntryProvider({ value, children }: { value: EntryContext; children: ReactNode }) {
   return createElement(EntryCtx.Provider, { value }, children);
 }
 
 export function TabActivity({ active, children }: { active: boolean; children: ReactNode }) {
-  return createElement(TabActiveCtx.Provider, { value: active }, children);
+  const [store] = useState(() => new TabActiveStore(active));
+  // With the tab's own effects: what a shown tab starts waits, as they do, for its frame.
+  useEffect(() => store.set(active), [store, active]);
+  return createElement(TabActiveCtx.Provider, { value: store }, children);
 }
 
 export function useEntry(): EntryContext {
@@ -593,39 +620,50 @@ export function useEntry(): EntryContext {
   return ctx;
 }
 
-/** Follows a boolean derived from the navigator; calls back with the new and the previous value. */
+/**
+ * Follows a boolean derived from the navigator and the tab; calls back with the new and the
+ * previous value. Subscribed, not rendered: a page covered or a tab hidden draws nothing again.
+ */
 function useNavSignal(
-  select: (s: NavSnapshot, entryId: number) => boolean,
+  select: (s: NavSnapshot, entryId: number, tabActive: boolean) => boolean,
   onChange: (value: boolean, previous: boolean | null) => void,
 ) {
   const { entryId } = useEntry();
-  const value = useSyncExternalStore(rootNavigator.subscribe, () => select(rootNavigator.getSnapshot(), entryId));
+  const tab = useContext(TabActiveCtx);
   const cb = useRef(onChange);
+  const sel = useRef(select);
   const last = useRef<boolean | null>(null);
   useEffect(() => {
     cb.current = onChange;
+    sel.current = select;
   });
   useEffect(() => {
-    const previous = last.current;
-    if (previous === value) return;
-    last.current = value;
-    cb.current(value, previous);
-  }, [value]);
-  // A view mounted again (React's development check does so at once) hears its signal afresh: its
-  // first mount's work was cleaned up with it.
-  useEffect(
-    () => () => {
+    let on = true;
+    const check = () => {
+      if (!on) return;
+      const value = sel.current(rootNavigator.getSnapshot(), entryId, tab.active);
+      const previous = last.current;
+      if (previous === value) return;
+      last.current = value;
+      cb.current(value, previous);
+    };
+    check();
+    const offNav = rootNavigator.subscribe(check);
+    const offTab = tab.subscribe(check);
+    return () => {
+      on = false;
+      offNav();
+      offTab();
+      // Subscribed again (a new entry, or StrictMode's second mount): that mount hears the value as a first one.
       last.current = null;
-    },
-    [],
-  );
+    };
+  }, [entryId, tab]);
 }
 
 /** "Fully visible": the top opaque entry, its tab active, the app in the foreground. */
 export function usePageVisible(cb: (visible: boolean) => void): void {
-  const tabActive = useContext(TabActiveCtx);
   useNavSignal(
-    (s, id) => tabActive && rootNavigator.isFullyVisible(id, s),
+    (s, id, tabActive) => tabActive && rootNavigator.isFullyVisible(id, s),
     (visible, previous) => {
       if (previous !== null || visible) cb(visible);
     },

@@ -1,14 +1,16 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { rootNavigator } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { rootNavigator, usePageVisible } from './navigator';
+import { CHEAP_BUILD_MS, NavigatorHost, viewBuildCost } from './navigator_host';
 import { routeResolver } from './routes';
 
 beforeEach(() => {
   rootNavigator.install({ ...routeResolver, renderRoot: () => <button type="button">下面的页面</button> });
   rootNavigator.resetForTests();
+  viewBuildCost.reset();
 });
 afterEach(() => {
   rootNavigator.resetForTests();
@@ -45,43 +47,76 @@ it('the page under an overlay stays visible and is inert at once', () => {
   expect(shield()).toBeNull();
 });
 
-it('a page pushed with a slide shows its frame first and its view in a later render', async () => {
+/** Pushes a page in a render of its own, as a tap does; returns its entry right after that render. */
+function pushInTap(text: string): HTMLElement {
+  flushSync(() => void rootNavigator.pushPage(() => <p>{text}</p>));
+  return entries().at(-1)!;
+}
+
+it.each([
+  ['unknown (a first push)', Number.POSITIVE_INFINITY, 'after its frame'],
+  ['slowly', CHEAP_BUILD_MS * 3, 'after its frame'],
+  ['quickly', CHEAP_BUILD_MS / 2, "in the tap's own render"],
+])('where views build %s (%d ms), a page pushed with a slide shows its view %s', async (_, cost, when) => {
+  viewBuildCost.ms = cost;
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
   act(() => root.render(<NavigatorHost />));
-  flushSync(() => void rootNavigator.pushPage(() => <p>上面的页面</p>));
-  const top = entries().at(-1)!;
-  expect(top).toBeEmptyDOMElement();
+  const top = pushInTap('上面的页面');
+  expect(top.textContent).toBe(when === 'after its frame' ? '' : '上面的页面');
   await act(() => Promise.resolve());
   expect(top).toHaveTextContent('上面的页面');
   act(() => root.unmount());
   host.remove();
 });
 
-it('a view that React mounts twice (the development check) still hears that its page is visible', async () => {
-  const { StrictMode, useEffect, useRef, useState } = await import('react');
-  const { usePageVisible } = await import('./navigator');
-  // What every page load does: a request sent when the page is visible, cancelled when the view goes.
-  function Loader() {
-    const [text, setText] = useState('未加载');
-    const job = useRef<AbortController | null>(null);
-    usePageVisible((visible) => {
-      if (!visible) return;
-      const request = new AbortController();
-      job.current = request;
-      setTimeout(() => request.signal.aborted || setText('已加载'), 0);
-    });
-    useEffect(() => () => job.current?.abort(), []);
-    return <p>{text}</p>;
+it('learns from a page built after its frame: the next one, as quick to build, comes in the tap', async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  act(() => root.render(<NavigatorHost />));
+  expect(pushInTap('第一页')).toBeEmptyDOMElement();
+  await act(() => Promise.resolve());
+  expect(viewBuildCost.ms).toBeLessThan(CHEAP_BUILD_MS);
+  expect(pushInTap('第二页')).toHaveTextContent('第二页');
+  act(() => root.unmount());
+  host.remove();
+});
+
+it('a page covered and shown again draws nothing again, and its visibility callback hears both', () => {
+  let renders = 0;
+  const seen: boolean[] = [];
+  function Below() {
+    renders++;
+    usePageVisible((v) => seen.push(v));
+    return <p>下面的页面</p>;
   }
+  rootNavigator.install({ ...routeResolver, renderRoot: () => <Below /> });
+  render(<NavigatorHost />);
+  const drawn = renders;
+  act(() => void rootNavigator.pushPage(() => <p>上面的页面</p>));
+  act(() => {
+    fireEvent.animationEnd(entries().at(-1)!, { animationName: 'nav-slide-in' });
+  });
+  act(() => rootNavigator.pop());
+  act(() => {
+    fireEvent.animationEnd(entries().at(-1)!, { animationName: 'nav-slide-out' });
+  });
+  expect(seen).toEqual([true, false, true]);
+  expect(renders).toBe(drawn);
+});
+
+it('a page mounted already visible hears it at its last mount too (StrictMode mounts twice)', () => {
+  const seen: boolean[] = [];
+  function Shown() {
+    usePageVisible((v) => seen.push(v));
+    return <p>页面</p>;
+  }
+  rootNavigator.install({ ...routeResolver, renderRoot: () => <Shown /> });
   render(
     <StrictMode>
       <NavigatorHost />
     </StrictMode>,
   );
-  act(() => void rootNavigator.pushPage(() => <p>上面的页面</p>, { transition: 'none' }));
-  // The view mounts once its page is already fully visible.
-  act(() => void rootNavigator.pushPage(() => <Loader />, { transition: 'none' }));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(entries().at(-1)).toHaveTextContent('已加载');
+  // The work the first mount started in its callback went with its cleanup: the second starts it again.
+  expect(seen).toEqual([true, true]);
 });

@@ -4,7 +4,9 @@ import {
   memo,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -49,6 +51,27 @@ function layout(s: NavSnapshot): Item[] {
   return items;
 }
 
+/** A view that builds within this (ms) is built in the tap's own frame; a slower one after its page's frame. */
+export const CHEAP_BUILD_MS = 8;
+
+/**
+ * How long building a pushed page's view takes on this device, from the last builds: on a fast
+ * phone the view comes with the page's first frame, on a slow one the frame slides in first.
+ * Unknown at first, so the first page shows its frame first.
+ */
+export const viewBuildCost = {
+  ms: Number.POSITIVE_INFINITY,
+  note(ms: number): void {
+    this.ms = Number.isFinite(this.ms) ? (this.ms + ms) / 2 : ms;
+  },
+  cheap(): boolean {
+    return this.ms <= CHEAP_BUILD_MS;
+  },
+  reset(): void {
+    this.ms = Number.POSITIVE_INFINITY;
+  },
+};
+
 const EntryView = memo(function EntryView({
   entry,
   phase,
@@ -64,11 +87,23 @@ const EntryView = memo(function EntryView({
   // The root view is built again when the stack is reset to it (generation); other views once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const content = useMemo(() => entry.render(ctx), [entry, ctx, generation]);
-  // A page sliding in shows its frame at once and builds its view in slices after that: the tap's
-  // task stays short and the slide keeps its frames.
-  const [built, setBuilt] = useState(phase !== 'enter' || !entry.opaque);
+  // A page sliding in shows its frame at once and builds its view in slices after that (the tap's
+  // task stays short and the slide keeps its frames), unless views build quickly here.
+  const [built, setBuilt] = useState(() => phase !== 'enter' || !entry.opaque || viewBuildCost.cheap());
+  // When the view's build began: its render in the tap, or its transition after the frame.
+  const [renderedAt] = useState(() => (built && phase === 'enter' ? performance.now() : 0));
+  const buildStart = useRef(renderedAt);
+  const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
+    if (built) return;
+    buildStart.current = performance.now();
+    startTransition(() => setBuilt(true));
+  }, [built]);
+  useLayoutEffect(() => {
+    // Only a view that drew something counts: a page whose chunk is still loading draws nothing yet.
+    if (!built || !buildStart.current || !el.current?.firstElementChild) return;
+    viewBuildCost.note(performance.now() - buildStart.current);
+    buildStart.current = 0;
   }, [built]);
   const onAnimationEnd = (e: AnimationEvent) => {
     if (!e.animationName.startsWith('nav-')) return;
@@ -85,6 +120,7 @@ const EntryView = memo(function EntryView({
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
+      ref={el}
       data-entry-id={entry.id}
       data-route={entry.name || undefined}
       // Made inert together with being covered: one restyle of the page below, not two. Until

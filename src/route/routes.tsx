@@ -24,6 +24,7 @@ import {
 } from './route_readers';
 import { RouteErrorPage } from './route_error_page';
 import { RootRoute } from './root_route';
+import { loadGoodsIndex, loadHomeIndex, loadMineIndex, loadStudyIndex } from './tab_chunks';
 
 /** One route of the table: its full path, its lazily loaded page and how it reads its arguments. */
 export type RouteDef = {
@@ -114,7 +115,7 @@ export const routeTable = {
     {},
     async () => (await import('@/page/index/user_guide/user_guide_page')).UserGuidePage,
   ),
-  home_index: route('/home_index', {}, async () => (await import('@/page/home/home_index')).HomeIndex),
+  home_index: route('/home_index', {}, loadHomeIndex),
   national_line: route(
     '/home_index/national_line',
     {},
@@ -126,7 +127,7 @@ export const routeTable = {
     { infoId: extra.string() },
     async () => (await import('@/page/home/news/news_detail_page')).NewsDetailPage,
   ),
-  goods_index: route('/goods_index', {}, async () => (await import('@/page/course/goods_index')).GoodsIndex),
+  goods_index: route('/goods_index', {}, loadGoodsIndex),
   goods_detail: route(
     '/goods_index/goods_detail',
     { goodsId: extra.string() },
@@ -137,7 +138,7 @@ export const routeTable = {
     { goodsId: extra.string() },
     async () => (await import('@/page/course/order_create_page')).OrderCreatePage,
   ),
-  learn: route('/learn', {}, async () => (await import('@/page/study/study_index')).StudyIndex),
+  learn: route('/learn', {}, loadStudyIndex),
   offer_class: route(
     '/learn/offer_class',
     { extra: wholeExtra<OfferClassOrder>() },
@@ -209,7 +210,7 @@ export const routeTable = {
     {},
     async () => (await import('@/page/study/course_timetable/course_timetable_page')).CourseTimetablePage,
   ),
-  mine: route('/mine', {}, async () => (await import('@/page/mine/index/mine_index')).MineIndex),
+  mine: route('/mine', {}, loadMineIndex),
   app_info_detection: route(
     '/mine/app_info_detection',
     {},
@@ -516,6 +517,12 @@ export const routeResolver: RouteResolver = {
     return resolve(def, query, extra, def.path + serializeQuery(query));
   },
   renderRoot: () => <RootRoute />,
+  preload(name) {
+    void byName
+      .get(name)
+      ?.preload()
+      .catch(() => undefined);
+  },
 };
 
 /** Loads the chunks of pages one tap away while the app is idle. */

@@ -12,6 +12,7 @@ export class EventBus {
   }
 
   private readonly map = new Map<EventKey, EventCallback[]>();
+  private readonly watchers = new Set<(key: EventKey) => void>();
 
   private constructor() {}
 
@@ -28,6 +29,7 @@ export class EventBus {
 
   /** Calls the key's callbacks from the last added to the first; one that throws is logged and skipped. */
   emit(key: EventKey, args?: EventArgs): void {
+    for (const w of [...this.watchers]) w(key);
     const list = this.map.get(key);
     if (!list) return;
     // A snapshot: callbacks that unsubscribe (themselves or others) during an emit disturb nothing,
@@ -41,6 +43,12 @@ export class EventBus {
         logger.error(`subscriber of ${key} failed`, e instanceof Error ? e.message : e);
       }
     }
+  }
+
+  /** Calls `watcher` at every emit, whatever its key (views built ahead, which hear nothing yet); returns its removal. */
+  onAnyEmit(watcher: (key: EventKey) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** Without a callback drops the key's whole list; with one removes its first registration. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node';
 import { db } from '../../../demo/db';
@@ -69,6 +69,34 @@ describe('MainPage tabs', () => {
     expect(await screen.findByText('goods 1')).toBeVisible();
     expect(mounts.get('goods')).toBe(1);
     expect(AppData.instance.tabIndex).toBe(1);
+  });
+
+  it('builds the tabs not shown yet ahead while idle, hidden and not started; an announcement drops them until rebuilt', async () => {
+    await openMainPage();
+    await waitFor(() => expect(screen.getByText('mine 0')).toBeInTheDocument());
+    expect(screen.getByText('goods 0')).not.toBeVisible();
+    expect(mounts.has('goods')).toBe(false);
+    // Announced from inside the study tab once it is shown: no tab built ahead heard of it.
+    act(() => eventBus.emit(AppEvent.hiddenClassModeChange, { hidden: true }));
+    expect(screen.getByText('goods 0')).toBeInTheDocument();
+    act(() => eventBus.emit(AppEvent.refreshOrderList));
+    expect(screen.queryByText('goods 0')).toBeNull();
+    await waitFor(() => expect(screen.getByText('goods 0')).toBeInTheDocument());
+    fireEvent.click(tab('课程'));
+    await waitFor(() => expect(screen.getByText('goods 0')).toBeVisible());
+    expect(mounts.get('goods')).toBe(1);
+  });
+
+  it('once quiet, loads both pictures of every tab button, so a first tap on a tab waits for none', async () => {
+    const decoded: string[] = [];
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      decoded.push(this.src);
+      return Promise.resolve();
+    });
+    await openMainPage();
+    await waitFor(() => expect(decoded).toHaveLength(8));
+    expect(decoded.some((src) => src.endsWith('assets/images/study_selected.png'))).toBe(true);
+    decode.mockRestore();
   });
 
   it('changeTab jumps to the tab AppData holds; the pending-payment button leaves with tab 2 and comes back new', async () => {

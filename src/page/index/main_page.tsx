@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
 import { logger } from '@/config/logger';
 import { assetUrl } from '@/resource/assets';
-import { AppEvent } from '@/resource/app_event';
-import { GoodsIndex, HomeIndex, HomeToBePaidButton, MineIndex, StudyIndex } from '@/route/main_tab_pages';
+import { AppEvent, type EventKey } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
+import { HomeToBePaidButton, tabChunks } from '@/route/main_tab_pages';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { startScreenshotFeed } from '@/utils/screenshot_feed';
+import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import './main_page.css';
 
 // The start-up checks and the screenshot overlay bring the HTTP client, the records and the
@@ -22,6 +23,8 @@ const showScreenshot = (path: string) =>
     (m) => m.ScreenshotListenPage.show(path),
     (e: unknown) => logger.warn('screenshot overlay did not load', e),
   );
+
+const [{ Page: HomeIndex }, { Page: GoodsIndex }, { Page: StudyIndex }, { Page: MineIndex }] = tabChunks;
 
 export const mainTabs = [
   { label: '首页', selected: 'assets/images/home_selected.png', unselected: 'assets/images/home_unselected.png' },
@@ -45,9 +48,79 @@ function rememberTab(i: number): void {
   AppData.instance.tabIndex = i;
 }
 
+// Announced only by the main page itself or from inside the study tab once it is shown: nothing a
+// tab built ahead would have acted on.
+const HARMLESS_TO_TABS_AHEAD: ReadonlySet<EventKey> = new Set([
+  AppEvent.changeTab,
+  AppEvent.toLogin,
+  AppEvent.hiddenClassModeChange,
+]);
+
+// Both pictures of every tab button, loaded once the app is quiet: a tab's first tap shows its
+// selected picture with no request and no decoding in its frame. Held, so they stay in memory.
+let tabPictures: HTMLImageElement[] = [];
+function loadTabPictures(): void {
+  tabPictures = [];
+  for (const t of mainTabs)
+    for (const src of [t.selected, t.unselected]) {
+      const img = new Image();
+      img.src = assetUrl(src);
+      void img.decode().catch(() => undefined);
+      tabPictures.push(img);
+    }
+}
+
+/**
+ * The tabs not shown yet, built ahead one per quiet moment once their chunk is in, so a first tap on
+ * one shows a built page. Built ahead, a tab hears no event yet: anything else announced drops what
+ * was built, and it is built again.
+ */
+function useTabsBuiltAhead(): ReadonlySet<number> {
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  const [round, setRound] = useState(0);
+  useEffect(() => afterPageLoad(() => whenQuiet(loadTabPictures)), []);
+  useEffect(() => {
+    let stopped = false;
+    const build = (i: number) => {
+      if (i >= tabChunks.length) return;
+      whenQuiet(() => {
+        if (stopped) return;
+        void tabChunks[i]!.preload().then(
+          () =>
+            whenQuiet(() => {
+              if (stopped) return;
+              setAhead((s) => new Set(s).add(i));
+              build(i + 1);
+            }),
+          () => build(i + 1),
+        );
+      });
+    };
+    // Not before the first screen has loaded: its chunks and pictures come first.
+    afterPageLoad(() => build(0));
+    const off = eventBus.onAnyEmit((key) => {
+      if (HARMLESS_TO_TABS_AHEAD.has(key)) return;
+      stopped = true;
+      off();
+      setAhead(new Set());
+      setRound((r) => r + 1);
+    });
+    return () => {
+      stopped = true;
+      off();
+    };
+  }, [round]);
+  return ahead;
+}
+
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(() => tabIndexOf(AppData.instance.tabIndex));
   const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ahead = useTabsBuiltAhead();
+  const shownTabs = useRef(new Set<number>());
+  useEffect(() => {
+    shownTabs.current.add(currentIndex);
+  }, [currentIndex]);
 
   useEffect(() => {
     void startUp();
@@ -79,7 +152,10 @@ export function MainPage() {
   }, []);
 
   const onTabTap = (i: number) => {
-    setCurrentIndex(i);
+    // A tab shown before switches in the tap's own frame. A first one starts all its effects (its
+    // requests among them): not in the tap's task, so they wait for the frame that shows it.
+    if (shownTabs.current.has(i)) setCurrentIndex(i);
+    else startTransition(() => setCurrentIndex(i));
     rememberTab(i);
   };
 
@@ -87,7 +163,7 @@ export function MainPage() {
     <div className="main-page">
       <div className="main-page-tabs">
         {tabPages.map((p, i) => (
-          <KeepAliveWrapper key={i} keepAlive active={i === currentIndex} child={p} />
+          <KeepAliveWrapper key={i} keepAlive active={i === currentIndex} ahead={ahead.has(i)} child={p} />
         ))}
       </div>
       <nav className="main-page-bar" aria-label="底部导航">

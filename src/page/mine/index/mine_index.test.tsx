@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@demo/db';
 import { api, ok } from '@demo/lib';
 import { server } from '@demo/node';
@@ -8,6 +8,7 @@ import { daysFromNow } from '@demo/seed/time';
 import { signInDemoStudent } from '@demo/testing';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
+import { routeResolver, routeTable } from '@/route/routes';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { mountPage } from '@/test/mount_view';
@@ -57,6 +58,18 @@ function mountTab() {
 }
 
 describe('mine tab', () => {
+  it.each([
+    ['我的订单', 'order_index'],
+    ['成绩分析', 'score_analysis'],
+  ] as const)('a touch on the tile %s starts loading its page before the tap ends', async (text, name) => {
+    const preload = vi.spyOn(routeTable[name], 'preload');
+    rootNavigator.install(routeResolver);
+    mountTab();
+    fireEvent.pointerDown(await screen.findByText(text));
+    expect(preload).toHaveBeenCalled();
+    preload.mockRestore();
+  });
+
   it('a stop of the closing stands when a reload sent before it answers "closing" after it', async () => {
     await signInDemoStudent();
     Object.assign(db.users[0]!, { studentStatus: 2, countdownTime: daysFromNow(7, 23, 59) });

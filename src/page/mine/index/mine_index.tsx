@@ -8,7 +8,7 @@ import { assetUrl } from '@/resource/assets';
 import { openWebviewPage } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
 import { AppEvent } from '@/resource/app_event';
-import { rootNavigator, usePageVisible } from '@/route/navigator';
+import { rootNavigator, usePageVisible, type RouteName } from '@/route/navigator';
 import { useAppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
@@ -93,7 +93,8 @@ function RealNameWidget({ verified, official }: { verified: boolean; official: b
   );
 }
 
-type Tile = { text: string; image: string; color: string; onTap: () => void };
+/** `route`: the page the tile opens, whose chunk starts loading at the touch. */
+type Tile = { text: string; image: string; color: string; onTap: () => void; route?: RouteName };
 
 export function MineIndex() {
   const provider = useAppProvider();
@@ -186,12 +187,14 @@ export function MineIndex() {
       text: '我的订单',
       image: 'assets/images/mine/icon_order.png',
       color: '#009868',
+      route: 'order_index',
       onTap: () => void rootNavigator.push('order_index'),
     },
     {
       text: '成绩分析',
       image: 'assets/images/score_analysis.png',
       color: '#B76FFF',
+      route: 'score_analysis',
       onTap: () => void rootNavigator.push('score_analysis'),
     },
     {
@@ -205,6 +208,7 @@ export function MineIndex() {
           text: '实名认证',
           image: 'assets/images/mine/icon_real_name_tip2.png',
           color: '#FF466E',
+          route: 'RealNameInfoPage',
           onTap: () => void rootNavigator.push('RealNameInfoPage'),
         }
       : {
@@ -292,7 +296,14 @@ export function MineIndex() {
       <div className="mine-list">
         <div className="mine-tiles">
           {tiles.map((t) => (
-            <div key={t.text} role="button" className="mine-tile ui-dim" style={{ color: t.color }} onClick={t.onTap}>
+            <div
+              key={t.text}
+              role="button"
+              className="mine-tile ui-dim"
+              style={{ color: t.color }}
+              onPointerDown={t.route ? () => rootNavigator.prefetch(t.route!) : undefined}
+              onClick={t.onTap}
+            >
               <img src={assetUrl(t.image)} alt="" />
               <span>{t.text}</span>
             </div>

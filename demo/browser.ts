@@ -14,8 +14,36 @@ const appFiles = http.all(
   () => passthrough(),
 );
 
+/**
+ * The mock library reads document.cookie once per handler for every request it answers: hundreds of
+ * trips to the browser's cookie store a request, on the page's main thread. Within one task the
+ * answer only changes when the page sets a cookie, so it is read once a task.
+ */
+function readCookiesOncePerTask(): void {
+  const own = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
+  const get = own?.get?.bind(document);
+  const set = own?.set?.bind(document);
+  if (!get || !set) return;
+  let memo: string | null = null;
+  Object.defineProperty(document, 'cookie', {
+    configurable: true,
+    get() {
+      if (memo === null) {
+        memo = String(get());
+        setTimeout(() => (memo = null), 0);
+      }
+      return memo;
+    },
+    set(value: string) {
+      memo = null;
+      set(value);
+    },
+  });
+}
+
 /** Starts the demo back-end in the browser (dev server and browser tests only). */
 export async function startDemoWorker(): Promise<void> {
+  readCookiesOncePerTask();
   db.settings.latencyMs = 300;
   // A browser test may shape the data set before the app sends its first request.
   (window as { prepareDemo?: (d: DemoDb) => void }).prepareDemo?.(db);

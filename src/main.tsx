@@ -8,6 +8,7 @@ import { prefStore } from '@/store/pref_store';
 import { installPopManager } from '@/utils/pop_manager_start';
 import { installPushRegistration } from '@/utils/push_start';
 import { RequestGate } from '@/utils/http/request_gate';
+import { prepareToasts } from '@/utils/app_overlay';
 import { allowAllOrientations, setTransparentStatusBar } from '@/platform/system_ui';
 import { playerPlatform } from '@/platform/player_platform';
 import { setPlayerPlatform } from 'video_player/platform';
@@ -26,6 +27,9 @@ export async function main(): Promise<void> {
   const problems = checkBuildSettings();
   if (problems.length) logger.error('build settings missing or malformed:', problems.join(', '));
   enableDemoBackend();
+  // The dev server serves the component library as one large file, which takes half a second to
+  // arrive: asked for at once, the first spinner shows as in a build, where the toast's chunk is small.
+  if (import.meta.env.DEV) void prepareToasts();
   installPushRegistration();
   setPlayerPlatform(playerPlatform);
   await prefStore.open();

@@ -14,7 +14,7 @@ import { chromiumPath, preview, spread } from './browser_lib.mjs';
 
 const PORT = Number(process.env.PHONE_BENCH_PORT ?? 4185);
 const OUT = 'dist-bench-phone';
-const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 2);
+const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 3);
 const RATES = (process.env.PHONE_BENCH_RATES ?? '1,4').split(',').map(Number);
 // A part of the journeys only, while working on one (tabs, push, cloud, orders); all by default.
 const STEPS = new Set((process.env.PHONE_BENCH_STEPS ?? 'tabs,push,cloud,orders').split(','));

@@ -31,10 +31,26 @@ test('a broken-off download resumes by range in the browser to the same bytes', 
       });
     const ranges: (string | null)[] = [];
     const originalFetch = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      if ((input instanceof Request ? input.url : input.toString()).includes('e2e-handout'))
-        ranges.push(new Headers(init?.headers).get('range'));
-      return originalFetch(input, init);
+    window.fetch = async (input, init) => {
+      const handout = (input instanceof Request ? input.url : input.toString()).includes('e2e-handout');
+      if (handout) ranges.push(new Headers(init?.headers).get('range'));
+      const res = await originalFetch(input, init);
+      if (!handout || ranges.length > 1 || !res.body) return res;
+      // The first download comes as a slow network brings it, in small pieces: on a busy machine the
+      // whole file could otherwise arrive in one read, before it can be broken off.
+      const reader = res.body.getReader();
+      const body = new ReadableStream<Uint8Array>({
+        async pull(into) {
+          const { done, value } = await reader.read();
+          if (done) return into.close();
+          for (let i = 0; i < value.length; i += 4096) {
+            into.enqueue(value.slice(i, i + 4096));
+            await new Promise((r) => setTimeout(r, 5));
+          }
+        },
+        cancel: (reason) => reader.cancel(reason),
+      });
+      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
     };
 
     const first = (await dm.addDownload(url, 'Download'))!;

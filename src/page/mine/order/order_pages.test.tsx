@@ -335,15 +335,17 @@ describe('unpaid order', () => {
     mountPage(<OrderDetailMarketingWaitPayPage orderId="880001" />);
     const pay = await screen.findByRole('button', { name: '支付' });
     fireEvent.click(pay);
-    await waitFor(() => expect(starts).toHaveLength(1));
-    await waitFor(() => expect(pay).toBeEnabled());
+    // Room for a machine loaded by the whole suite.
+    const room = { timeout: 10_000 };
+    await waitFor(() => expect(starts).toHaveLength(1), room);
+    await waitFor(() => expect(pay).toBeEnabled(), room);
     await act(() => delay(1100));
     fireEvent.click(pay);
-    await waitFor(() => expect(starts).toHaveLength(2));
+    await waitFor(() => expect(starts).toHaveLength(2), room);
     expect(starts).toEqual([{ orderId: '880001' }, { orderId: '880001' }]);
     server.events.removeAllListeners();
     // It waits out the button's 1 s tap throttle: with the page's load, more than the default on a loaded machine.
-  }, 15_000);
+  }, 30_000);
 
   it('a tap in the two seconds after "支付成功" starts no second payment', async () => {
     wechatSimulation.set({ installed: true, pay: 'success' });

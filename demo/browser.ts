@@ -2,6 +2,7 @@ import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { startDemoBridges } from './bridges';
 import { db, type DemoDb } from './db';
+import { indexedHandlers } from './handler_index';
 import { handlers } from './handlers';
 import { isDemoAddress } from './lib';
 import { demoSwitch, resetDemoSwitches } from './switches';
@@ -47,7 +48,7 @@ export async function startDemoWorker(): Promise<void> {
   db.settings.latencyMs = 300;
   // A browser test may shape the data set before the app sends its first request.
   (window as { prepareDemo?: (d: DemoDb) => void }).prepareDemo?.(db);
-  const worker = setupWorker(appFiles, ...handlers);
+  const worker = setupWorker(appFiles, indexedHandlers(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -61,10 +61,10 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
     const el = scroller.current;
     if (!el) return;
     const next = { top: el.scrollTop - listTop.current, height: el.clientHeight };
-    const v = shownView.current;
-    const [a, b] = windowOf(v);
+    // The rows drawn are those of the view last set: draw again only if they are not the ones due.
+    const [a, b] = windowOf(shownView.current);
     const [c, d] = windowOf(next);
-    if (a === c && b === d && v.height === next.height) return;
+    if (a === c && b === d) return;
     shownView.current = next;
     setView(next);
   }, [windowOf]);
@@ -75,23 +75,56 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
   }, [measure]);
 
   const attachList = useCallback((list: HTMLElement | null) => {
-    const el = list && scrollParent(list);
-    if (!list || !el) return;
-    scroller.current = el;
-    const onScroll = () => latestMeasure.current();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const ro =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            listTop.current = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-            latestMeasure.current();
-          });
-    ro?.observe(el);
-    latestMeasure.current();
+    if (!list) return;
+    const place = () => {
+      const el = scroller.current;
+      if (!el) return;
+      listTop.current = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      latestMeasure.current();
+    };
+    // Scrolls are heard at the document: the scroller is known by its first scroll, or found
+    // once the list has been laid out. Its style and layout read in the commit forced a layout
+    // of the whole page sliding in.
+    const onScroll = (e: Event) => {
+      const target = e.target;
+      if (target === scroller.current) latestMeasure.current();
+      else if (!scroller.current && target instanceof HTMLElement && target.contains(list)) {
+        scroller.current = target;
+        ro?.observe(target);
+        place();
+      }
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    let ro: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'undefined') {
+      scroller.current = scrollParent(list);
+      place();
+    } else {
+      // Its callbacks come once the frame is laid out: reading styles and boxes there is free.
+      const observer = new ResizeObserver(() => {
+        if (!scroller.current) {
+          scroller.current = scrollParent(list);
+          if (scroller.current) observer.observe(scroller.current);
+        }
+        place();
+      });
+      observer.observe(list);
+      ro = observer;
+    }
+    // A list not drawn yet (a page still hidden) is not reported until it is: found meanwhile.
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      late = setTimeout(() => {
+        if (scroller.current) return;
+        scroller.current = scrollParent(list);
+        place();
+      }, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(late);
       ro?.disconnect();
-      el.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onScroll, { capture: true });
       scroller.current = null;
     };
   }, []);

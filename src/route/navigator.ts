@@ -100,6 +100,7 @@ export class StackNavigator {
   private readonly backHandlers = new Map<number, (() => void)[]>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
+  private readonly sliding = new Set<number>();
   readonly observer = new MyNavObserver();
 
   private hosts = 0;
@@ -358,6 +359,24 @@ export class StackNavigator {
 
   isTop(entryId: number, s: NavSnapshot = this.snap): boolean {
     return s.stack[s.stack.length - 1]?.id === entryId;
+  }
+
+  /** The host saw the entry's slide in start on a device where views build slowly. */
+  markSliding(entryId: number): void {
+    for (const id of this.sliding) if (!this.snap.entering.has(id)) this.sliding.delete(id);
+    if (this.snap.entering.has(entryId)) this.sliding.add(entryId);
+  }
+
+  /** Resolves once the entry's slide in has ended; null while it is not sliding. */
+  slideWait(entryId: number): Promise<void> | null {
+    if (!this.sliding.has(entryId) || !this.snap.entering.has(entryId)) return null;
+    return new Promise((resolve) => {
+      const off = this.subscribe(() => {
+        if (this.snap.entering.has(entryId)) return;
+        off();
+        resolve();
+      });
+    });
   }
 
   markEntered(entryId: number): void {
@@ -678,6 +697,16 @@ export function useBecameTop(cb: () => void): void {
       if (top && previous === false) cb();
     },
   );
+}
+
+/**
+ * For a page's replies: what to wait for before drawing one (null: nothing). Where views build
+ * slowly, a reply drawn while its page slides in takes the slide's frames; it is drawn once the
+ * page is in place.
+ */
+export function useSlideWait(): () => Promise<void> | null {
+  const entryId = useContext(EntryCtx)?.entryId;
+  return useCallback(() => (entryId === undefined ? null : rootNavigator.slideWait(entryId)), [entryId]);
 }
 
 /** Replaces what back does while this entry is on top (a no-op handler refuses back). */

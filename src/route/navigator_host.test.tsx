@@ -6,6 +6,9 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { rootNavigator, usePageVisible } from './navigator';
 import { CHEAP_BUILD_MS, NavigatorHost, viewBuildCost } from './navigator_host';
 import { routeResolver } from './routes';
+import { AppPageStatus } from '@/resource/app_page_status';
+import type { HttpResponse } from '@/utils/http/http_response';
+import { usePageLoad } from '@/utils/use_page_load';
 
 beforeEach(() => {
   rootNavigator.install({ ...routeResolver, renderRoot: () => <button type="button">下面的页面</button> });
@@ -120,3 +123,33 @@ it('a page mounted already visible hears it at its last mount too (StrictMode mo
   // The work the first mount started in its callback went with its cleanup: the second starts it again.
   expect(seen).toEqual([true, true]);
 });
+
+it.each([
+  ['slowly', CHEAP_BUILD_MS * 3, false],
+  ['quickly', CHEAP_BUILD_MS / 2, true],
+])(
+  'where views build %s (%d ms), a reply that comes while the page slides in is drawn at once: %s',
+  async (_, cost, atOnce) => {
+    viewBuildCost.ms = cost;
+    let answer!: (r: HttpResponse) => void;
+    function Loaded() {
+      const load = usePageLoad<string>(() => new Promise((r) => (answer = r)));
+      return <p>{load.status === AppPageStatus.success ? load.data : '加载中'}</p>;
+    }
+    render(<NavigatorHost />);
+    act(() => void rootNavigator.pushPage(() => <Loaded />));
+    await act(() => Promise.resolve());
+    const top = entries().at(-1)!;
+    fireEvent.animationStart(top, { animationName: 'nav-slide-in' });
+    await act(() => {
+      answer({ success: true, data: '订单' });
+      return Promise.resolve();
+    });
+    expect(top).toHaveTextContent(atOnce ? '订单' : '加载中');
+    await act(() => {
+      fireEvent.animationEnd(top, { animationName: 'nav-slide-in' });
+      return Promise.resolve();
+    });
+    expect(top).toHaveTextContent('订单');
+  },
+);

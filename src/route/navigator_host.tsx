@@ -105,6 +105,11 @@ const EntryView = memo(function EntryView({
     viewBuildCost.note(performance.now() - buildStart.current);
     buildStart.current = 0;
   }, [built]);
+  // Replies to a slow device's page wait for its slide to end (see useSlideWait).
+  const onAnimationStart = (e: AnimationEvent) => {
+    if (phase === 'enter' && e.animationName.startsWith('nav-') && !viewBuildCost.cheap())
+      rootNavigator.markSliding(entry.id);
+  };
   const onAnimationEnd = (e: AnimationEvent) => {
     if (!e.animationName.startsWith('nav-')) return;
     if (phase === 'enter') rootNavigator.markEntered(entry.id);
@@ -127,6 +132,7 @@ const EntryView = memo(function EntryView({
       // then the shield above it takes its taps.
       inert={!interactive && !coverPending}
       aria-hidden={!interactive || undefined}
+      onAnimationStart={onAnimationStart}
       onAnimationEnd={onAnimationEnd}
     >
       <EntryProvider value={ctx}>

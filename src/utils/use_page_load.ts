@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { useSlideWait } from '@/route/navigator';
 import { showsOwnFailure } from './http/failure_notice';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
@@ -56,9 +57,10 @@ export function usePageLoad<T = unknown>(
     error: undefined,
     response: undefined,
   });
-  const latest = useRef({ fetch, options });
+  const slideWait = useSlideWait();
+  const latest = useRef({ fetch, options, slideWait });
   useEffect(() => {
-    latest.current = { fetch, options };
+    latest.current = { fetch, options, slideWait };
   });
   // Each fetch takes a new generation; a reply that is not of the latest one is dropped.
   const generation = useRef(0);
@@ -74,6 +76,12 @@ export function usePageLoad<T = unknown>(
     if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
     const res = await latest.current.fetch(controller.signal);
     if (mine !== generation.current) return;
+    // A page still sliding in on a slow phone draws the reply once in place.
+    const slide = latest.current.slideWait();
+    if (slide) {
+      await slide;
+      if (mine !== generation.current) return;
+    }
     abort.current = null;
     if (!res.success) {
       setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { useSlideWait } from '@/route/navigator';
 import { showsOwnFailure } from './http/failure_notice';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
@@ -56,9 +57,10 @@ export function usePagedList<T>(
     error: undefined,
     pageData: undefined,
   });
-  const latest = useRef({ fetchPage, options });
+  const slideWait = useSlideWait();
+  const latest = useRef({ fetchPage, options, slideWait });
   useEffect(() => {
-    latest.current = { fetchPage, options };
+    latest.current = { fetchPage, options, slideWait };
   });
   const generation = useRef(0);
   const page = useRef(0);
@@ -92,6 +94,12 @@ export function usePagedList<T>(
       const { limit, firstPage, read, hasMore } = settings();
       const res = await latest.current.fetchPage(firstPage, limit, controller.signal);
       if (mine !== generation.current) return;
+      // A page still sliding in on a slow phone draws the reply once in place.
+      const slide = latest.current.slideWait();
+      if (slide) {
+        await slide;
+        if (mine !== generation.current) return;
+      }
       refreshing.current = false;
       abort.current = null;
       if (!res.success) {

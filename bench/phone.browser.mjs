@@ -248,7 +248,10 @@ async function oneRun(rate) {
             const step = () => {
               if (/没有更多了/.test(el.textContent ?? '')) return resolve();
               if (performance.now() - t0 > 120_000) return reject(new Error(`${s} did not reach its end`));
-              el.scrollTop += el.clientHeight;
+              // At the end, a screen back up: the footer leaving the screen and coming back is
+              // what asks for the next page (a page that lands while it is in view asks nothing).
+              const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+              el.scrollTop += atEnd ? -el.clientHeight : el.clientHeight;
               requestAnimationFrame(step);
             };
             step();

@@ -152,9 +152,9 @@ export function MainPage() {
   }, []);
 
   const onTabTap = (i: number) => {
-    // A tab shown before switches in the tap's own frame. A first one starts all its effects (its
-    // requests among them): not in the tap's task, so they wait for the frame that shows it.
-    if (shownTabs.current.has(i)) setCurrentIndex(i);
+    // A tab shown before, or built ahead, switches in the tap's own render: all that is left is
+    // to start its effects. One not built yet is built in a transition, so the tap answers at once.
+    if (shownTabs.current.has(i) || ahead.has(i)) setCurrentIndex(i);
     else startTransition(() => setCurrentIndex(i));
     rememberTab(i);
   };

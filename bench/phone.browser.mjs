@@ -21,8 +21,12 @@ const RATES = (process.env.PHONE_BENCH_RATES ?? '1,4').split(',').map(Number);
 // A part of the journeys only, while working on one (tabs, push, cloud, orders); all by default.
 const STEPS = new Set((process.env.PHONE_BENCH_STEPS ?? 'tabs,push,cloud,orders').split(','));
 const ROWS = 1000;
-// A frame lasts a whole number of refreshes: two of them (33.3 ms, one frame missed) meet "33 ms".
-const TARGET = { tapMs: 100, frameMs: 1000 / 30, tabMs: 100, droppedPct: 5, taskMs: 50, coldStartMs: 2000 };
+const TARGET = { tapMs: 100, frameMs: 33, tabMs: 100, droppedPct: 5, taskMs: 50, coldStartMs: 2000 };
+// A frame lasts a whole number of refreshes, give or take the timestamps' jitter: two of them
+// (33.3 ms, one frame missed) meet "33 ms".
+const REFRESH_MS = 1000 / 60;
+const overTarget = (ms, target) =>
+  target === TARGET.frameMs ? Math.round(ms / REFRESH_MS) > Math.round(target / REFRESH_MS) : ms > target;
 
 execFileSync(
   'node',
@@ -388,8 +392,9 @@ for (const [what, pick, target] of figures) {
   const shown = (xs) => (xs.length ? spread(xs) : { text: '-', median: 0 });
   const worst = shown(at(4));
   console.log(
-    `${what.padEnd(44)}${shown(at(1)).text.padEnd(24)}${worst.text.padEnd(24)}${target === null ? '' : `<= ${Math.round(target)}`}`,
+    `${what.padEnd(44)}${shown(at(1)).text.padEnd(24)}${worst.text.padEnd(24)}${target === null ? '' : `<= ${target}`}`,
   );
-  if (target !== null && worst.median > target) missed.push(`${what.trim()}: median ${worst.median.toFixed(0)}`);
+  if (target !== null && overTarget(worst.median, target))
+    missed.push(`${what.trim()}: median ${worst.median.toFixed(0)}`);
 }
 if (missed.length) console.warn(`over target at 4x CPU:\n  ${missed.join('\n  ')}`);

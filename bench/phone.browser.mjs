@@ -83,6 +83,8 @@ function setUpPage(rows) {
     push: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting) > *`),
     // The pushed page's entry is in the document (sliding in, its view maybe still being built).
     pushFrame: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting)`),
+    // The pushed page is still sliding in (the navigator drops the class at the slide's end).
+    pushSliding: (route) => !!document.querySelector(`.nav-entry[data-route^="${route}"][class*="nav-enter-"]`),
   };
   const afterFrame = (cb) => {
     const ch = new MessageChannel();
@@ -101,8 +103,9 @@ function setUpPage(rows) {
   });
   /**
    * Arms a measurement of the next touch: resolves with the time from the touch to the end of the
-   * first frame in which `kind(arg)` holds, and the longest frame of what follows the first frame
-   * that shows the page (its slide) to `tail` ms after its view shows.
+   * first frame in which `kind(arg)` holds, and the longest frame of the page's slide: the frames
+   * after the one that first shows it, to the one that ends the slide. Resolves `tail` ms after its
+   * view shows.
    */
   window.benchArm = (kind, arg, tail) => {
     window.benchResult = new Promise((resolve) => {
@@ -111,11 +114,16 @@ function setUpPage(rows) {
       let framed = null;
       let last = null;
       let longest = 0;
-      // The frame that first showed the page: the slide's frames are the ones after it.
+      // The frame that first showed the page: the slide's frames are the ones after it, to its end.
       let slideFrom = null;
+      let slideOver = false;
       window.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true });
       const frame = (ts) => {
-        if (slideFrom !== null && last !== null && last >= slideFrom) longest = Math.max(longest, ts - last);
+        if (slideFrom !== null && !slideOver && last !== null && last >= slideFrom) {
+          longest = Math.max(longest, ts - last);
+          // This frame ended the slide (what ran to end it is counted, what it starts is not).
+          slideOver = !conditions[`${kind}Sliding`]?.(arg);
+        }
         last = ts;
         const now = performance.now();
         const frameOf = conditions[`${kind}Frame`] ?? conditions[kind];

@@ -367,14 +367,17 @@ export class StackNavigator {
     if (this.snap.entering.has(entryId)) this.sliding.add(entryId);
   }
 
-  /** Resolves once the entry's slide in has ended; null while it is not sliding. */
+  /**
+   * Resolves once the entry's slide in has ended and the frame that ends it is drawn (what waits
+   * comes after it, not in it); null while it is not sliding.
+   */
   slideWait(entryId: number): Promise<void> | null {
     if (!this.sliding.has(entryId) || !this.snap.entering.has(entryId)) return null;
     return new Promise((resolve) => {
       const off = this.subscribe(() => {
         if (this.snap.entering.has(entryId)) return;
         off();
-        resolve();
+        requestAnimationFrame(() => setTimeout(resolve, 0));
       });
     });
   }

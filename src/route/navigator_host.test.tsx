@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -146,10 +146,8 @@ it.each([
       return Promise.resolve();
     });
     expect(top).toHaveTextContent(atOnce ? '订单' : '加载中');
-    await act(() => {
-      fireEvent.animationEnd(top, { animationName: 'nav-slide-in' });
-      return Promise.resolve();
-    });
-    expect(top).toHaveTextContent('订单');
+    act(() => void fireEvent.animationEnd(top, { animationName: 'nav-slide-in' }));
+    // Drawn after the frame that ends the slide.
+    await waitFor(() => expect(top).toHaveTextContent('订单'));
   },
 );

@@ -13,7 +13,8 @@ function demoPart(pathname: string): string {
  * The demo's handlers behind one: a request is tried only against the handlers of its own method
  * and address, and those with parameters or wildcards, in their order. The mock library tries
  * every handler in turn, compiling its path and parsing the cookies for each: with over a hundred
- * handlers that cost the page's main thread tens of milliseconds a request on a slow phone.
+ * handlers that cost the page's main thread tens of milliseconds a request on a slow phone. The
+ * app's own files (scripts, pictures) meet one check and go to the network.
  */
 export function indexedHandlers(handlers: readonly HttpHandler[]): HttpHandler {
   const exact = new Map<string, number[]>();

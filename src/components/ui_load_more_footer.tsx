@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { scrollParent } from '@/utils/scroll_parent';
 import './ui_tap.css';
 
 export type LoadMoreStatus = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -14,14 +15,6 @@ export type UILoadMoreFooterProps = {
 
 const PULL_TRIGGER = 60;
 export const NO_MORE_TEXT = '——  没有更多了  ——';
-
-function scrollParent(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
-}
 
 /**
  * The pull-up footer of every paged list. It never loads by itself while its end merely stays on

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeTable } from './routes';
-import { ONE_TAP_AWAY, QUIET_AFTER_INPUT_MS, preloadInTurn, warmOneTapAway } from './warm_routes';
+import { QUIET_AFTER_INPUT_MS } from '@/utils/when_idle';
+import { ONE_TAP_AWAY, preloadInTurn, warmOneTapAway } from './warm_routes';
 
 describe('pages one tap away', () => {
   it('are routes of the table, once each, the four tabs first', () => {

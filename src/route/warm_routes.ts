@@ -1,6 +1,6 @@
 import type { RouteName } from './route_args';
 import { prepareToasts } from '@/utils/app_overlay';
-import { QUIET_AFTER_INPUT_MS, afterPageLoad, whenQuiet } from '@/utils/when_idle';
+import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import { routeTable } from './routes';
 
 /** The pages one tap from the first screen: the four tabs first, then what they open, then the order pages. */
@@ -34,8 +34,6 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'order_detail_marketing',
   'order_detail_marketing_wait_pay',
 ];
-
-export { QUIET_AFTER_INPUT_MS };
 
 /** One chunk per quiet moment, each after the last has loaded: no long task while the user taps. */
 export function preloadInTurn(

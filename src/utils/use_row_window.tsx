@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowHeights, rowOffsets, rowWindow } from './row_window';
+import { scrollParent } from './scroll_parent';
 
 export type RowWindowOptions<T> = {
   rows: readonly T[];
@@ -25,14 +26,6 @@ export type RowWindow = {
 };
 
 type View = { top: number; height: number };
-
-export function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
-}
 
 /**
  * Only the rows near the visible part of a long list are in the document, so the list stays as
@@ -76,48 +69,38 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
 
   const attachList = useCallback((list: HTMLElement | null) => {
     if (!list) return;
+    // Its callbacks come once the frame is laid out: reading styles and boxes there is free.
+    // Read in the commit, they forced a layout of the whole page sliding in.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place());
     const place = () => {
+      if (!scroller.current) adopt(scrollParent(list));
       const el = scroller.current;
       if (!el) return;
       listTop.current = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       latestMeasure.current();
     };
-    // Scrolls are heard at the document: the scroller is known by its first scroll, or found
-    // once the list has been laid out. Its style and layout read in the commit forced a layout
-    // of the whole page sliding in.
+    const adopt = (el: HTMLElement | null) => {
+      scroller.current = el;
+      if (el) ro?.observe(el);
+    };
+    // Scrolls are heard at the document: the scroller is known by its first scroll, if that comes
+    // before the list is laid out.
     const onScroll = (e: Event) => {
       const target = e.target;
       if (target === scroller.current) latestMeasure.current();
       else if (!scroller.current && target instanceof HTMLElement && target.contains(list)) {
-        scroller.current = target;
-        ro?.observe(target);
+        adopt(target);
         place();
       }
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    let ro: ResizeObserver | null = null;
-    if (typeof ResizeObserver === 'undefined') {
-      scroller.current = scrollParent(list);
-      place();
-    } else {
-      // Its callbacks come once the frame is laid out: reading styles and boxes there is free.
-      const observer = new ResizeObserver(() => {
-        if (!scroller.current) {
-          scroller.current = scrollParent(list);
-          if (scroller.current) observer.observe(scroller.current);
-        }
-        place();
-      });
-      observer.observe(list);
-      ro = observer;
-    }
+    if (ro) ro.observe(list);
+    else place();
     // A list not drawn yet (a page still hidden) is not reported until it is: found meanwhile.
     let late: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       late = setTimeout(() => {
-        if (scroller.current) return;
-        scroller.current = scrollParent(list);
-        place();
+        if (!scroller.current) place();
       }, 0);
     });
     return () => {

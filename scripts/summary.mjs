@@ -12,8 +12,12 @@ const e2eFailed = p ? p.unexpected + p.flaky : 1;
 for (const file of v?.testResults ?? []) {
   for (const t of file.assertionResults ?? []) {
     if (t.status !== 'failed') continue;
-    const why = (t.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
-    console.log(`unit failed: ${file.name.replace(process.cwd() + '/', '')} › ${t.fullName}\n    ${why}`);
+    const lines = (t.failureMessages?.[0] ?? '').split('\n');
+    // A timed-out hook carries the stack of where it was registered under a placeholder message.
+    const why = lines[0] === 'Error: STACK_TRACE_ERROR' ? 'a hook or test timed out' : lines[0];
+    const where = lines.find((l) => /^\s+at /.test(l) && !l.includes('node_modules'))?.trim() ?? '';
+    console.log(`unit failed: ${file.name.replace(process.cwd() + '/', '')} › ${t.fullName}`);
+    console.log(`    ${why.slice(0, 300)}${where ? `\n    ${where.slice(0, 200)}` : ''}`);
   }
   if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
     console.log(`unit failed: ${file.name.replace(process.cwd() + '/', '')}: ${(file.message ?? '').split('\n')[0]}`);

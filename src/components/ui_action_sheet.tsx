@@ -1,13 +1,13 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { rootNavigator } from '@/route/navigator';
 import { useOptionalEntry } from './entry_scope';
 import './ui_action_sheet.css';
@@ -55,10 +55,7 @@ export function UIActionSheet({
     setShown(false);
     entry.close();
   };
-  const dismissRef = useRef(dismiss);
-  useEffect(() => {
-    dismissRef.current = dismiss;
-  });
+  const dismissRef = useLatest(dismiss);
   // Handed over before the first paint; showActionSheet hands its own stand-in over even earlier.
   useLayoutEffect(() => {
     const op = () => dismissRef.current();

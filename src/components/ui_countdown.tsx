@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLatest } from '@/utils/use_latest';
 
 export type CountdownTexts = { days: string; hours: string; minutes: string; seconds: string };
 
@@ -36,12 +37,9 @@ export function UICountdown({
   style,
 }: UICountdownProps) {
   const [texts, setTexts] = useState(initialTexts);
-  const onEndRef = useRef(onEnd);
+  const onEndRef = useLatest(onEnd);
   // The end moment for which onEnd already ran, so a re-run effect never ends twice.
   const endedFor = useRef<number | null>(null);
-  useEffect(() => {
-    onEndRef.current = onEnd;
-  });
 
   const end = endDate.getTime();
   useEffect(() => {
@@ -85,7 +83,7 @@ export function UICountdown({
       stopped = true;
       clearTimeout(timer);
     };
-  }, [end]);
+  }, [end, onEndRef]);
 
   const piece = (text: string, unit: string) => (
     <>

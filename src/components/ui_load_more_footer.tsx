@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { useLatest } from '@/utils/use_latest';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { scrollParent } from '@/utils/scroll_parent';
 import './ui_tap.css';
@@ -24,12 +25,8 @@ export const NO_MORE_TEXT = '——  没有更多了  ——';
 export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMoreFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [canLoad, setCanLoad] = useState(false);
-  const statusRef = useRef(status);
-  const onLoadRef = useRef(onLoad);
-  useEffect(() => {
-    statusRef.current = status;
-    onLoadRef.current = onLoad;
-  });
+  const statusRef = useLatest(status);
+  const onLoadRef = useLatest(onLoad);
 
   useEffect(() => {
     const el = ref.current;
@@ -88,7 +85,7 @@ export function UILoadMoreFooter({ status, onLoad, className, style }: UILoadMor
       scroller?.removeEventListener('touchmove', onMove);
       scroller?.removeEventListener('touchend', onEnd);
     };
-  }, []);
+  }, [onLoadRef, statusRef]);
 
   const tappable = status === 'idle' || status === 'failed';
   let content;

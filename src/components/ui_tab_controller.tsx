@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '@/utils/use_latest';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppScreen } from '@/utils/app_screen';
 import { CustomUnderlineTabIndicator, zeroInsets, type BorderSide, type Rect } from './custom_underline_tab_indicator';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
@@ -64,10 +65,7 @@ export function UITabController({
   const swiperRef = useRef<SwiperRef>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const onSelectedRef = useRef(onSelected);
-  useEffect(() => {
-    onSelectedRef.current = onSelected;
-  });
+  const onSelectedRef = useLatest(onSelected);
 
   // A different number of tabs starts over at the first tab.
   const [count, setCount] = useState(entries.length);

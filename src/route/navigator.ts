@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { logger } from '@/config/logger';
 import { exitApp, onBackButton } from '@/platform/app_back';
 import { AppOverlay } from '@/utils/app_overlay';
@@ -652,13 +653,9 @@ function useNavSignal(
 ) {
   const { entryId } = useEntry();
   const tab = useContext(TabActiveCtx);
-  const cb = useRef(onChange);
-  const sel = useRef(select);
+  const cb = useLatest(onChange);
+  const sel = useLatest(select);
   const last = useRef<boolean | null>(null);
-  useEffect(() => {
-    cb.current = onChange;
-    sel.current = select;
-  });
   useEffect(() => {
     let on = true;
     const check = () => {
@@ -679,7 +676,7 @@ function useNavSignal(
       // Subscribed again (a new entry, or StrictMode's second mount): that mount hears the value as a first one.
       last.current = null;
     };
-  }, [entryId, tab]);
+  }, [cb, entryId, sel, tab]);
 }
 
 /** "Fully visible": the top opaque entry, its tab active, the app in the foreground. */
@@ -715,11 +712,8 @@ export function useSlideWait(): () => Promise<void> | null {
 /** Replaces what back does while this entry is on top (a no-op handler refuses back). */
 export function useBackHandler(handler: () => void): void {
   const { entryId } = useEntry();
-  const ref = useRef(handler);
-  useEffect(() => {
-    ref.current = handler;
-  });
-  useEffect(() => rootNavigator.addBackHandler(entryId, () => ref.current()), [entryId]);
+  const ref = useLatest(handler);
+  useEffect(() => rootNavigator.addBackHandler(entryId, () => ref.current()), [entryId, ref]);
 }
 
 /**

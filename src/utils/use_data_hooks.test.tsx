@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { eventBus } from '@/store/event_bus';
@@ -215,6 +216,22 @@ describe('useSubmit', () => {
     unmount();
     reply.resolve(okResponse(1));
     expect(await run).toBeUndefined();
+  });
+
+  it('a tap in the commit that draws new values submits them, not the ones before', async () => {
+    const sent: number[] = [];
+    // A tap that lands as soon as a render is on screen, before React runs its passive effects.
+    const { rerender } = renderHook(
+      ({ n }) => {
+        const { run } = useSubmit(() => Promise.resolve(void sent.push(n)));
+        useLayoutEffect(() => {
+          if (n === 2) void run();
+        }, [n, run]);
+      },
+      { initialProps: { n: 1 } },
+    );
+    rerender({ n: 2 });
+    await waitFor(() => expect(sent).toEqual([2]));
   });
 
   it('lets a second submission through after a failure', async () => {

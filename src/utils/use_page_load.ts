@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from './use_latest';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { useSlideWait } from '@/route/navigator';
 import { showsOwnFailure } from './http/failure_notice';
@@ -45,6 +46,23 @@ export const readMapOrNothing = (data: unknown): Record<string, unknown> | null 
 export const isEmptyValue = (value: unknown): boolean =>
   value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 
+/**
+ * Starts the next fetch of a page's data: a new generation (a reply of an older one is dropped) and
+ * a new signal, the one before aborted. The page shows a failure in its own view (network error, or
+ * the footer's retry).
+ */
+export function startFetch(
+  generation: { current: number },
+  abort: { current: AbortController | null },
+): { mine: number; controller: AbortController } {
+  const mine = ++generation.current;
+  abort.current?.abort();
+  const controller = new AbortController();
+  showsOwnFailure(controller.signal);
+  abort.current = controller;
+  return { mine, controller };
+}
+
 /** One detail page's reply as the status UIPageLoading shows; late replies change nothing. */
 export function usePageLoad<T = unknown>(
   fetch: (signal: AbortSignal) => Promise<HttpResponse>,
@@ -58,51 +76,46 @@ export function usePageLoad<T = unknown>(
     response: undefined,
   });
   const slideWait = useSlideWait();
-  const latest = useRef({ fetch, options, slideWait });
-  useEffect(() => {
-    latest.current = { fetch, options, slideWait };
-  });
+  const latestRef = useLatest({ fetch, options, slideWait });
   // Each fetch takes a new generation; a reply that is not of the latest one is dropped.
   const generation = useRef(0);
   const abort = useRef<AbortController | null>(null);
 
-  const run = useCallback(async (showLoading: boolean) => {
-    const mine = ++generation.current;
-    abort.current?.abort();
-    // The page shows a failure in its own view (network error, or the footer's retry).
-    const controller = new AbortController();
-    showsOwnFailure(controller.signal);
-    abort.current = controller;
-    if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
-    const res = await latest.current.fetch(controller.signal);
-    if (mine !== generation.current) return;
-    // A page still sliding in on a slow phone draws the reply once in place.
-    const slide = latest.current.slideWait();
-    if (slide) {
-      await slide;
+  const run = useCallback(
+    async (showLoading: boolean) => {
+      const { mine, controller } = startFetch(generation, abort);
+      if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
+      const res = await latestRef.current.fetch(controller.signal);
       if (mine !== generation.current) return;
-    }
-    abort.current = null;
-    if (!res.success) {
-      setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));
-      return;
-    }
-    const { read, isEmpty = isEmptyValue } = latest.current.options;
-    const value = read ? read(res.data) : (res.data as T);
-    const empty = value === null || value === undefined || isEmpty(value);
-    // Data the page reads nothing from is a reply it cannot show, not "no data".
-    if (((value === null || value === undefined) && !isEmptyValue(res.data)) || (empty && isScalar(res.data))) {
-      const error = new UnknownException(MALFORMED_REPLY_TEXT);
-      setState((s) => ({ ...s, status: AppPageStatus.networkError, error, response: failResponse(error) }));
-      return;
-    }
-    setState({
-      status: empty ? AppPageStatus.empty : AppPageStatus.success,
-      data: value ?? undefined,
-      error: undefined,
-      response: res,
-    });
-  }, []);
+      // A page still sliding in on a slow phone draws the reply once in place.
+      const slide = latestRef.current.slideWait();
+      if (slide) {
+        await slide;
+        if (mine !== generation.current) return;
+      }
+      abort.current = null;
+      if (!res.success) {
+        setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));
+        return;
+      }
+      const { read, isEmpty = isEmptyValue } = latestRef.current.options;
+      const value = read ? read(res.data) : (res.data as T);
+      const empty = value === null || value === undefined || isEmpty(value);
+      // Data the page reads nothing from is a reply it cannot show, not "no data".
+      if (((value === null || value === undefined) && !isEmptyValue(res.data)) || (empty && isScalar(res.data))) {
+        const error = new UnknownException(MALFORMED_REPLY_TEXT);
+        setState((s) => ({ ...s, status: AppPageStatus.networkError, error, response: failResponse(error) }));
+        return;
+      }
+      setState({
+        status: empty ? AppPageStatus.empty : AppPageStatus.success,
+        data: value ?? undefined,
+        error: undefined,
+        response: res,
+      });
+    },
+    [latestRef],
+  );
 
   // Unmounted or about to fetch anew: whatever is in flight is stale.
   const invalidate = useCallback(() => {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from './use_latest';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { useSlideWait } from '@/route/navigator';
 import { showsOwnFailure } from './http/failure_notice';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
-import { isScalar } from './use_page_load';
+import { isScalar, startFetch } from './use_page_load';
 import type { HttpResponse } from './http/http_response';
 
 export type PagedListOptions<T> = {
@@ -58,10 +59,7 @@ export function usePagedList<T>(
     pageData: undefined,
   });
   const slideWait = useSlideWait();
-  const latest = useRef({ fetchPage, options, slideWait });
-  useEffect(() => {
-    latest.current = { fetchPage, options, slideWait };
-  });
+  const latest = useLatest({ fetchPage, options, slideWait });
   const generation = useRef(0);
   const page = useRef(0);
   const refreshing = useRef(false);
@@ -82,12 +80,7 @@ export function usePagedList<T>(
 
   const loadFirst = useCallback(
     async (showLoading: boolean) => {
-      const mine = ++generation.current;
-      abort.current?.abort();
-      // The page shows a failure in its own view (network error, or the footer's retry).
-      const controller = new AbortController();
-      showsOwnFailure(controller.signal);
-      abort.current = controller;
+      const { mine, controller } = startFetch(generation, abort);
       refreshing.current = true;
       loadingMore.current = false;
       if (showLoading) apply({ status: AppPageStatus.loading, rows: [], footer: 'idle' });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from './use_latest';
 
 export type Submit<A extends unknown[], R> = {
   /** Undefined when dropped: another submission is in flight, or the page has gone. */
@@ -15,28 +16,28 @@ export function useSubmit<A extends unknown[], R>(fn: (...args: A) => Promise<R>
   const [pending, setPending] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
-  const latest = useRef(fn);
-  useEffect(() => {
-    latest.current = fn;
-  });
+  const latest = useLatest(fn);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
   }, []);
-  const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setPending(true);
-    try {
-      const result = await latest.current(...args);
-      return alive.current ? result : undefined;
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setPending(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A): Promise<R | undefined> => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setPending(true);
+      try {
+        const result = await latest.current(...args);
+        return alive.current ? result : undefined;
+      } finally {
+        inFlight.current = false;
+        if (alive.current) setPending(false);
+      }
+    },
+    [latest],
+  );
   return { run, pending };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLatest } from './use_latest';
 import { usePageVisible } from '@/route/navigator';
 
 /**
@@ -29,16 +30,13 @@ export function useVisibleFraction(
   }, [ref, threshold]);
 
   const visible = inView && pageVisible;
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  });
+  const latest = useLatest(onChange);
   const last = useRef<boolean | null>(null);
   useEffect(() => {
     if (last.current === visible) return;
     // The first report is only of becoming visible.
     if (last.current !== null || visible) latest.current?.(visible);
     last.current = visible;
-  }, [visible]);
+  }, [latest, visible]);
   return visible;
 }

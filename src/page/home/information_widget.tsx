@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiHome } from '@/api/api_home';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
 import { assetUrl } from '@/resource/assets';
@@ -51,15 +52,12 @@ export function InformationListView({ label, onCount }: { label: string; onCount
   );
   // An empty reply shows the empty view but keeps the articles the tab holds, and their count.
   const held = useRef(0);
-  const onCountRef = useRef(onCount);
-  useEffect(() => {
-    onCountRef.current = onCount;
-  });
+  const onCountRef = useLatest(onCount);
   useEffect(() => {
     if (!load.response) return;
     if (load.data?.length) held.current = load.data.length;
     onCountRef.current(held.current);
-  }, [load.response, load.data]);
+  }, [load.response, load.data, onCountRef]);
   const articles = load.data ?? [];
 
   return (

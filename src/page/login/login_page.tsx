@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
@@ -54,7 +54,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   const signedInOnce = useRef(false);
   // The actions below also run from the consent alert and from replies: they read the latest values.
   const latest = useRef({ mobile, code, password, isCodeLogin, agreeProtocol });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { mobile, code, password, isCodeLogin, agreeProtocol };
   });
 

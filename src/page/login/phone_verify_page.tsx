@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
@@ -28,10 +29,7 @@ export function PhoneVerifyPage() {
   const { sendText, start: startCountDown } = useSmsCountDown();
   const codeRef = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
-  const latest = useRef({ code });
-  useEffect(() => {
-    latest.current = { code };
-  });
+  const latest = useLatest({ code });
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -46,7 +46,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
   const mounted = useRef(true);
   const started = useRef(false);
   const latest = useRef({ mobile, code, agreeProtocol });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { mobile, code, agreeProtocol };
   });
 

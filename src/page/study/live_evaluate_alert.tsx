@@ -1,4 +1,5 @@
 import { TextArea } from 'antd-mobile';
+import { useLatest } from '@/utils/use_latest';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
@@ -129,10 +130,7 @@ function LiveEvaluateSheet({
   const [completed, setCompleted] = useState(false);
   const closing = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onSuccessRef = useRef(onSuccess);
-  useEffect(() => {
-    onSuccessRef.current = onSuccess;
-  });
+  const onSuccessRef = useLatest(onSuccess);
 
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
@@ -250,10 +248,7 @@ function CloseIcon({ onTap }: { onTap: () => void }) {
 /** The thanks view: closes the sheet three seconds after it is shown. */
 export function CompleteWidget({ onComplete }: { onComplete: () => void }) {
   const [left, setLeft] = useState(3);
-  const done = useRef(onComplete);
-  useEffect(() => {
-    done.current = onComplete;
-  });
+  const done = useLatest(onComplete);
   useEffect(() => {
     let seconds = 3;
     const t = setInterval(() => {
@@ -266,7 +261,7 @@ export function CompleteWidget({ onComplete }: { onComplete: () => void }) {
       setLeft(seconds);
     }, 1000);
     return () => clearInterval(t);
-  }, []);
+  }, [done]);
   return (
     <div className="evaluate-complete">
       <div className="evaluate-complete-close">

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 
 export const SEND_CODE_TEXT = '获取验证码';
 const SECONDS = 60;
@@ -12,10 +13,7 @@ export function useSmsCountDown(onEnd?: () => void): { sendText: string; start: 
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // The seconds left while a countdown runs, else null.
   const counter = useRef<number | null>(null);
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
+  const endRef = useLatest(onEnd);
 
   const schedule = useCallback(() => {
     clearInterval(timer.current);
@@ -31,7 +29,7 @@ export function useSmsCountDown(onEnd?: () => void): { sendText: string; start: 
       counter.current = left - 1;
       setSendText(`重新发送(${left - 1}s)`);
     }, 1000);
-  }, []);
+  }, [endRef]);
 
   useEffect(() => {
     // A countdown started before a remount (development's double effects) carries on.

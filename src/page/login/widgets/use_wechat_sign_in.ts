@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { ApiUser } from '@/api/api_user';
@@ -38,10 +39,7 @@ const textOf = (map: unknown, key: string): string => {
  * returns the WeChat button's action.
  */
 export function useWechatSignIn(options: Options): () => void {
-  const opts = useRef(options);
-  useEffect(() => {
-    opts.current = options;
-  });
+  const opts = useLatest(options);
   useEffect(() => {
     // Per run of the effect, so a subscription that arrives after the cleanup is cancelled at once.
     let alive = true;
@@ -97,7 +95,7 @@ export function useWechatSignIn(options: Options): () => void {
       alive = false;
       cancel?.();
     };
-  }, []);
+  }, [opts]);
 
   function weChatAuth() {
     if (!opts.current.agreed()) {

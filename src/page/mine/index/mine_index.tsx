@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -44,10 +45,7 @@ export function CustomCountDown({
 }) {
   const [label, setLabel] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
+  const endRef = useLatest(onEnd);
 
   useImperativeHandle(ref, () => ({
     stop: () => {
@@ -70,7 +68,7 @@ export function CustomCountDown({
       }
     }, 1000);
     return () => clearInterval(timer.current);
-  }, [end]);
+  }, [end, endRef]);
 
   return <span style={style}>{label}</span>;
 }
@@ -103,10 +101,7 @@ export function MineIndex() {
   const [closing, setClosing] = useState(false);
   const [endTime, setEndTime] = useState(() => new Date());
   const countdown = useRef<CountDownHandle>(null);
-  const closingRef = useRef(closing);
-  useEffect(() => {
-    closingRef.current = closing;
-  });
+  const closingRef = useLatest(closing);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

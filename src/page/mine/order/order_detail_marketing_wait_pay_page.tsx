@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
@@ -19,6 +19,7 @@ import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
+import { useMounted } from '@/utils/use_mounted';
 import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
 import { UtilTime } from '@/utils/util_time';
 import { durationText, lastDiscountName } from './order_detail_marketing_page';
@@ -74,18 +75,13 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
     isEmpty: () => false,
   });
   const { entryId } = useEntry();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const order = load.data;
   const receiptPayType = intOf(asMap(order?.receiptItem)?.payType);
-  // The grid's choice; every build of the grid starts again from the order's own pay type.
+  // The grid's choice; every build of the grid starts again from the order's own pay type. Set in
+  // the commit that shows the button, so a tap the moment it appears pays with that type.
   const payType = useRef(-1);
-  useEffect(() => {
+  useLayoutEffect(() => {
     payType.current = receiptPayType ?? -1;
   }, [order, receiptPayType]);
 
@@ -114,7 +110,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
       AppOverlay.showToast('支付成功');
       eventBus.emit(AppEvent.paySuccess);
       setTimeout(() => {
-        if (!alive.current) return;
+        if (!mounted()) return;
         AppData.instance.tabIndex = 2;
         eventBus.emit(AppEvent.changeTab);
         rootNavigator.go('/');
@@ -135,7 +131,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
     eventBus.emit(AppEvent.refreshOrderList);
     eventBus.emit(AppEvent.closeOrder);
     setTimeout(() => {
-      if (!alive.current) return;
+      if (!mounted()) return;
       closeOwnEntry(entryId);
       AppOverlay.showToast('关闭订单成功');
     }, 1000);
@@ -147,7 +143,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
         onSelectedAddress: (picked: AddressItemEntity) =>
           void ApiOrder.updateOrderAddress({ orderId, studentAddressId: picked.studentAddressId }).then((res) => {
             if (!res.success) tellFailure(res);
-            else if (alive.current) void load.refresh();
+            else if (mounted()) void load.refresh();
           }),
       },
     });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiOrder } from '@/api/api_order';
 import { ExpansionCustom } from '@/components/expansion_custom';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -71,10 +72,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
   const [entries, setEntries] = useState<CourseCatalogViewModel[]>([]);
   const [currentIndex, setCurrentIndex] = useState<Index>(index);
   const listRef = useRef<HTMLDivElement>(null);
-  const indexRef = useRef(index);
-  useEffect(() => {
-    indexRef.current = index;
-  });
+  const indexRef = useLatest(index);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
   const alive = useRef(true);
@@ -138,14 +136,11 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
   const list = entries.map((e) => e.entity);
   const selected = videoAt(list, currentIndex);
   const selectedEntry = list[currentIndex.groupIndex];
-  const feedbackRef = useRef(onFeedbackInfo);
-  useEffect(() => {
-    feedbackRef.current = onFeedbackInfo;
-  });
+  const feedbackRef = useLatest(onFeedbackInfo);
   useEffect(() => {
     if (selected && selectedEntry)
       feedbackRef.current({ teachingContent: selectedEntry.teachingContent, videoTitle: selected.videoTitle });
-  }, [selected, selectedEntry]);
+  }, [feedbackRef, selected, selectedEntry]);
 
   const tap = (video: GoodsRecordItemVideoGroupsVideos, at: Index) => {
     setCurrentIndex(at);

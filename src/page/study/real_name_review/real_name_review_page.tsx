@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiAuth } from '@/api/api_auth';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
@@ -85,10 +86,7 @@ export function RealNameReviewPage() {
   const entry = useEntry();
   const holdBack = useHoldBack();
   const pageRef = useRef<HTMLDivElement>(null);
-  const latest = useRef({ views, record });
-  useEffect(() => {
-    latest.current = { views, record };
-  });
+  const latest = useLatest({ views, record });
   useEffect(() => {
     alive.current = true;
     return () => {

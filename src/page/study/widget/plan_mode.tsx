@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIButton } from '@/components/ui_button';
@@ -188,10 +189,7 @@ const programmesOf = (data: unknown): Programme[] =>
 
 /** The programme and stage shown, with the button that opens the chooser. */
 export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged }) {
-  const report = useRef(onValueChanged);
-  useEffect(() => {
-    report.current = onValueChanged;
-  });
+  const report = useLatest(onValueChanged);
   const announce = (next: Programme[]) => {
     for (const { programme, stage } of shownPairsOf(next).pairs) {
       report.current(text(programme.teachingProgramId), text(stage?.stageId), num(stage?.canChoose));

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { AppOverlay } from '@/utils/app_overlay';
@@ -45,10 +46,7 @@ export async function bindWithCode(code: string | undefined): Promise<boolean | 
 
 /** Listens for WeChat's answers while the caller is mounted and runs the binding chain on each code. */
 export function useWechatBinding(onResult: (bound: boolean | null) => void): void {
-  const latest = useRef(onResult);
-  useEffect(() => {
-    latest.current = onResult;
-  });
+  const latest = useLatest(onResult);
   useEffect(() => {
     let alive = true;
     let sub: { cancel(): void } | null = null;
@@ -64,5 +62,5 @@ export function useWechatBinding(onResult: (bound: boolean | null) => void): voi
       alive = false;
       sub?.cancel();
     };
-  }, []);
+  }, [latest]);
 }

@@ -13,7 +13,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { isMobile } from '@/utils/validators';
 import { amountText } from './grant_rules';
 import { CustomButton, PartnerFooter, startPartnerCheck } from './grant_widgets';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import './student_grant.css';
 
 const PROMPT = '请提供使用上述运营商实名为上述姓名和身份证的手机号码：';

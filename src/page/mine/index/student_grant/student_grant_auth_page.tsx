@@ -13,7 +13,7 @@ import { UtilUpload } from '@/utils/util_upload';
 import { amountText } from './grant_rules';
 import { AuthInfoWidget, CustomButton, DotsMark, HeaderBand, PartnerFooter } from './grant_widgets';
 import { IDCardWidget } from '@/page/study/real_name_review/id_card_widget';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import '@/page/study/real_name_review/real_name.css';
 import './student_grant.css';
 import { tellFailure } from '@/utils/http/failure_notice';

@@ -8,7 +8,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { isMobile, removeEmptyString } from '@/utils/validators';
 import { PARTNER_REFUSED } from './grant_rules';
 import { AuthInfoWidget, CustomButton, startPartnerCheck } from './grant_widgets';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import './student_grant.css';
 
 const FORMAT_ERROR = '手机号格式不正确';

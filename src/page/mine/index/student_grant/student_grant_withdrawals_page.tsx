@@ -10,7 +10,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { UtilWechat, WechatTexts, type WechatSubscription } from '@/utils/util_wechat';
 import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules';
 import { applyWithdrawal, CustomButton, HeaderBand } from './grant_widgets';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { useGrantHome } from './use_grant_home';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import './student_grant.css';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UITextField } from '@/components/ui_text_field';
@@ -12,7 +13,7 @@ import { useOnce, useSubmit } from '@/utils/use_submit';
 import { UtilWechat, type WechatSubscription } from '@/utils/util_wechat';
 import { ExtractWay, formComplete, withdrawalBody, type Bank } from './grant_rules';
 import { applyWithdrawal, CustomButton } from './grant_widgets';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/utils/use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
 import '@/components/ui_tap.css';
@@ -64,10 +65,7 @@ function TipWidget({ text }: { text: string }) {
 function useWechatCodes(onOpenId: (openId: string) => void) {
   const mounted = useMounted();
   const awaiting = useRef(false);
-  const latest = useRef(onOpenId);
-  useEffect(() => {
-    latest.current = onOpenId;
-  });
+  const latest = useLatest(onOpenId);
   useEffect(() => {
     let sub: WechatSubscription | null = null;
     let gone = false;
@@ -89,7 +87,7 @@ function useWechatCodes(onOpenId: (openId: string) => void) {
       gone = true;
       sub?.cancel();
     };
-  }, [mounted]);
+  }, [latest, mounted]);
   return async () => {
     awaiting.current = true;
     if (!(await UtilWechat.getAuth())) awaiting.current = false;
@@ -126,10 +124,7 @@ export function WechatWithdrawal({ onSubmit, busy }: FormProps<string>) {
 /** The last account that was paid through a channel, when there is one. */
 function useLastAccount(way: number, fill: (data: Record<string, unknown>) => void) {
   const mounted = useMounted();
-  const latest = useRef(fill);
-  useEffect(() => {
-    latest.current = fill;
-  });
+  const latest = useLatest(fill);
   useEffect(() => {
     const controller = new AbortController();
     void ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal: controller.signal }).then((res) => {
@@ -138,7 +133,7 @@ function useLastAccount(way: number, fill: (data: Record<string, unknown>) => vo
       else if (isPlainObject(res.data)) latest.current(res.data);
     });
     return () => controller.abort();
-  }, [way, mounted]);
+  }, [way, mounted, latest]);
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiUser } from '@/api/api_user';
 import { UIHeadPortrait } from '@/components/ui_head_portrait';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -58,7 +58,7 @@ export function UserInfoPage() {
   const verified = profile.authFlag === 1;
   // Choosers stay open across saves and reloads: their callbacks read the map through this.
   const latest = useRef(profile);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = profile;
   }, [profile]);
 

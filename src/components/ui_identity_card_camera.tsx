@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { SpinLoading } from 'antd-mobile';
 import { logger } from '@/config/logger';
 import { writeTempFile } from '@/platform/files';
@@ -78,31 +79,29 @@ export function UIIdentityCardCamera({ title, callback }: UIIdentityCardCameraPr
   const videoRef = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const streamRef = useRef<Promise<MediaStream> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const busy = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void lockPortrait();
     const opening = openRearCamera();
     streamRef.current = opening;
     opening.then(
       (stream) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         const v = videoRef.current;
         if (!v) return;
         v.srcObject = stream;
-        v.onloadeddata = () => mounted.current && setReady(true);
+        v.onloadeddata = () => mounted() && setReady(true);
         void v.play().catch(() => undefined);
       },
       (e: unknown) => logger.debug('camera not opened', e),
     );
     return () => {
-      mounted.current = false;
       void opening.then((s) => s.getTracks().forEach((t) => t.stop())).catch(() => undefined);
       void allowAllOrientations();
     };
-  }, []);
+  }, [mounted]);
 
   const takePicture = async () => {
     if (busy.current) return;
@@ -112,10 +111,10 @@ export function UIIdentityCardCamera({ title, callback }: UIIdentityCardCameraPr
       const video = videoRef.current;
       if (!video) return;
       const still = await takeStill(video);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const path = await cropImage(still);
       if (!path) return;
-      if (mounted.current) close();
+      if (mounted()) close();
       callback(path);
     } catch (e) {
       logger.debug('taking the picture failed', e);

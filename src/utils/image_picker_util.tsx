@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from './use_mounted';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
 import { logger } from '@/config/logger';
 import { openAppSettings } from '@/platform/app_settings';
@@ -15,13 +15,7 @@ export type ImageSource = 'camera' | 'gallery';
 export type PickCallback = (files: PickedFile[]) => void;
 
 function ChoiceSheet({ ctx, callback, util }: { ctx: EntryContext; callback: PickCallback; util: ImagePickerUtil }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onCamera = async () => {
     if (!(await PermissionHelper.showPermissionInstructionsAlert())) return;
@@ -29,7 +23,7 @@ function ChoiceSheet({ ctx, callback, util }: { ctx: EntryContext; callback: Pic
       PermissionHelper.showOpenSettingAlert(CAMERA_TEXT);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     ctx.close();
     await util.upload(callback, () => ImagePickerUtil.showOpenAppSettingDialog('您未开启相机权限'), 'camera');
   };
@@ -39,7 +33,7 @@ function ChoiceSheet({ ctx, callback, util }: { ctx: EntryContext; callback: Pic
     if (!(await isPermissionGranted(kind))) {
       AppOverlay.showToast('APP需要您的同意，才能访问相册，以便于图片选取、上传、发布', { position: 'top' });
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     ctx.close();
     await util.upload(callback, () => ImagePickerUtil.showOpenAppSettingDialog('您未开启相册权限'), 'gallery', true);
   };

@@ -10,6 +10,7 @@ import { usePageLoad } from './use_page_load';
 import { usePagedList } from './use_paged_list';
 import { useOnce, useSubmit } from './use_submit';
 import { useEventBus } from './use_event_bus';
+import { useMounted } from './use_mounted';
 
 /** A reply the test answers when it likes. */
 function deferred() {
@@ -277,5 +278,21 @@ describe('useEventBus', () => {
     eventBus.emit(AppEvent.logout);
     unmount();
     expect(seen).toEqual([2]);
+  });
+});
+
+describe('useMounted', () => {
+  it('holds from the commit that first shows the view until it has gone', () => {
+    let atFirstCommit: boolean | undefined;
+    const { result, unmount } = renderHook(() => {
+      const mounted = useMounted();
+      useLayoutEffect(() => {
+        atFirstCommit ??= mounted();
+      }, [mounted]);
+      return mounted;
+    });
+    expect(atFirstCommit).toBe(true);
+    unmount();
+    expect(result.current()).toBe(false);
   });
 });

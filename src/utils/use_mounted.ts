@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-/** Whether the view is still shown: replies that arrive after it has gone change nothing. */
+/**
+ * Whether the view is still shown: replies and timers that come after it has gone change nothing.
+ * True from the first render, so a tap the moment the view appears is not taken for a late one.
+ */
 export function useMounted(): () => boolean {
-  const alive = useRef(false);
-  useEffect(() => {
+  const alive = useRef(true);
+  useLayoutEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;

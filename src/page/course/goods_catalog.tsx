@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
@@ -47,17 +48,11 @@ function askFirst(text: string, onConfirm: () => void): void {
 /** The "目录" tab of a recorded course: a tap on a lesson plays it, offers to buy, or joins for free. */
 export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps) {
   const [list, setList] = useState<CourseCatalogViewModel[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const getData = async () => {
     const res = await ApiOrder.goodsRecord({ goodsId, studentId: ownStudentId() });
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!res.success) {
       tellFailure(res);
       return;
@@ -84,7 +79,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
   const onVideo = (at: VideoAt) => {
     if (!TokenManager.instance.isLogin) {
       void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
-        if (ok === true && alive.current) void getData();
+        if (ok === true && alive()) void getData();
       });
       return;
     }
@@ -97,7 +92,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
     } else if (buttonType === 3) {
       askFirst('是否加入学习并开始观看？', () => {
         void join.run().then((res) => {
-          if (!res?.success || !alive.current) return;
+          if (!res?.success || !alive()) return;
           const id = textOf(asMap(res.data)?.orderId);
           if (id) openLesson(id, at);
         });
@@ -114,7 +109,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
           expanded={entry.expanded}
           title={<TitleWidget title={entry.entity.teachingContent} expanded={entry.expanded} />}
           onExpansionChanged={(open) => {
-            if (!alive.current) return;
+            if (!alive()) return;
             setList((all) => all.map((x, i) => (i === groupIndex ? new CourseCatalogViewModel(open, x.entity) : x)));
           }}
         >

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiGoods } from '@/api/api_goods';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UIConfirmDialog } from '@/components/ui_confirm_dialog';
@@ -26,13 +27,7 @@ const TABS = ['课程详情', '目录'] as const;
 
 /** One goods item: cover, description and, for recorded courses, its catalogue; one action at the bottom. */
 export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   // The catalogue's first page only tells whether the course has content; it is asked once.
   const [records, setRecords] = useState<unknown[] | null>(null);
   const recordsRef = useRef<unknown[] | null>(null);
@@ -78,7 +73,7 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
 
   const signInFirst = () =>
     void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
-      if (ok === true && alive.current) void load.refresh();
+      if (ok === true && alive()) void load.refresh();
     });
 
   const join = useSubmit(() => ApiGoods.orderCreate({ goodsId, payType: PAY_NOTHING }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { ApiUser } from '@/api/api_user';
@@ -58,12 +59,10 @@ type SavedOrder = { orderId: string; payType: number; free: boolean; discountId:
 /** Turns one goods item into an order and hands its payment to WeChat Pay or Alipay. */
 export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const { entryId } = useEntry();
-  const alive = useRef(true);
+  const alive = useMounted();
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       clearTimeout(successTimer.current);
     };
   }, []);
@@ -84,7 +83,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     const mine = ++moneyRequest.current;
     const loading = (async () => {
       const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
-      if (!alive.current || mine !== moneyRequest.current) return;
+      if (!alive() || mine !== moneyRequest.current) return;
       toastFailure(res);
       const next = res.success ? (asMap(res.data) ?? {}) : {};
       moneyNow.current = { discountId: id, money: next };
@@ -104,7 +103,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
 
   const getDiscountActivity = async (detail: GoodsMap) => {
     const res = await ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId });
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!res.success) {
       toastFailure(res);
       return;
@@ -162,7 +161,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     void rootNavigator.push('AddressManagerPage', {
       extra: {
         onSelectedAddress: (chosen: AddressItemEntity) => {
-          if (alive.current) setPicked(chosen);
+          if (alive()) setPicked(chosen);
         },
       },
     });
@@ -172,7 +171,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     finished.current = true;
     AppOverlay.showToast('支付成功');
     successTimer.current = setTimeout(() => {
-      if (!alive.current) return;
+      if (!alive()) return;
       AppData.instance.tabIndex = 2;
       eventBus.emit(AppEvent.changeTab);
       rootNavigator.go('/');
@@ -181,7 +180,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   // From here on the order exists: any way the payment does not complete shows that order, so a
   // new tap can never save a second one.
   const showUnpaid = (orderId: string) => {
-    if (!alive.current || finished.current) return;
+    if (!alive() || finished.current) return;
     finished.current = true;
     replaceEntry(entryId, orderId);
   };
@@ -189,14 +188,14 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const startPayment = async ({ orderId, payType: type }: SavedOrder) => {
     const wechat = type === PAY_WECHAT;
     const res = await (wechat ? ApiGoods.startWechatPay({ orderId }) : ApiGoods.startAliPay({ orderId }));
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!res.success) {
       toastFailure(res);
       showUnpaid(orderId);
       return;
     }
     await new UtilPay().pay(wechat ? PayType.wxPay : PayType.alipay, res.data, (r) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (r.success) paySuccess();
       else showUnpaid(orderId);
     });
@@ -223,7 +222,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const submit = useSubmit(async () => {
     if (finished.current) return;
     const totals = await latestMoney();
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!saved.value && saveUnsure.current && (!(await findLostOrder()) || finished.current)) return;
     const open = saved.value;
     if (open) {
@@ -258,7 +257,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       saveUnsure.current = false;
       return { orderId, payType: plan.payType, free: plan.free, discountId: totals.discountId };
     });
-    if (!order || !alive.current) return;
+    if (!order || !alive()) return;
     if (order.free) paySuccess();
     else await startPayment(order);
   });
@@ -267,7 +266,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     if (!TokenManager.instance.isLogin) {
       void rootNavigator.push('login', { extra: { isPopBack: true } }).then((ok) => {
         // Behind the current view: the pay-type grid keeps showing the choice the page still holds.
-        if (ok === true && alive.current) void load.refresh();
+        if (ok === true && alive()) void load.refresh();
       });
       return;
     }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiHome } from '@/api/api_home';
 import { UIFooter } from '@/components/ui_footer';
 import { UIPageLoading } from '@/components/ui_page_loading';
@@ -76,15 +77,18 @@ export function HomeIndex() {
   // Counts the loaders' rebuilds: the time line is converted anew on each, as the card expects.
   const [rebuilds, setRebuilds] = useState(0);
   const news = useRef<InformationWidgetHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const screen = useScreenSize();
   const wide = isWide(screen.width);
 
-  const applied = useCallback((apply: () => void) => {
-    if (!mounted.current) return;
-    apply();
-    setRebuilds((n) => n + 1);
-  }, []);
+  const applied = useCallback(
+    (apply: () => void) => {
+      if (!mounted()) return;
+      apply();
+      setRebuilds((n) => n + 1);
+    },
+    [mounted],
+  );
 
   const [freeFailed, setFreeFailed] = useState(false);
   const freeShown = useRef(false);
@@ -136,19 +140,16 @@ export function HomeIndex() {
   }, [getData, loadOthers]);
 
   useEffect(() => {
-    mounted.current = true;
     // The home request of the first load is the page-load hook's own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     loadOthers();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadOthers]);
   useEventBus(AppEvent.login, init);
   useEventBus(AppEvent.logout, init);
 
   const examYear = async (year: string) => {
     const res = await ApiHome.examYear({ examYear: year });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) void getYearCount();
     else toastFailure(res);
   };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiOrder } from '@/api/api_order';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
@@ -23,7 +24,7 @@ export function HomeToBePaidButton() {
   const [order, setOrder] = useState<Order>({});
   const [remaining, setRemaining] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Replies of an older load never land after a newer one.
   const generation = useRef(0);
 
@@ -35,20 +36,20 @@ export function HomeToBePaidButton() {
   const startCountdown = useCallback(() => {
     stopCountdown();
     timer.current = setInterval(() => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setRemaining((s) => {
         const next = s - 1;
         if (next <= 0) stopCountdown();
         return next;
       });
     }, 1000);
-  }, []);
+  }, [mounted]);
 
   const getData = useCallback(async () => {
     if (!TokenManager.instance.isLogin) return;
     const mine = ++generation.current;
     const res = await ApiOrder.lastWaitPayOrder();
-    if (!mounted.current || mine !== generation.current) return;
+    if (!mounted() || mine !== generation.current) return;
     if (!res.success) {
       toastFailure(res);
       return;
@@ -60,7 +61,7 @@ export function HomeToBePaidButton() {
     setRemaining(seconds);
     if (seconds > 0) startCountdown();
     else stopCountdown();
-  }, [startCountdown]);
+  }, [mounted, startCountdown]);
 
   const hidden = useCallback(() => {
     generation.current++;
@@ -68,12 +69,10 @@ export function HomeToBePaidButton() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     // The first load; its reply arrives later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
     return () => {
-      mounted.current = false;
       stopCountdown();
     };
   }, [getData]);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiHome } from '@/api/api_home';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
@@ -91,12 +92,12 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
   const counts = useRef(new Map<number, number>());
   const shown = useRef(0);
   const held = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getData = useCallback(async () => {
     // The block shows a failure itself; only a failed reload over labels already shown is toasted.
     const res = await ApiHome.getNewsCategory({ appIndex: 1 }, shownByCaller());
-    if (!mounted.current) return;
+    if (!mounted()) return;
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);
     if (!res.success) {
@@ -113,17 +114,13 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
     shown.current = 0;
     const first = counts.current.get(0);
     if (first !== undefined) setHeight(blockHeight(first));
-  }, []);
+  }, [mounted]);
 
   useImperativeHandle(ref, () => ({ getData }), [getData]);
   useEffect(() => {
-    mounted.current = true;
     // The labels load once the block is built; the reply arrives later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { UIImage, imageSource } from '@/components/ui_image';
 import { assetUrl } from '@/resource/assets';
 import { saveImageToGallery } from '@/platform/gallery_saver';
@@ -27,13 +28,7 @@ export async function saveScreenshot(path: string): Promise<{ isSuccess: boolean
 
 /** The screenshot just taken, with a way to send it as feedback or keep it in the gallery. */
 function ScreenshotListenView({ imageFilePath, ctx }: { imageFilePath: string; ctx: EntryContext }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const toFeedback = () => {
     ctx.close();
@@ -47,7 +42,7 @@ function ScreenshotListenView({ imageFilePath, ctx }: { imageFilePath: string; c
       return;
     }
     const result = await rootNavigator.push('login', { extra: { isPopBack: true } });
-    if (result === true && shown.current) toFeedback();
+    if (result === true && shown()) toFeedback();
   };
 
   const onSave = async (e: MouseEvent) => {
@@ -55,7 +50,7 @@ function ScreenshotListenView({ imageFilePath, ctx }: { imageFilePath: string; c
     if (!(await PermissionHelper.checkPhotoAlbum())) return;
     const result = await saveScreenshot(imageFilePath);
     AppOverlay.showToast(result.isSuccess === true ? '保存成功' : '保存失败');
-    if (shown.current) ctx.close();
+    if (shown()) ctx.close();
   };
 
   const screen = AppScreen.instance;

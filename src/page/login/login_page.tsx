@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
@@ -49,7 +50,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   const mobileRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Set once signed in: the page stays up to 100 ms longer, and a tap then must not sign in again.
   const signedInOnce = useRef(false);
   // The actions below also run from the consent alert and from replies: they read the latest values.
@@ -59,10 +60,8 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const t = requestAnimationFrame(() => mobileRef.current?.focus());
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(t);
     };
   }, []);
@@ -106,7 +105,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
     if (!agreed) return showAlert(() => void requestCode());
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(m), 1);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) {
       AppOverlay.showToast('验证码已发送至手机');
       setSendEnabled(true);
@@ -131,11 +130,11 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
       ? await ApiLogin.mobileLogin({ mobile: phone, verificationCode: c })
       : await ApiLogin.loginByPwd({ mobile: phone, password: md5Hex(p) });
     if (res.success && carriesToken(res.data)) {
-      if (mounted.current) AppOverlay.showToast('登录成功');
+      if (mounted()) AppOverlay.showToast('登录成功');
       signedIn(res);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) {
       AppOverlay.showToast(SIGN_IN_FAILED);
     } else if (res.error.code === NO_ACCOUNT_CODE) {
@@ -157,7 +156,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   function toMainPage() {
     signedInOnce.current = true;
     eventBus.emit(AppEvent.login);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (isPopBack) setTimeout(() => entry.close(true), 100);
     else rootNavigator.go('/');
   }
@@ -182,7 +181,7 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
   }
 
   function toRegister({ autoSendCode = false, params }: { autoSendCode?: boolean; params?: unknown } = {}) {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     void rootNavigator.push('register', {
       query: { agreeProtocol: 'false', autoSendCode: autoSendCode ? 'true' : 'false' },
       extra: { callback: () => undefined, params },

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -28,15 +29,8 @@ export function PhoneVerifyPage() {
   const [errorText, setErrorText] = useState('');
   const { sendText, start: startCountDown } = useSmsCountDown();
   const codeRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useLatest({ code });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const nextDisabled = !(isMobile(mobile) && code.length === 4);
 
@@ -51,14 +45,14 @@ export function PhoneVerifyPage() {
     startCountDown();
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(mobile), 4);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) AppOverlay.showToast('验证码已发送至手机');
     else tellFailure(res);
   }
 
   const completeValidation = useSubmit(async () => {
     const res = await ApiCommon.verifyCode({ telephone: removeEmptyString(mobile), smsCode: latest.current.code });
-    if (!mounted.current) return res;
+    if (!mounted()) return res;
     // Replaced, so that back from the password page skips this check.
     if (res.success) void rootNavigator.replace('update_password');
     else tellFailure(res);

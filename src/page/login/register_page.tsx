@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -43,7 +44,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
 
   const mobileRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const started = useRef(false);
   const latest = useRef({ mobile, code, agreeProtocol });
   useLayoutEffect(() => {
@@ -73,13 +74,12 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     startCountDown();
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(m), 2);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) AppOverlay.showToast('验证码已发送至手机');
     else tellFailure(res);
   }
 
   useEffect(() => {
-    mounted.current = true;
     // The code is asked for after the phone box has taken the focus: gaining it clears the red line,
     // which must then still say what is wrong with the number handed over.
     const t = requestAnimationFrame(() => {
@@ -89,7 +89,6 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
       void requestCode();
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(t);
     };
     // Runs once, with the route's arguments.
@@ -101,7 +100,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     const body = { mobile: removeEmptyString(m), verificationCode: c, ...(isThirdParty ? paramMap : {}) };
     const res = await ApiLogin.register(body);
     if (!res.success || !carriesToken(res.data)) {
-      if (mounted.current) {
+      if (mounted()) {
         if (res.success) AppOverlay.showToast(REGISTER_FAILED);
         else tellFailure(res);
       }
@@ -113,7 +112,7 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
       new AppProvider().updateUser(res.data);
       eventBus.emit(AppEvent.login);
     }
-    if (mounted.current) void rootNavigator.push('set_password');
+    if (mounted()) void rootNavigator.push('set_password');
     return res;
   });
 

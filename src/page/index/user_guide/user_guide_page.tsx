@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiUser } from '@/api/api_user';
 import { tellMalformedReply } from '@/utils/http/failure_notice';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
@@ -47,7 +48,7 @@ export function UserGuidePage() {
   const answers = useRef<JsonMap>({});
   const [welcomeHeight, setWelcomeHeight] = useState(((width - 16) / 300) * 375);
   const listRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frame = useRef(0);
 
@@ -59,7 +60,7 @@ export function UserGuidePage() {
   const later = (fn: () => void, ms: number) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (alive.current) fn();
+      if (alive()) fn();
     }, ms);
     timers.current.add(t);
   };
@@ -89,7 +90,6 @@ export function UserGuidePage() {
   };
 
   useEffect(() => {
-    alive.current = true;
     let active = true;
     const pending = timers.current;
     later(() => {
@@ -108,7 +108,6 @@ export function UserGuidePage() {
     });
     return () => {
       active = false;
-      alive.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
       cancelAnimationFrame(frame.current);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
@@ -102,13 +103,7 @@ export function MineIndex() {
   const [endTime, setEndTime] = useState(() => new Date());
   const countdown = useRef<CountDownHandle>(null);
   const closingRef = useLatest(closing);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A newer load (or, for the base information, a stop of the closing) makes a reply in flight stale.
   const userLoad = useRef(0);
@@ -118,19 +113,19 @@ export function MineIndex() {
     if (!isLogin()) return;
     const mine = ++userLoad.current;
     const res = await ApiUser.refreshUserInfo();
-    if (!mounted.current || mine !== userLoad.current) return;
+    if (!mounted() || mine !== userLoad.current) return;
     if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     setAuthFlag(data.authFlag === 1);
     setAgentFlag(data.agentFlag === 1);
     provider.updateUser(data);
-  }, [provider]);
+  }, [mounted, provider]);
 
   const getBaseInfo = useCallback(async () => {
     if (!isLogin()) return;
     const mine = ++baseLoad.current;
     const res = await ApiUser.baseInfo();
-    if (!mounted.current || mine !== baseLoad.current) return;
+    if (!mounted() || mine !== baseLoad.current) return;
     if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     const status = typeof data.studentStatus === 'number' ? Math.trunc(data.studentStatus) : Number(data.studentStatus);
@@ -140,7 +135,7 @@ export function MineIndex() {
     if (end) setEndTime(end);
     if (!nowClosing) countdown.current?.stop();
     if (status === 0) setTimeout(() => UtilLogout.logout(), 0);
-  }, []);
+  }, [mounted]);
 
   usePageVisible((visible) => {
     if (!visible) return;
@@ -152,7 +147,7 @@ export function MineIndex() {
   });
 
   useEventBus(AppEvent.logout, () => {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     // The signed-out user's replies still in flight must not be stored or shown.
     userLoad.current++;
     baseLoad.current++;
@@ -164,7 +159,7 @@ export function MineIndex() {
   const stopClosing = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
     if (!res.success) return tellFailure(res);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     baseLoad.current++;
     setClosing(false);
     AppOverlay.showToast('注销已停止');

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { buildSettings } from '@/config/build_settings';
@@ -47,14 +48,13 @@ export function ScannerPage() {
   const controls = useRef<Awaited<ReturnType<Reader['decodeFromConstraints']>> | null>(null);
   const reader = useRef<Promise<Reader> | null>(null);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const close = () => {
     if (rootNavigator.isAlive()) entry.close();
   };
 
   useEffect(() => {
-    alive.current = true;
     let checking = false;
     const check = async () => {
       // One check at a time: a dialog it opened answers before another one is asked.
@@ -62,7 +62,7 @@ export function ScannerPage() {
       checking = true;
       const ok = await PermissionHelper.checkCamera(close);
       checking = false;
-      if (ok && alive.current) setGranted(true);
+      if (ok && alive()) setGranted(true);
     };
     // The first check of each scanner always runs; the shared 2 s window applies to returns.
     void check();
@@ -70,7 +70,6 @@ export function ScannerPage() {
       if (active) throttleByName('scanner', 2000, () => void check());
     });
     return () => {
-      alive.current = false;
       off();
     };
     // close reads the entry, which is stable for the page's life.
@@ -78,7 +77,7 @@ export function ScannerPage() {
   }, []);
 
   // False from the moment the page is left, while it still slides away.
-  const onStack = () => alive.current && rootNavigator.stack.some((e) => e.id === entry.entryId);
+  const onStack = () => alive() && rootNavigator.stack.some((e) => e.id === entry.entryId);
 
   const dispatch = async (text: string) => {
     // Left: what the camera still reads opens nothing.
@@ -104,12 +103,12 @@ export function ScannerPage() {
     reader.current ??= makeReader();
     try {
       const r = await reader.current;
-      if (!alive.current || !video.current) return;
+      if (!alive() || !video.current) return;
       const opened = await r.decodeFromConstraints({ video: { facingMode: 'environment' } }, el, (result) => {
         if (result) void dispatch(result.getText());
       });
       // The camera can take a while to open: left by then, or opened twice, it goes off at once.
-      if (!alive.current || controls.current) {
+      if (!alive() || controls.current) {
         opened.stop();
         return;
       }

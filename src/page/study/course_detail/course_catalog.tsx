@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiOrder } from '@/api/api_order';
 import { ExpansionCustom } from '@/components/expansion_custom';
@@ -75,7 +76,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
   const indexRef = useLatest(index);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const scheduleScroll = (to: number) => {
     clearTimeout(scrollTimer.current);
@@ -101,7 +102,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
     const controller = new AbortController();
     abort.current = controller;
     const res = await ApiOrder.myRecordVideo({ orderId }, { signal: controller.signal });
-    if (!alive.current || mine !== generation.current) return;
+    if (!alive() || mine !== generation.current) return;
     if (!res.success) {
       tellFailure(res);
       return;
@@ -114,10 +115,8 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
   };
 
   useEffect(() => {
-    alive.current = true;
     void getData();
     return () => {
-      alive.current = false;
       abort.current?.abort();
       clearTimeout(scrollTimer.current);
       stopScroll.current?.();
@@ -158,7 +157,7 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
               expanded={entry.expanded}
               title={<TitleWidget title={entry.entity.teachingContent} expanded={entry.expanded} />}
               onExpansionChanged={(open) => {
-                if (!alive.current) return;
+                if (!alive()) return;
                 setEntries((all) => all.map((x, i) => (i === e ? new CourseCatalogViewModel(open, x.entity) : x)));
               }}
             >

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import {
   CircularProgressIndicator,
   KwoPlayer,
@@ -84,7 +85,7 @@ export function CourseDetailPage({
   const [isFullScreen, setFullScreen] = useState(false);
   const feedbackInfo = useRef<FeedbackInfo>({});
   const floatText = useRef<FloatTextHandle>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   const [watchLog] = useState(() => new WatchLog(orderId, sendRecord));
   const [mobile] = useState(() => {
     const m = new AppProvider().userInfo.mobile;
@@ -97,7 +98,7 @@ export function CourseDetailPage({
 
   const getVideoUrl = async (video: GoodsRecordItemVideoGroupsVideos, index: Index) => {
     const res = await ApiCommon.getBjPlayUrl({ videoId: video.videoId });
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!res.success) {
       tellFailure(res);
       return;
@@ -119,10 +120,9 @@ export function CourseDetailPage({
 
   // The page's own catalogue request picks the video to start with.
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const res = await ApiOrder.myRecordVideo({ orderId });
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!res.success) {
         tellFailure(res);
         return;
@@ -133,9 +133,6 @@ export function CourseDetailPage({
       setPlayingIndex(start.index);
       await getVideoUrl(start.video, start.index);
     })();
-    return () => {
-      alive.current = false;
-    };
     // Once per page: the route's arguments do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -180,7 +177,7 @@ export function CourseDetailPage({
     watchLog.leaveVideo();
     void getVideoUrl(video, index).then(() => {
       // A switch that brought no new address leaves the mark on the lesson still playing.
-      if (alive.current && sourceRef.current?.video !== video)
+      if (alive() && sourceRef.current?.video !== video)
         setPlayingIndex((i) => new Index(i.groupIndex, i.sectionIndex, i.itemIndex));
     });
   };

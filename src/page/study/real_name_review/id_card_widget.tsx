@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { UIActionSheet } from '@/components/ui_action_sheet';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
 import { UIIdentityCardCamera } from '@/components/ui_identity_card_camera';
@@ -77,13 +78,7 @@ async function saveIdCard(url: string): Promise<void> {
 /** One side of the identity card: takes photos, or shows the stored picture and saves it. */
 export function IDCardWidget({ maskImage, isFront, isUpload, downloadUrl, imagePathCallback }: IDCardWidgetProps) {
   const [photo, setPhoto] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   // The owner clearing the address drops the photo taken here.
   const [seen, setSeen] = useState({ isUpload, downloadUrl });
   if (seen.isUpload !== isUpload || seen.downloadUrl !== downloadUrl) {
@@ -92,7 +87,7 @@ export function IDCardWidget({ maskImage, isFront, isUpload, downloadUrl, imageP
   }
 
   const took = (path: string) => {
-    if (!alive.current) return;
+    if (!alive()) return;
     setPhoto(path);
     imagePathCallback(path);
   };
@@ -103,7 +98,7 @@ export function IDCardWidget({ maskImage, isFront, isUpload, downloadUrl, imageP
       showOpenSettingDialog('您未开启相机权限，请先授予相机权限');
       return;
     }
-    if (alive.current) await UIIdentityCardCamera.openCamera(took, `请调整好光线，将身份证身份证${side}移入框内`);
+    if (alive()) await UIIdentityCardCamera.openCamera(took, `请调整好光线，将身份证身份证${side}移入框内`);
   };
   const openGallery = async () => {
     const sdk = await androidSdkLevel();

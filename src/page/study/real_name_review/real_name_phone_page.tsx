@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiAuth } from '@/api/api_auth';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
@@ -94,12 +95,10 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
   // The stored number does not pass the check until it is edited.
   const [invalid, setInvalid] = useState(true);
   const input = useRef<HTMLInputElement | null>(null);
-  const alive = useRef(true);
+  const alive = useMounted();
   useEffect(() => {
-    alive.current = true;
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
     };
   }, []);
@@ -135,7 +134,7 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     if (!res?.success) return;
     const flowId = isPlainObject(res.data) ? textOf(res.data.flowId) : '';
     showSubmitCodeAlert(flowId, mobile, () => {
-      if (alive.current) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });
+      if (alive()) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });
     });
   };
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiAuth } from '@/api/api_auth';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
@@ -82,25 +83,18 @@ export function RealNameReviewPage() {
   const [flags, setFlags] = useState({ front: true, back: true, reupload: true });
   const manualStart = useRef(true);
   const pictures = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const entry = useEntry();
   const holdBack = useHoldBack();
   const pageRef = useRef<HTMLDivElement>(null);
   const latest = useLatest({ views, record });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const edit = (patch: Partial<{ name: string; idNumber: string; issuingAuthority: string; expirationDate: string }>) =>
     setRecord((r) => Object.assign(IdCardEntity.fromJson(r.toJson()), patch));
 
   const getWatermarkIDCard = async (isFront: boolean) => {
     const res = await ApiAuth.downloadIdCard({ back: isFront ? 0 : 1, studentId: textOf(user().studentId) });
-    if (res.success && alive.current)
-      setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: textOf(res.data) }));
+    if (res.success && alive()) setViews((v) => ({ ...v, [isFront ? 'frontView' : 'backView']: textOf(res.data) }));
   };
 
   // At 0 attempts left: the stored pictures are fetched once per page life, and only while no photo
@@ -227,7 +221,7 @@ export function RealNameReviewPage() {
     const res = await ApiAuth.recognizeIDCard({ frontUrl: frontView, backUrl: backView });
     // The overlay closes on every road: a reply that is not a record must not leave it up.
     closeSpinner();
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!res.success) {
       failRecognition(res);
       return;
@@ -242,7 +236,7 @@ export function RealNameReviewPage() {
 
   const uploadImage = (path: string, isFront: boolean) =>
     new UtilUpload().uploadImage((ok, url) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!ok || !url) {
         showToast(`身份证${isFront ? '人像面' : '国徽面'}上传失败`);
         return;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { Switch } from 'antd-mobile';
 import { ApiUser } from '@/api/api_user';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -62,13 +63,7 @@ export function AccountSecurityPage() {
     read: readMapOrNothing,
     isEmpty: () => false,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const failed = load.response && !load.response.success ? load.response : undefined;
   useEffect(() => {
@@ -80,7 +75,7 @@ export function AccountSecurityPage() {
 
   const changePhone = async () => {
     const changed = await rootNavigator.push('change_phone', { extra: { type: 3 } });
-    if (changed === true && mounted.current) void load.refresh();
+    if (changed === true && mounted()) void load.refresh();
   };
 
   const { entryId } = useEntry();
@@ -89,7 +84,7 @@ export function AccountSecurityPage() {
     const res = await ApiUser.baseInfo();
     if (!res.success) return tellFailure(res);
     // Left (or leaving) meanwhile: the reply opens nothing.
-    if (!mounted.current || !rootNavigator.isTop(entryId)) return;
+    if (!mounted() || !rootNavigator.isTop(entryId)) return;
     const target = closeAccountTarget(isPlainObject(res.data) ? res.data.studentStatus : undefined);
     if (target) void rootNavigator.push(target);
   });

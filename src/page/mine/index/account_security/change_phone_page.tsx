@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -28,13 +29,9 @@ export function ChangePhonePage() {
   const { sendText, start: startCountDown } = useSmsCountDown(() => setSendEnabled(false));
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     phoneRef.current?.focus();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const phoneValid = isMobile(mobile);
@@ -66,14 +63,14 @@ export function ChangePhonePage() {
     startCountDown();
     codeRef.current?.focus();
     const res = await ApiCommon.verificationCode(removeEmptyString(mobile), CHANGE_PHONE_SMS);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (res.success) AppOverlay.showToast('验证码已发送至手机');
     else tellFailure(res);
   }
 
   const completeValidation = useSubmit(async () => {
     const res = await ApiUser.updateMobile({ mobile: removeEmptyString(mobile), smsCode: code });
-    if (!mounted.current) return res;
+    if (!mounted()) return res;
     if (res.success) {
       AppOverlay.showToast('手机号修改成功');
       rootNavigator.pop(true);

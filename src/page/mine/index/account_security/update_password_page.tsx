@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { NewPasswordForm } from '@/page/login/widgets/new_password_form';
@@ -13,12 +14,10 @@ import { tellFailure } from '@/utils/http/failure_notice';
 export const RELOGIN_DELAY_MS = 3000;
 
 export function UpdatePasswordPage() {
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
   }, []);
@@ -32,12 +31,12 @@ export function UpdatePasswordPage() {
       tellFailure(res);
       return res;
     }
-    if (mounted.current) setChanged(true);
+    if (mounted()) setChanged(true);
     AppOverlay.showToast('密码设置成功！请重新登录APP');
     // The whole sign-out (token, user, score-line major, the logout event), so no page keeps the old user.
     appProvider.logout();
     timer.current = setTimeout(() => {
-      if (mounted.current) rootNavigator.go('login');
+      if (mounted()) rootNavigator.go('login');
     }, RELOGIN_DELAY_MS);
     return res;
   });

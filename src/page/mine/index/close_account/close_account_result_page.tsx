@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
@@ -21,26 +22,22 @@ const backToSecurity = () => rootNavigator.popUntil((e) => e.name === 'account_s
 export function CloseAccountResultPage() {
   // Until the server tells the end, nothing counts down (and so nothing signs out).
   const [endDate, setEndDate] = useState<Date | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
-    mounted.current = true;
     void ApiUser.baseInfo().then((res) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (!res.success) return tellFailure(res);
       const end = parseDateTime(isPlainObject(res.data) ? res.data.countdownTime : undefined);
       if (end && end.getTime() > Date.now()) setEndDate(end);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
   useBackHandler(backToSecurity);
 
   // One stop at a time: a second one would be refused once the first has ended the closing.
   const stop = useSubmit(async () => {
     const res = await ApiCommon.stopUnregister();
     if (!res.success) return tellFailure(res);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     AppOverlay.showToast('注销已停止');
     rootNavigator.popUntil('/');
   });

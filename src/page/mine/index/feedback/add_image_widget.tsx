@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { Capacitor } from '@capacitor/core';
 import { UIActionSheet } from '@/components/ui_action_sheet';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -43,22 +44,18 @@ const sizeOf = (f: PickedFile) => (f.size !== undefined ? Promise.resolve(f.size
 export function AddImageWidget({ maxImageCount, maxVideoCount, onState, initialImagePath }: AddImageWidgetProps) {
   const [state, setState] = useState<PickerState>(() => initialPickerState(initialImagePath));
   const latest = useRef(state);
-  const alive = useRef(true);
+  const alive = useMounted();
   const commit = (next: PickerState) => {
     latest.current = next;
-    if (alive.current) setState(next);
+    if (alive()) setState(next);
   };
 
   useEffect(() => {
-    alive.current = true;
     onState?.({
       get fileMap() {
         return fileMapOf(latest.current);
       },
     });
-    return () => {
-      alive.current = false;
-    };
     // handed over once, after the first frame
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

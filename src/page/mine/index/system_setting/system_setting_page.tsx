@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMounted } from '@/utils/use_mounted';
 import { showConfirmDialog } from '@/components/ui_confirm_dialog';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { rootNavigator } from '@/route/navigator';
@@ -31,20 +32,14 @@ export async function clearCache(fs: TempFs): Promise<{ toast: string; sizeMb: n
 
 export function SystemSettingPage({ fs = tempFs() }: { fs?: TempFs }) {
   const [cacheSize, setCacheSize] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     cacheSizeMb(fs).then(
-      (mb) => mounted.current && setCacheSize(mb),
+      (mb) => mounted() && setCacheSize(mb),
       () => undefined, // the size keeps its last value
     );
-  }, [fs]);
+  }, [fs, mounted]);
 
   const askClear = () =>
     void showConfirmDialog({
@@ -57,7 +52,7 @@ export function SystemSettingPage({ fs = tempFs() }: { fs?: TempFs }) {
         rootNavigator.pop();
         void (async () => {
           const { toast, sizeMb } = await clearCache(fs);
-          if (mounted.current && sizeMb !== null) setCacheSize(sizeMb);
+          if (mounted() && sizeMb !== null) setCacheSize(sizeMb);
           AppOverlay.showToast(toast);
         })();
       },

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { useLatest } from '@/utils/use_latest';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLatest } from '@/utils/use_latest';
 import { scrollParent } from '@/utils/scroll_parent';
 import './ui_tap.css';
 

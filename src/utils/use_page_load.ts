@@ -63,6 +63,26 @@ export function startFetch(
   return { mine, controller };
 }
 
+/**
+ * The reply of fetch `mine`, once a page still sliding in on a slow phone is in place (it is drawn
+ * there, not in the slide's frames); null when a newer fetch has replaced it meanwhile.
+ */
+export async function replyInPlace(
+  reply: Promise<HttpResponse>,
+  mine: number,
+  generation: { current: number },
+  slideWait: () => Promise<void> | null,
+): Promise<HttpResponse | null> {
+  const res = await reply;
+  if (mine !== generation.current) return null;
+  const slide = slideWait();
+  if (slide) {
+    await slide;
+    if (mine !== generation.current) return null;
+  }
+  return res;
+}
+
 /** One detail page's reply as the status UIPageLoading shows; late replies change nothing. */
 export function usePageLoad<T = unknown>(
   fetch: (signal: AbortSignal) => Promise<HttpResponse>,
@@ -85,14 +105,10 @@ export function usePageLoad<T = unknown>(
     async (showLoading: boolean) => {
       const { mine, controller } = startFetch(generation, abort);
       if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
-      const res = await latestRef.current.fetch(controller.signal);
-      if (mine !== generation.current) return;
-      // A page still sliding in on a slow phone draws the reply once in place.
-      const slide = latestRef.current.slideWait();
-      if (slide) {
-        await slide;
-        if (mine !== generation.current) return;
-      }
+      const res = await replyInPlace(latestRef.current.fetch(controller.signal), mine, generation, () =>
+        latestRef.current.slideWait(),
+      );
+      if (!res) return;
       abort.current = null;
       if (!res.success) {
         setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));

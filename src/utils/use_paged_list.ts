@@ -6,7 +6,7 @@ import { useSlideWait } from '@/route/navigator';
 import { showsOwnFailure } from './http/failure_notice';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
-import { isScalar, startFetch } from './use_page_load';
+import { isScalar, replyInPlace, startFetch } from './use_page_load';
 import type { HttpResponse } from './http/http_response';
 
 export type PagedListOptions<T> = {
@@ -85,14 +85,13 @@ export function usePagedList<T>(
       loadingMore.current = false;
       if (showLoading) apply({ status: AppPageStatus.loading, rows: [], footer: 'idle' });
       const { limit, firstPage, read, hasMore } = settings();
-      const res = await latest.current.fetchPage(firstPage, limit, controller.signal);
-      if (mine !== generation.current) return;
-      // A page still sliding in on a slow phone draws the reply once in place.
-      const slide = latest.current.slideWait();
-      if (slide) {
-        await slide;
-        if (mine !== generation.current) return;
-      }
+      const res = await replyInPlace(
+        latest.current.fetchPage(firstPage, limit, controller.signal),
+        mine,
+        generation,
+        () => latest.current.slideWait(),
+      );
+      if (!res) return;
       refreshing.current = false;
       abort.current = null;
       if (!res.success) {

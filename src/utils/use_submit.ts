@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLatest } from './use_latest';
+import { useMounted } from './use_mounted';
 
 export type Submit<A extends unknown[], R> = {
   /** Undefined when dropped: another submission is in flight, or the page has gone. */
@@ -15,14 +16,8 @@ export type Submit<A extends unknown[], R> = {
 export function useSubmit<A extends unknown[], R>(fn: (...args: A) => Promise<R>): Submit<A, R> {
   const [pending, setPending] = useState(false);
   const inFlight = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const latest = useLatest(fn);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
       if (inFlight.current) return undefined;
@@ -30,13 +25,13 @@ export function useSubmit<A extends unknown[], R>(fn: (...args: A) => Promise<R>
       setPending(true);
       try {
         const result = await latest.current(...args);
-        return alive.current ? result : undefined;
+        return mounted() ? result : undefined;
       } finally {
         inFlight.current = false;
-        if (alive.current) setPending(false);
+        if (mounted()) setPending(false);
       }
     },
-    [latest],
+    [latest, mounted],
   );
   return { run, pending };
 }

@@ -1,11 +1,9 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { logger } from '@/config/logger';
 
-// The app's page in the system settings. Android implements the plugin; the web has no such page,
-// so the simulation only counts the calls (tests read them).
-
-type AppSettingsPlugin = { openAppSettings(): Promise<void> };
-const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
+// The app's page in the system settings (where a refused permission is granted again). The web has
+// no such page, so the simulation only counts the calls (tests read them).
 
 let webOpenCalls = 0;
 
@@ -15,7 +13,8 @@ export async function openAppSettings(): Promise<void> {
     return;
   }
   try {
-    await AppSettings.openAppSettings();
+    // Settles when the student comes back from the settings page.
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   } catch (e) {
     logger.debug('app settings not opened', e);
   }

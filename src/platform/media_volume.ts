@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-// The media (music stream) volume, 0..1. The device side is our own plugin "MediaVolume"; the web
-// has no system volume, so the level applies to the page's own media elements.
+// The media (music stream) volume, 0..1. On a device it is the plugin "MediaVolume", which no build
+// carries yet: the calls fail there and the player keeps its own level. The web has no system
+// volume, so the level applies to the page's own media elements.
 
 type MediaVolumePlugin = {
   getVolume(): Promise<{ volume: number }>;

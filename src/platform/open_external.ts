@@ -1,11 +1,9 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { logger } from '@/config/logger';
 
 // Hands an address the app does not show itself (weixin:, alipays:, tel: ...) to the system, which
 // opens the app registered for it. The web simulation records the hand-off.
-
-type ExternalPlugin = { open(options: { url: string }): Promise<{ opened: boolean }> };
-const External = registerPlugin<ExternalPlugin>('AppExternal');
 
 const webOpened: string[] = [];
 
@@ -15,7 +13,7 @@ export async function openExternal(url: string): Promise<boolean> {
     return true;
   }
   try {
-    return (await External.open({ url })).opened;
+    return (await AppLauncher.openUrl({ url })).completed;
   } catch (e) {
     logger.debug('no app for the address', e);
     return false;

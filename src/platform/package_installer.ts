@@ -1,11 +1,12 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
+import { logger } from '@/config/logger';
 import { writeExternalFile } from './files';
 
-// Hands a downloaded update package to the system installer. Android implements the plugin; the
-// web build has no installer, so the simulation records what it was handed (tests and the demo read it).
+// Hands a downloaded (and already checked) update package to the system installer. The web build
+// has no installer, so the simulation records what it was handed (tests and the demo read it).
 
-type InstallerPlugin = { install(options: { path: string }): Promise<{ started: boolean }> };
-const Installer = registerPlugin<InstallerPlugin>('PackageInstaller');
+export const PACKAGE_ARCHIVE = 'application/vnd.android.package-archive';
 
 const webHandedOff: { name: string; size: number }[] = [];
 
@@ -17,8 +18,11 @@ export async function installPackage(name: string, bytes: Uint8Array): Promise<b
   }
   try {
     const path = await writeExternalFile(`update/${name}`, bytes);
-    return (await Installer.install({ path })).started;
-  } catch {
+    // The installer, not a chooser: no other app is offered the package.
+    await FileOpener.open({ filePath: path, contentType: PACKAGE_ARCHIVE, openWithDefault: true });
+    return true;
+  } catch (e) {
+    logger.debug('installer not started', e);
     return false;
   }
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { convertOne, recordKindOf } from '@/generated/json/base/json_kind';
 import { NationalMajorEntity } from '@/model/national_major_entity';
-import { AppEvent } from '@/resource/app_event';
+import { AppEvent, TOKEN_CHANGE } from '@/resource/app_event';
 import { TokenManager } from '@/utils/http/token_manager';
 import { eventBus } from './event_bus';
 import { PrefKeys } from './pref_keys';
@@ -18,14 +18,25 @@ export function setPushTokenUpdater(fn: (() => Promise<void>) | null): void {
   pushTokenUpdater = fn;
 }
 
+// Every instance reads and writes the same stored values, so all share one set of listeners: a
+// sign-out through a short-lived instance redraws every view that shows the user.
+const listeners = new Set<Listener>();
+let version = 0;
+
+function notify(): void {
+  version++;
+  for (const l of [...listeners]) l();
+}
+
+// A sign-in or sign-out changes what the views of the user show, even when the user map does not.
+eventBus.on(TOKEN_CHANGE, notify);
+
 /**
  * App-wide state over the preference store. Instances are cheap and short-lived: every instance
  * reads and writes the same stored values.
  */
 export class AppProvider {
   private user: JsonObject = {};
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
 
   /** The stored user map, or an empty map; also becomes this instance's copy. */
   get userInfo(): JsonObject {
@@ -37,7 +48,7 @@ export class AppProvider {
     this.user = user;
     void prefStore.setJson(PrefKeys.user, user);
     if (TokenManager.instance.isLogin && pushTokenUpdater) void pushTokenUpdater();
-    this.notify();
+    notify();
   }
 
   logout(): void {
@@ -59,16 +70,11 @@ export class AppProvider {
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   };
 
-  getSnapshot = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
+  getSnapshot = (): number => version;
 }
 
 /** The one instance the root view offers to the tree. */

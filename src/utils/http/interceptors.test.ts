@@ -156,13 +156,23 @@ describe('rejected token', () => {
     expect(toast).not.toHaveBeenCalledWith('请重新登录');
   });
 
-  it('two overlapping 401 replies sign out twice and emit toLogin twice', async () => {
-    const toLogin = vi.fn();
-    const off = eventBus.on(AppEvent.toLogin, toLogin);
+  it('two overlapping 401 replies sign out once and emit toLogin twice', async () => {
+    await prefStore.setString(PrefKeys.token, 'tok');
+    TokenManager.resetForTests();
+    const heard = { toLogin: vi.fn(), logout: vi.fn(), tokenChange: vi.fn() };
+    const offs = [
+      eventBus.on(AppEvent.toLogin, heard.toLogin),
+      eventBus.on(AppEvent.logout, heard.logout),
+      eventBus.on(TOKEN_CHANGE, heard.tokenChange),
+    ];
     server.use(mswHttp.get(url('/me'), () => MswResponse.json({ code: 401, msg: 'x' })));
-    await Promise.all([Http.get('/me'), Http.get('/me')]);
-    off();
-    expect(toLogin).toHaveBeenCalledTimes(2);
+    const replies = await Promise.all([Http.get('/me'), Http.get('/me')]);
+    offs.forEach((off) => off());
+    expect(replies.map((r) => r.error?.code)).toEqual([401, 401]);
+    expect(heard.logout).toHaveBeenCalledOnce();
+    expect(heard.tokenChange).toHaveBeenCalledOnce();
+    expect(heard.toLogin).toHaveBeenCalledTimes(2);
+    expect(TokenManager.instance.isLogin).toBe(false);
   });
 });
 

@@ -54,7 +54,8 @@ export const HttpAuthorizationInterceptor = {
     }
     const env = readEnvelope(body);
     if (env && isAuthRefusal(env.code) && !refusesOldToken(reply)) {
-      sideEffect('sign-out', () => new AppProvider().logout());
+      // One sign-out per session: a second refusal of the same token finds it removed already.
+      if (TokenManager.instance.token !== null) sideEffect('sign-out', () => new AppProvider().logout());
       if (env.code === 401) sideEffect('toLogin', () => eventBus.emit(AppEvent.toLogin));
     }
     return reply;

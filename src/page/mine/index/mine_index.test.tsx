@@ -12,6 +12,7 @@ import { routeResolver, routeTable } from '@/route/routes';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { mountPage } from '@/test/mount_view';
+import { UtilLogout } from '@/utils/util_logout';
 import { MineIndex } from './mine_index';
 
 const THROTTLE_MS = 500;
@@ -96,5 +97,27 @@ describe('mine tab', () => {
     release();
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(new AppProvider().userInfo.studentName).not.toBe('迟到的回复');
+  });
+});
+
+describe('mine tab after a sign-out', () => {
+  it.each([
+    ['the settings page', () => UtilLogout.logout()],
+    ['a refused token', () => new AppProvider().logout()],
+  ])('through %s shows nobody, and its rows ask for a sign-in', async (_, signOut) => {
+    await signInDemoStudent();
+    const student = db.users[0]!;
+    Object.assign(student, { authFlag: 1, agentFlag: 0 });
+    rootNavigator.install(routeResolver);
+    mountTab();
+    expect(await screen.findByText(String(student.studentName))).toBeInTheDocument();
+    await screen.findByText('已实名');
+    act(() => signOut());
+    expect(screen.queryByText(String(student.studentName))).toBeNull();
+    expect(screen.queryByText(String(student.mobile))).toBeNull();
+    expect(screen.queryByText('已实名')).toBeNull();
+    expect(screen.getByText('点击登录')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('点击登录'));
+    await waitFor(() => expect(rootNavigator.stack.at(-1)?.name).toBe('login'));
   });
 });

@@ -151,6 +151,7 @@ export function MineIndex() {
     // The signed-out user's replies still in flight must not be stored or shown.
     userLoad.current++;
     baseLoad.current++;
+    setAuthFlag(false);
     setAgentFlag(false);
     setClosing(false);
   });
@@ -170,7 +171,8 @@ export function MineIndex() {
   const user = login ? provider.userInfo : {};
   const official = isOfficialStudent(login, user);
   const avatar = avatarOf(login, user);
-  const openOrLogin = (go: () => unknown) => void (login ? go() : rootNavigator.push('login'));
+  // Read at the tap: the session may have ended since this was drawn.
+  const openOrLogin = (go: () => unknown) => void (isLogin() ? go() : rootNavigator.push('login'));
 
   const tiles: Tile[] = [
     {

@@ -28,6 +28,15 @@ export function markHttpStatus(error: HttpException): void {
   httpStatuses.add(error);
 }
 
+/**
+ * The server answered and refused (an envelope whose code is not 200): what was asked was not done.
+ * Any other failure (an HTTP error status, a body that cannot be read, no connection, a time-out)
+ * leaves the outcome unknown: the server may have done it and lost the reply.
+ */
+export function isRefusal(error: HttpException): boolean {
+  return refusals.has(error);
+}
+
 export function isTold(error: HttpException): boolean {
   return told.has(error) || error instanceof CancelException;
 }

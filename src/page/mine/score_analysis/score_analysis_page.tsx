@@ -9,7 +9,6 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { setPreferredOrientations } from '@/platform/orientation';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
-import { BadRequestException } from '@/utils/http/http_exception';
 import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
 import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
@@ -17,7 +16,7 @@ import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, tellFailure } from '@/utils/http/failure_notice';
 
 type Subject = { subjectId: string; subjectName: string };
 type ScoreMap = Record<string, unknown>;
@@ -96,7 +95,7 @@ export function ScoreAnalysisPage() {
       const studentId = textOf(new AppProvider().userInfo.studentId);
       const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, { signal });
       // Refusals are already told by the HTTP layer.
-      if (!res.success && !signal.aborted && !(res.error instanceof BadRequestException)) tellFailure(res);
+      if (!res.success && !signal.aborted && !isRefusal(res.error)) tellFailure(res);
       return res;
     },
     { read: readMapOrNothing, deps: [subjectId], enabled: subjectId !== undefined },

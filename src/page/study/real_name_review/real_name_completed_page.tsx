@@ -7,12 +7,11 @@ import { rootNavigator, useBackHandler } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
-import { BadRequestException } from '@/utils/http/http_exception';
 import { isPlainObject } from '@/utils/plain_object';
 import { checkProtocol } from '@/utils/util_protocol_check';
 import './real_name.css';
 import '@/components/ui_tap.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, tellFailure } from '@/utils/http/failure_notice';
 
 export const POLL_MS = 5000;
 export const CHECKS = 12;
@@ -66,7 +65,7 @@ export function RealNameCompletedPage({ flowId }: PageProps<'RealNameCompletedPa
           s.finished = s.ended = true;
           stop();
         }
-      } else if (!res.success && !(res.error instanceof BadRequestException)) {
+      } else if (!res.success && !isRefusal(res.error)) {
         tellFailure(res);
       }
     };

@@ -5,12 +5,11 @@ import { rootNavigator, useEntry } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { BadRequestException, UnauthorisedException, type HttpException } from '@/utils/http/http_exception';
 import type { StudentGrantRecordEntity } from '@/model/student_grant_record_entity';
 import { applicationInLog, PARTNER_NAME, PARTNER_REFUSED, type ApplicationOutcome } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 
 export type CustomButtonProps = {
   text: string;
@@ -179,11 +178,6 @@ async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
   // Silent: the application's outcome is told in its own words.
   const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 }, shownByCaller());
   return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
-}
-
-/** A failure the server answered with its refusal: the application was not taken. */
-function isRefusal(error: HttpException): boolean {
-  return (error instanceof BadRequestException && (error.code ?? 0) < 500) || error instanceof UnauthorisedException;
 }
 
 /**

@@ -212,6 +212,29 @@ describe('a refused application', () => {
   });
 });
 
+describe('an application the server refused', () => {
+  it.each([
+    [500, '提现金额有误'],
+    [500, '请先完成实名认证'],
+    [400, '账号格式有误'],
+  ])('with code %s is told as its word "%s", never as an unknown outcome', async (code, msg) => {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const seen = recordRequests();
+    server.use(http.post(api(SUB_EXTRACT), () => HttpResponse.json({ code, msg, data: null }), { once: true }));
+    await renderPage('withdrawal_type', { query: { type: '2', amount: '268.5' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '请仔细核对并填写支付宝账号' }), {
+      target: { value: 'student@example.com' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(msg));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(toast).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN);
+    // The log is read once, before the application: a refusal needs no second look.
+    expect(seen.filter((r) => r.path === LOG)).toHaveLength(1);
+    expect(screen.queryByText('提现申请已提交')).toBeNull();
+  });
+});
+
 describe('an application whose reply is lost', () => {
   const faults = {
     'a network failure': () => HttpResponse.error(),
@@ -220,7 +243,8 @@ describe('an application whose reply is lost', () => {
         status: 500,
         headers: { 'Content-Type': 'text/html' },
       }),
-    'a code-500 envelope': () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }),
+    'an unreadable body': () =>
+      new HttpResponse('{"code":200,"da', { status: 200, headers: { 'Content-Type': 'application/json' } }),
   };
   /** What the server did with the application before its reply was lost. */
   const serverSide = {

@@ -157,6 +157,25 @@ describe('checkout', () => {
     expect(lookups).toHaveLength(1);
   });
 
+  it('after a save the server refused, the next tap saves again without looking for a lost order', async () => {
+    wechatSimulation.set({ installed: true, pay: 'silent' });
+    server.use(
+      http.post(api('/order/market/save'), () => HttpResponse.json({ code: 500, msg: '库存不足', data: null }), {
+        once: true,
+      }),
+    );
+    const saves = recordRequests('/order/market/save');
+    const lookups = recordRequests('/order/customer/lastWaitPayOrder');
+    mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await act(() => delay(1100));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(lookups).toHaveLength(0);
+  });
+
   it.each([
     ['there is no unpaid order', () => ok(null), 2],
     // The seeded unpaid order is of another course.

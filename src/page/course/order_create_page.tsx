@@ -30,7 +30,7 @@ import { OrderGoodsInfo, renderDiscountMoney, renderLine, textOf } from './order
 import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, tellFailure } from '@/utils/http/failure_notice';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
   { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
@@ -249,6 +249,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
         addressId: address!.studentAddressId,
       });
       if (!res.success) {
+        // A refusal is the server's word that no order was made; any other failure may hide one.
+        if (isRefusal(res.error)) saveUnsure.current = false;
         toastFailure(res);
         return undefined;
       }

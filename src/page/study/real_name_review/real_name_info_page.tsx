@@ -7,7 +7,8 @@ import { usePageLoad } from '@/utils/use_page_load';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { UIPageLoading } from '@/components/ui_page_loading';
+import { AppPageStatus } from '@/resource/app_page_status';
 
 const REQUEST_TEXT = '为保障您的服务合约真实且具有法律效力，\n请完成实名认证！';
 const WAYS: Record<number, string> = { 1: '实名方式：人脸认证', 2: '实名方式：手机号认证', 3: '实名方式：身份证认证' };
@@ -29,15 +30,20 @@ export function realNameInfoOf(data: unknown): RealNameInfo {
 
 /** Whether the student is real-name verified, and with what. */
 export function RealNameInfoPage() {
-  const load = usePageLoad(
-    async (signal) => {
-      const res = await ApiUser.getRealNameInfo(undefined, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
-      return res;
-    },
-    { read: realNameInfoOf },
-  );
-  const info = load.data ?? realNameInfoOf(null);
+  const load = usePageLoad((signal) => ApiUser.getRealNameInfo(undefined, { signal }), {
+    read: (data) => (isPlainObject(data) ? realNameInfoOf(data) : null),
+  });
+  // Until a readable record has come, nothing is known: never the not-verified look.
+  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
+  if (status !== AppPageStatus.success || !load.data) {
+    return (
+      <div className="real-name-info-page is-status">
+        <UINavigationBar title="实名认证" systemUiOverlayStyle="dark" />
+        <UIPageLoading status={status} onRetry={() => void load.reload()} child={null} />
+      </div>
+    );
+  }
+  const info = load.data;
   return (
     <div
       className="real-name-info-page"

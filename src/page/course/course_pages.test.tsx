@@ -12,6 +12,7 @@ import { ApiLogin } from '@/api/api_login';
 import { AppProvider } from '@/store/app_provider';
 import { EntryProvider, rootNavigator } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
+import { FAULT_KINDS, TRANSPORT_FAULTS, failOperation } from '@/test/transport_faults';
 import { AppOverlay } from '@/utils/app_overlay';
 import { Http } from '@/utils/http/http';
 import { TokenManager } from '@/utils/http/token_manager';
@@ -438,4 +439,38 @@ describe('discount sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onChange).not.toHaveBeenCalled();
   });
+});
+
+describe('checkout whose discounts or totals do not arrive', () => {
+  const DISCOUNTS = '/order/discountActivity/list';
+  const MONEY = '/order/market/calculateMoney';
+
+  it.each(FAULT_KINDS.filter((k) => k !== 'nullData'))(
+    'discounts failing as %s: the row offers a retry, never "无可用优惠", and the retry brings them',
+    async (kind) => {
+      failOperation(DISCOUNTS, kind);
+      mountPage(<OrderCreatePage goodsId="5002" />);
+      const retry = await screen.findByText('优惠加载失败，点击重试', undefined, { timeout: 3000 });
+      expect(screen.queryByText('无可用优惠')).toBeNull();
+      server.resetHandlers();
+      Http.timeouts = { connect: 60_000, receive: 60_000 };
+      fireEvent.click(retry);
+      expect(await screen.findByText('新学员立减30元')).toBeInTheDocument();
+    },
+  );
+
+  it.each([...TRANSPORT_FAULTS, 'refusal', 'wrongTypes'] as const)(
+    'totals failing as %s: no 提交订单 until a retry brings them',
+    async (kind) => {
+      failOperation(MONEY, kind);
+      mountPage(<OrderCreatePage goodsId="5002" />);
+      const retry = await screen.findByText('金额计算失败，点击重试', undefined, { timeout: 3000 });
+      expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+      server.resetHandlers();
+      Http.timeouts = { connect: 60_000, receive: 60_000 };
+      fireEvent.click(retry);
+      expect(await submitButton()).toBeInTheDocument();
+      expect(screen.getByText(/合计:/)).toBeInTheDocument();
+    },
+  );
 });

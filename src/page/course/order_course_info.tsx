@@ -24,8 +24,19 @@ export function renderLine(
   showArrow: boolean,
   title: string,
   value: string,
-  { image = '', onTap, padding = '0 0 16px' }: RenderLineOptions = {},
+  options: RenderLineOptions = {},
 ): ReactNode {
+  return <OrderLine showArrow={showArrow} title={title} value={value} {...options} />;
+}
+
+export function OrderLine({
+  showArrow,
+  title,
+  value,
+  image = '',
+  onTap,
+  padding = '0 0 16px',
+}: RenderLineOptions & { showArrow: boolean; title: string; value: string }) {
   return (
     <div style={{ padding }}>
       <div className="order-line ui-dim" role="button" tabIndex={0} onClick={onTap}>

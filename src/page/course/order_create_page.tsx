@@ -26,11 +26,11 @@ import { PayType, UtilPay } from '@/utils/util_pay';
 import { PAY_WECHAT, discountRowValue, submitPlan, type DiscountEntry } from './checkout_rules';
 import { CouponChoose } from './coupon_choose';
 import { asMap, type GoodsMap } from './goods_rules';
-import { OrderGoodsInfo, renderDiscountMoney, renderLine, textOf } from './order_course_info';
+import { OrderGoodsInfo, OrderLine, renderDiscountMoney, renderLine, textOf } from './order_course_info';
 import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
-import { isRefusal, tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
   { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
@@ -38,6 +38,8 @@ export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
 ];
 
 const PAY_SUCCESS_DELAY_MS = 2000;
+const DISCOUNTS_FAILED = '优惠加载失败，点击重试';
+const MONEY_FAILED = '金额计算失败，点击重试';
 
 function toastFailure(res: HttpResponse): void {
   if (!res.success) tellFailure(res);
@@ -70,6 +72,8 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const [discounts, setDiscounts] = useState<DiscountEntry[]>([]);
   const [chosenIndex, setChosenIndex] = useState(-1);
   const [money, setMoney] = useState<GoodsMap>({});
+  const [discountsFailed, setDiscountsFailed] = useState(false);
+  const [moneyFailed, setMoneyFailed] = useState(false);
   // The grid's choice; the page does not draw it.
   const payType = useRef(-1);
   const chosen = chosenIndex >= 0 ? (discounts[chosenIndex] ?? null) : null;
@@ -82,12 +86,15 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const calculateMoney = (id: string) => {
     const mine = ++moneyRequest.current;
     const loading = (async () => {
+      setMoneyFailed(false);
       const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
       if (!alive() || mine !== moneyRequest.current) return;
       toastFailure(res);
       const next = res.success ? (asMap(res.data) ?? {}) : {};
       moneyNow.current = { discountId: id, money: next };
       setMoney(next);
+      // No totals to show: the bar offers the retry, never a submit on unknown amounts.
+      setMoneyFailed(Object.keys(next).length === 0);
     })();
     moneyLoading.current = loading;
     return loading;
@@ -101,11 +108,18 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     return moneyNow.current;
   };
 
+  const discountRequest = useRef(0);
   const getDiscountActivity = async (detail: GoodsMap) => {
+    const mine = ++discountRequest.current;
+    setDiscountsFailed(false);
     const res = await ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId });
-    if (!alive()) return;
-    if (!res.success) {
-      toastFailure(res);
+    if (!alive() || mine !== discountRequest.current) return;
+    // No list, or one that cannot be read, is not "无可用优惠": the row offers a retry.
+    const readable = res.success && (Array.isArray(res.data) || res.data === null || res.data === undefined);
+    if (!readable) {
+      if (res.success) tellMalformedReply();
+      else toastFailure(res);
+      setDiscountsFailed(true);
       return;
     }
     const list = (Array.isArray(res.data) ? res.data : []).map((d) => asMap(d) ?? {});
@@ -156,6 +170,11 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       />
     ));
   };
+
+  const retryDiscounts = () => {
+    if (load.data) void getDiscountActivity(load.data);
+  };
+  const retryMoney = () => void calculateMoney(moneyNow.current.discountId);
 
   const pickAddress = () =>
     void rootNavigator.push('AddressManagerPage', {
@@ -296,11 +315,22 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
                 extra={
                   <>
                     {stacked && typeof stacked.discountMoney === 'number' && renderDiscountMoney(stacked.discountMoney)}
-                    {renderLine(discounts.length > 0, '优惠', discountRowValue(discounts, chosen), {
-                      image: 'assets/images/discount.png',
-                      onTap: chooseDiscount,
-                      padding: '0 0 24px',
-                    })}
+                    {discountsFailed ? (
+                      <OrderLine
+                        showArrow
+                        title="优惠"
+                        value={DISCOUNTS_FAILED}
+                        image="assets/images/discount.png"
+                        onTap={retryDiscounts}
+                        padding="0 0 24px"
+                      />
+                    ) : (
+                      renderLine(discounts.length > 0, '优惠', discountRowValue(discounts, chosen), {
+                        image: 'assets/images/discount.png',
+                        onTap: chooseDiscount,
+                        padding: '0 0 24px',
+                      })
+                    )}
                   </>
                 }
               />
@@ -324,6 +354,13 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
           )
         }
       />
+      {!hasMoney && moneyFailed && (
+        <div className="checkout-bar">
+          <span className="checkout-sums checkout-retry ui-dim" role="button" tabIndex={0} onClick={retryMoney}>
+            {MONEY_FAILED}
+          </span>
+        </div>
+      )}
       {hasMoney && (
         <div className="checkout-bar">
           <span className="checkout-sums">

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ApiStudy } from '@/api/api_study';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIActionSheet } from '@/components/ui_action_sheet';
@@ -31,7 +31,9 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { tellError, tellFailure } from '@/utils/http/failure_notice';
+import type { HttpResponse } from '@/utils/http/http_response';
+import { AppPageStatus } from '@/resource/app_page_status';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -115,6 +117,23 @@ function FormRow({ label, value, hint = '请选择', message, showMessage, onTap
   );
 }
 
+/**
+ * A list a picker offers. Its failure, or a reply it cannot read, is told; a tap on the field then
+ * loads it again instead of opening a sheet with nothing to pick.
+ */
+function usePickerList<T>(fetch: (signal: AbortSignal) => Promise<HttpResponse>, read: (data: unknown) => T[] | null) {
+  const load = usePageLoad<T[]>(fetch, { read, isEmpty: () => false });
+  const { error, status, reload } = load;
+  useEffect(() => {
+    if (error) tellError(error);
+  }, [error]);
+  const whenLoaded = (open: () => void) => {
+    if (status === AppPageStatus.networkError) void reload();
+    else if (status !== AppPageStatus.loading) open();
+  };
+  return { data: load.data, whenLoaded };
+}
+
 /** Books a one-to-one class for a stage of an order. */
 export function OfferClassPage({ extra }: PageProps<'offer_class'>) {
   if (!extra || !Array.isArray(extra.teachingCourseItems)) {
@@ -140,19 +159,16 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   const [selectTime, setSelectTime] = useState<{ day: Date | null }>({ day: null });
 
   // The pickers mark their choice in these maps, so each list keeps its objects for the page's life.
-  const subjects =
-    usePageLoad<PickerOption[]>(
-      async (signal) => {
-        const res = await ApiTeaching.subjectList({ subjectStatus: 1 }, { signal });
-        if (!res.success) tellFailure(res);
-        return res;
-      },
-      { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []) },
-    ).data ?? [];
-  const majors =
-    usePageLoad<ReservationMajorEntity[]>((signal) => ApiStudy.reservationMajorList({}, { signal }), {
-      read: (data) => jsonConvert.convertListNotNull('ReservationMajorEntity', data),
-    }).data ?? [];
+  const subjectList = usePickerList<PickerOption>(
+    (signal) => ApiTeaching.subjectList({ subjectStatus: 1 }, { signal }),
+    (data) => (Array.isArray(data) ? data.filter(isPlainObject) : null),
+  );
+  const majorList = usePickerList<ReservationMajorEntity>(
+    (signal) => ApiStudy.reservationMajorList({}, { signal }),
+    (data) => (Array.isArray(data) ? jsonConvert.convertListNotNull('ReservationMajorEntity', data) : null),
+  );
+  const subjects = subjectList.data ?? [];
+  const majors = majorList.data ?? [];
 
   const onSelect = () =>
     utilBottomSheetShow((close) => (
@@ -195,19 +211,22 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   };
 
   const onSelectSubject = () =>
-    utilBottomSheetShow((close) => (
-      <OfferClassPicker
-        options={subjects}
-        close={close}
-        onPicked={(s) => {
-          form.subjectId = scalar(s.subjectId);
-          form.subjectName = scalar(s.subjectName);
-          refresh();
-        }}
-      />
-    ));
+    subjectList.whenLoaded(() =>
+      utilBottomSheetShow((close) => (
+        <OfferClassPicker
+          options={subjects}
+          close={close}
+          onPicked={(s) => {
+            form.subjectId = scalar(s.subjectId);
+            form.subjectName = scalar(s.subjectName);
+            refresh();
+          }}
+        />
+      )),
+    );
 
-  const onSelectedMajor = () => {
+  const onSelectedMajor = () => majorList.whenLoaded(showMajors);
+  const showMajors = () => {
     let dismiss = () => undefined as void;
     let tapped: number | null = null;
     UIActionSheet.showActionSheet(

@@ -5,6 +5,8 @@ import { server } from '../../../../demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { rootNavigator } from '@/route/navigator';
 import { renderPage } from '@/test/render_page';
+import { FAULT_KINDS, failOperation } from '@/test/transport_faults';
+import { vi } from 'vitest';
 import { AppOverlay } from '@/utils/app_overlay';
 
 const order = {
@@ -116,5 +118,31 @@ describe('OfferClassPage', () => {
     tap(screen.getByRole('button', { name: '提交' }));
     expect(within(row('科目').parentElement!).getByText('请选择上课科目')).toBeInTheDocument();
     expect(row('科目')).not.toHaveTextContent('数学一');
+  });
+});
+
+describe("the booking's pickers whose list does not arrive", () => {
+  it.each(
+    (
+      [
+        ['专业', '我要约专业课', '/ea/majorCourse/reservationMajorList', '120201 会计学'],
+        ['科目', '我要约单科', '/admin/subject/list', '数学一'],
+      ] as const
+    ).flatMap(([label, kind, path, option]) =>
+      FAULT_KINDS.filter((k) => k !== 'nullData').map((fault) => [label, fault, kind, path, option] as const),
+    ),
+  )('%s failing as %s is told, and a tap loads it again', async (label, fault, kind, path, option) => {
+    failOperation(path, fault);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    await renderPage('offer_class', { extra: structuredClone(order) });
+    await screen.findByRole('heading', { name: '我要约课' });
+    await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 3000 });
+    await chooseKind(kind, true);
+    server.resetHandlers();
+    tap(row(label));
+    // The first tap fetches anew; once there, the sheet offers the list.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await pick(label, option);
+    await waitFor(() => expect(row(label)).toHaveTextContent(option));
   });
 });

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { rootNavigator } from '@/route/navigator';
+import { AppEvent } from '@/resource/app_event';
+import { eventBus } from '@/store/event_bus';
 import { renderPage } from '@/test/render_page';
 import { FAULT_KINDS, failOperation } from '@/test/transport_faults';
 import { vi } from 'vitest';
@@ -144,5 +146,21 @@ describe("the booking's pickers whose list does not arrive", () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     await pick(label, option);
     await waitFor(() => expect(row(label)).toHaveTextContent(option));
+  });
+});
+
+describe('the booking result', () => {
+  it.each([
+    ['an address alone', undefined],
+    ['an empty map', {}],
+    ['a map without the day', { type: 1, subjectName: '数学一' }],
+  ])('opened with %s says it has nothing to show, never 登记成功', async (_, extra) => {
+    const heard = vi.fn();
+    const off = eventBus.on(AppEvent.courseReservation, heard);
+    await renderPage('offer_class_result', { extra });
+    expect(await screen.findByText('没有可显示的约课登记')).toBeInTheDocument();
+    expect(screen.queryByText('登记成功')).toBeNull();
+    off();
+    expect(heard).not.toHaveBeenCalled();
   });
 });

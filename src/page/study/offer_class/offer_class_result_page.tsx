@@ -6,6 +6,7 @@ import { UINavigationBar, defaultBack } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
 import type { OfferClassBooking, PageProps } from '@/route/route_args';
 import { eventBus } from '@/store/event_bus';
+import { RouteErrorPage } from '@/route/route_error_page';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
 
@@ -31,9 +32,19 @@ export function bookingDetailLines(d: OfferClassBooking): { upper: Line[]; lower
   };
 }
 
+/** Whether the page was given a booking to confirm: every booking has its day (an address alone brings none). */
+export function isBooking(d: OfferClassBooking | undefined): d is OfferClassBooking {
+  return d !== undefined && textOf(d.reservationDate) !== '';
+}
+
 /** The confirmation of a booking just registered. */
 export function OfferClassResultPage({ extra }: PageProps<'offer_class_result'>) {
-  const [lines] = useState(() => bookingDetailLines(extra ?? {}));
+  if (!isBooking(extra)) return <RouteErrorPage reason="没有可显示的约课登记" />;
+  return <BookingResult booking={extra} />;
+}
+
+function BookingResult({ booking }: { booking: OfferClassBooking }) {
+  const [lines] = useState(() => bookingDetailLines(booking));
   useEffect(() => {
     eventBus.emit(AppEvent.courseReservation);
   }, []);

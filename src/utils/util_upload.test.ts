@@ -105,6 +105,9 @@ describe('Upload.uploadSingleImage', () => {
     ['x%2F..%2Fy.jpg', 'x..y.jpg'],
     ['50%.jpg', '50_.jpg'],
     ['截图 1.png', '截图 1.png'],
+    // A right-to-left override would show "xexe.png" for an .exe name.
+    ['x\u202Egnp.exe', 'xgnp.exe'],
+    ['a\u2066b\u2069\u200F.png', 'ab.png'],
   ])('a picture named %s is stored as %s at an address that loads', async (name, stored) => {
     picture(`/cache/${name}`, 40);
     const r = await Upload.uploadSingleImage(`/cache/${name}`);
@@ -271,6 +274,10 @@ describe('UtilUpload.uploadImage', () => {
     new UtilUpload().uploadImage(onDone, '/cache/IMG_2.jpg');
     expect(await answered).toEqual([false, null]);
     expect(AppOverlay.loadingCount).toBe(0);
+  });
+
+  it('shows a name without marks that turn its letters around', () => {
+    expect(new UploadFileItem('/cache/x\u202Egnp.exe').name).toBe('xgnp.exe');
   });
 
   it('describes an item by the path’s last segment and extension', () => {

@@ -70,6 +70,12 @@ export const UploadTransport = {
 /** The part of a path after its last "/". */
 export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+// Marks that turn the text around them: "x\u202Egnp.exe" reads "xexe.png".
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A name as it may be shown: without the marks that change which way its letters read. */
+export const withoutBidiControls = (name: string) => name.replace(BIDI_CONTROLS, '');
+
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -84,7 +90,7 @@ function decoded(text: string): string {
  * usable is left (the path names a folder).
  */
 export function safeFileName(path: string): string {
-  const name = decoded(fileNameOf(path))
+  const name = withoutBidiControls(decoded(fileNameOf(path)))
     .replace(/[/\\]/g, '')
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f#?%*:"<>|]/g, '_')
@@ -170,7 +176,7 @@ export class UploadFileItem {
   url?: string;
 
   constructor(readonly path: string) {
-    this.name = fileNameOf(path);
+    this.name = withoutBidiControls(fileNameOf(path));
     this.type = path.slice(path.lastIndexOf('.') + 1);
   }
 

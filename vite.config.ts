@@ -163,8 +163,26 @@ function demoAgreementHost(): Plugin {
   };
 }
 
+/**
+ * The demo's own pages (the agreement host, the consult form, the partner pages) stand on the dev
+ * server under the host name localhost: their addresses take the port it serves on, also one given
+ * as `npm start -- --port N`. The port is strict, so a busy one stops the server rather than moving it.
+ */
+function demoPagesOnServedPort(): Plugin {
+  return {
+    name: 'demo-pages-on-served-port',
+    apply: 'serve',
+    config(config) {
+      // The settings' files are read after this hook, with the command line's port merged in.
+      process.env.DEMO_PORT = String(config.server?.port ?? 5173);
+      return { server: { strictPort: true } };
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
+    demoPagesOnServedPort(),
     react(),
     dropDemoFilesUnlessDemo(),
     requireReleaseSettings(),

@@ -2,6 +2,7 @@ import { ApiCommon } from '@/api/api_common';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { QuestionnaireSurveyEntity } from '@/model/questionnaire_survey_entity';
 import { AppEvent } from '@/resource/app_event';
+import { rootNavigator } from '@/route/navigator';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from './http/token_manager';
 import { checkProtocol } from './util_protocol_check';
@@ -25,6 +26,21 @@ export function holdPopsFor(gate: Promise<void>): void {
     if (guideGate === gate) guideGate = null;
   };
   gate.then(clear, clear);
+}
+
+/**
+ * Resolves once the main page is the top of the stack: a sign-in road (registration, a first
+ * password) may still be on its way there.
+ */
+export function mainPageOnTop(): Promise<void> {
+  if (rootNavigator.topName() === '/') return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = rootNavigator.subscribe(() => {
+      if (rootNavigator.topName() !== '/') return;
+      off();
+      resolve();
+    });
+  });
 }
 
 async function guideOver(): Promise<void> {
@@ -55,15 +71,15 @@ export class UtilPopManager {
   private readonly offLogin: () => void;
 
   private constructor() {
-    this.offLogin = eventBus.on(AppEvent.login, () => void this.showPop());
+    this.offLogin = eventBus.on(AppEvent.login, () => void this.showPop(true));
   }
 
   /**
    * Runs the chain once; resolves when its last dialog has closed. One chain at a time: a call
    * while one runs (a sign-in during the start-up chain) shares it instead of stacking its dialogs.
    */
-  showPop(): Promise<void> {
-    this.running ??= this.chain().finally(() => {
+  showPop(afterSignIn = false): Promise<void> {
+    this.running ??= this.chain(afterSignIn).finally(() => {
       this.running = null;
     });
     return this.running;
@@ -74,8 +90,11 @@ export class UtilPopManager {
     return this.running ?? Promise.resolve();
   }
 
-  private async chain(): Promise<void> {
-    // After a first-login guide closes, its reminders show: they are not lost until the next start.
+  private async chain(afterSignIn: boolean): Promise<void> {
+    // A sign-in's reminders wait for its road to reach the main page (no invitation over the
+    // password page), then for the first-login guide; after it closes they show, not lost until
+    // the next start.
+    if (afterSignIn) await mainPageOnTop();
     await guideOver();
     const check = checkProtocol();
     if (check.isUserGuideRoute) return;
@@ -110,6 +129,6 @@ export class UtilPopManager {
 export function startPopManager(missedSignIn = false): UtilPopManager {
   const heard = UtilPopManager.made;
   const manager = UtilPopManager.instance;
-  if (missedSignIn && !heard) void manager.showPop();
+  if (missedSignIn && !heard) void manager.showPop(true);
   return manager;
 }

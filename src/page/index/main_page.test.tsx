@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { api } from '../../../demo/lib';
 import { server } from '../../../demo/node';
 import { db } from '../../../demo/db';
 import { signInDemoStudent } from '../../../demo/testing';
@@ -198,6 +200,47 @@ describe('MainPage start-up', () => {
     act(() => rootNavigator.go('/'));
     expect(await screen.findByText('您有一份待签署的产品服务协议，请尽快阅读并完成签署！')).toBeInTheDocument();
     expect(unsigned).toHaveLength(1);
+  });
+
+  it('on the registration road the reminders wait for the main page and the guide, then show once', async () => {
+    db.users[0]!.firstLogin = true;
+    db.agreements.forEach((a) => (a.status = 1));
+    const asked = recordRequests('/market/question/getQuestion');
+    await openMainPage();
+    await routeTable.set_password.preload();
+    // "注册账号" signs in on its way; "第一次登录？请设置账号密码" is still to come.
+    act(() => void rootNavigator.push('set_password'));
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', mobile: '13800138000' });
+    act(() => eventBus.emit(AppEvent.login));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(asked).toEqual([]);
+    act(() => rootNavigator.go('/'));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'user_guide']));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(asked).toEqual([]);
+    act(() => rootNavigator.go('/'));
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a late first-login answer opens the guide only back on the main page: the page opened meanwhile stays', async () => {
+    db.users[0]!.firstLogin = true;
+    noStartUpPops();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(http.get(api('/customer/user/firstLogin'), async () => void (await held), { once: true }));
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', mobile: '13800138000' });
+    await openMainPage();
+    act(() => void rootNavigator.pushPage(() => null, { name: 'opened' }));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'opened']));
+    release();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(routeNames()).toEqual(['/', 'opened']);
+    act(() => rootNavigator.pop());
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'user_guide']));
   });
 
   it('signed out: the version is checked, the first-login question is not asked', async () => {

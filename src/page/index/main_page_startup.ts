@@ -4,7 +4,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from '@/utils/http/token_manager';
-import { UtilPopManager, holdPopsFor, setQuestionnaireSurveyAlert } from '@/utils/util_pop_manager';
+import { UtilPopManager, holdPopsFor, mainPageOnTop, setQuestionnaireSurveyAlert } from '@/utils/util_pop_manager';
 import { toastFailure } from './toast_failure';
 
 // The start-up work of the main page runs once per app start: a main page made again (the stack
@@ -77,7 +77,11 @@ async function isFirstLogin(user: string): Promise<void> {
     return;
   }
   const data = res.data as { firstLogin?: unknown } | null;
-  if (data?.firstLogin === 1 && signedInUser() === user) await toUserGuidePage();
+  if (data?.firstLogin !== 1 || signedInUser() !== user) return;
+  // A late answer finds the student on another page: the guide waits for the main page, so its
+  // "跳过" (back to the main page) takes nothing the student opened meanwhile.
+  await mainPageOnTop();
+  if (signedInUser() === user) await toUserGuidePage();
 }
 
 /** Resolves when the guide has closed, in whichever way. */

@@ -103,7 +103,7 @@ const rows: Row[] = [
     },
     succeeded: routeGone('FeedbackPage'),
     // A saved feedback needs no data back: an empty reply is the server's word that it was taken.
-    skip: ['nullData', 'wrongTypes'],
+    skip: ['nullData', 'wrongTypes', 'wrongShape', 'foreignRecord'],
   },
   {
     name: 'password change: 完成设置',
@@ -117,7 +117,7 @@ const rows: Row[] = [
     },
     succeeded: shown('密码设置成功！请重新登录APP'),
     // The change needs no data back.
-    skip: ['nullData', 'wrongTypes'],
+    skip: ['nullData', 'wrongTypes', 'wrongShape', 'foreignRecord'],
   },
   {
     name: 'bank-card withdrawal: 提交',
@@ -133,7 +133,7 @@ const rows: Row[] = [
       fireEvent.click(screen.getByRole('button', { name: '提交' }));
     },
     succeeded: shown('提现申请已提交'),
-    skip: ['nullData', 'wrongTypes'],
+    skip: ['nullData', 'wrongTypes', 'wrongShape', 'foreignRecord'],
   },
   {
     name: 'desktop sign-in: 确认登录',
@@ -227,8 +227,15 @@ async function check(row: Row, kind: FaultKind) {
   const outcome = await outcomeOf(row, toast);
   results.push({ row: row.name, kind, outcome });
   // A code-200 reply without data is the server's word that there is nothing: the empty view may say so.
+  // A record of none of the page's fields is no record: where no data shows the blank form, so may it.
   const allowed: Outcome[] =
-    kind !== 'nullData' ? ['told'] : row.noDataIsBlank ? ['told', 'empty', 'silent'] : ['told', 'empty'];
+    kind === 'nullData'
+      ? row.noDataIsBlank
+        ? ['told', 'empty', 'silent']
+        : ['told', 'empty']
+      : kind === 'foreignRecord' && row.noDataIsBlank
+        ? ['told', 'empty', 'silent']
+        : ['told'];
   expect(allowed).toContain(outcome);
 }
 

@@ -12,6 +12,8 @@ export const FAULT_KINDS = [
   'refusal',
   'nullData',
   'wrongTypes',
+  'wrongShape',
+  'foreignRecord',
   'abort',
   'timeout',
 ] as const;
@@ -43,6 +45,12 @@ export function faultReply(kind: FaultKind, request: Request): Response | Promis
     case 'wrongTypes':
       // A number where the page expects a list, a record or a text.
       return MswResponse.json({ code: 200, msg: 'ok', data: 12345 });
+    case 'wrongShape':
+      // A list of a bare number: no record, no page of rows and no row can be read from it.
+      return MswResponse.json({ code: 200, msg: 'ok', data: [7] });
+    case 'foreignRecord':
+      // A record, but not the one asked for: none of the fields a page reads.
+      return MswResponse.json({ code: 200, msg: 'ok', data: { unexpected: true } });
     case 'abort':
       return MswResponse.error();
     case 'timeout':

@@ -12,8 +12,8 @@ import type { HttpResponse } from './http/http_response';
 export type PagedListOptions<T> = {
   /** Rows per page, sent as `limit`. */
   limit?: number;
-  /** The rows of one page's reply. */
-  read: (data: unknown) => T[];
+  /** The rows of one page's reply; null when none can be read from it (`readRows` and its kin). */
+  read: (data: unknown) => T[] | null;
   /** Whether another page follows; by default a full page means there may be more. */
   hasMore?: (rows: T[], data: unknown, page: number) => boolean;
   /** A change of any of these (filters, tabs) reloads from the first page. */
@@ -98,12 +98,12 @@ export function usePagedList<T>(
         apply({ status: AppPageStatus.networkError, error: res.error });
         return;
       }
-      // A page of rows is a list or a record: a bare value is a reply the page cannot show.
-      if (isScalar(res.data)) {
+      // A bare value, or data no row can be read from, is a reply the page cannot show.
+      const rows = isScalar(res.data) ? null : read(res.data);
+      if (rows === null) {
         apply({ status: AppPageStatus.networkError, error: new UnknownException(MALFORMED_REPLY_TEXT) });
         return;
       }
-      const rows = read(res.data);
       page.current = firstPage;
       apply({
         status: rows.length ? AppPageStatus.success : AppPageStatus.empty,
@@ -133,11 +133,11 @@ export function usePagedList<T>(
     if (mine !== generation.current) return;
     loadingMore.current = false;
     abort.current = null;
-    if (!res.success || isScalar(res.data)) {
+    const rows = res.success && !isScalar(res.data) ? read(res.data) : null;
+    if (!res.success || rows === null) {
       apply({ footer: 'failed', error: res.success ? new UnknownException(MALFORMED_REPLY_TEXT) : res.error });
       return;
     }
-    const rows = read(res.data);
     page.current = next;
     footer.current = hasMore(rows, res.data, next) ? 'idle' : 'noMore';
     setState((s) => ({ ...s, rows: [...s.rows, ...rows], footer: footer.current, pageData: res.data }));

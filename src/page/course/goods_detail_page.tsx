@@ -21,7 +21,8 @@ import { asMap, goodsAction, hasActionBar, intOf, ownStudentId, type GoodsMap } 
 import { textOf } from './order_course_info';
 import './goods_detail_page.css';
 import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
-import { isListOrNothing, isPlainObject } from '@/utils/plain_object';
+import { isListOrNothing } from '@/utils/plain_object';
+import { isRecordOf } from '@/utils/read_rows';
 
 const TABS = ['课程详情', '目录'] as const;
 
@@ -49,7 +50,10 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
         setRecords(recordsRef.current);
       }
       // The page is built from the detail record: a reply without one is a failure.
-      const res = failIfUnreadable(await ApiGoods.goodsDetail({ goodsId, studentId }, { signal }), isPlainObject);
+      const res = failIfUnreadable(
+        await ApiGoods.goodsDetail({ goodsId, studentId }, { signal }),
+        isRecordOf('goodsId', 'productName', 'saleStatus'),
+      );
       if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },

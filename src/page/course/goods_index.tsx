@@ -15,6 +15,7 @@ import './goods_index.css';
 import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
 import { isListOrNothing } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
+import { readRows } from '@/utils/read_rows';
 
 const ALL: GoodsMap = { classifyId: '', classifyName: '全部' };
 
@@ -24,7 +25,7 @@ export function categoryIndexOf(categories: readonly GoodsMap[], id: string): nu
   return i < 0 ? 0 : i;
 }
 
-const mapsOf = (data: unknown): GoodsMap[] => (Array.isArray(data) ? data.map((d) => asMap(d) ?? {}) : []);
+const mapsOf = (data: unknown): GoodsMap[] | null => readRows(data, asMap);
 
 /** The "课程" tab: course categories above a grid of the goods for sale. */
 export function GoodsIndex() {
@@ -53,7 +54,7 @@ export function GoodsIndex() {
         tellFailure(res);
         return res;
       }
-      const next = [ALL, ...mapsOf(res.data)];
+      const next = [ALL, ...(mapsOf(res.data) ?? [])];
       const index = categoryIndexOf(next, categoryId.current);
       categoryId.current = textOf(next[index]!.classifyId);
       setCategories(next);

@@ -31,6 +31,7 @@ import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
 import { isRefusal, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { readMapRows } from '@/utils/read_rows';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
   { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
@@ -115,14 +116,13 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     const res = await ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId });
     if (!alive() || mine !== discountRequest.current) return;
     // No list, or one that cannot be read, is not "无可用优惠": the row offers a retry.
-    const readable = res.success && (Array.isArray(res.data) || res.data === null || res.data === undefined);
-    if (!readable) {
+    const list = res.success ? readMapRows(res.data) : null;
+    if (list === null) {
       if (res.success) tellMalformedReply();
       else toastFailure(res);
       setDiscountsFailed(true);
       return;
     }
-    const list = (Array.isArray(res.data) ? res.data : []).map((d) => asMap(d) ?? {});
     setDiscounts(list);
     setChosenIndex(list.length ? 0 : -1);
     void calculateMoney(list.length ? textOf(list[0]!.discountId) : '');

@@ -14,6 +14,8 @@ const told: [FaultKind, string | null][] = [
   ['refusal', REFUSAL_TEXT],
   ['nullData', null],
   ['wrongTypes', null],
+  ['wrongShape', null],
+  ['foreignRecord', null],
   ['abort', '网络错误,请检查是否连接网络'],
   ['timeout', '连接超时'],
 ];

@@ -13,7 +13,7 @@ import { AppScreen } from '@/utils/app_screen';
 import { failIfUnreadable } from '@/utils/http/failure_notice';
 import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { TokenManager } from '@/utils/http/token_manager';
-import { isMapOrNothing, isPlainObject } from '@/utils/plain_object';
+import { isPlainObject } from '@/utils/plain_object';
 import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { toastFailure } from '../home_values';
@@ -21,6 +21,7 @@ import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
 import { mergeServerSetting } from './national_major';
 import './national_line.css';
 import '@/components/ui_tap.css';
+import { isRecordWith } from '@/utils/read_rows';
 
 type Json = Record<string, unknown>;
 
@@ -172,7 +173,7 @@ export function NationalLinePage() {
         if (TokenManager.instance.isLogin) {
           // No setting keeps the stored choice; a setting that is no map cannot be read.
           const setting = toastUnlessSuperseded(
-            failIfUnreadable(await ApiHome.getNationalLineMajor({}, { signal }), isMapOrNothing),
+            failIfUnreadable(await ApiHome.getNationalLineMajor({}, { signal }), isRecordWith('degreeType', 'major')),
             signal,
           );
           // A major chosen meanwhile stands.
@@ -192,7 +193,7 @@ export function NationalLinePage() {
       const res = toastUnlessSuperseded(
         failIfUnreadable(
           await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, { signal }),
-          isMapOrNothing,
+          isRecordWith('site', 'remark'),
         ),
         signal,
       );

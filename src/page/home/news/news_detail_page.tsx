@@ -12,6 +12,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { textOf, toastFailure } from '../home_values';
 import { NewsMeta } from './news_item';
 import './news.css';
+import { isRecordOf } from '@/utils/read_rows';
 
 type Article = Record<string, unknown>;
 
@@ -29,11 +30,14 @@ export function unavailableMessage(article: Article): string | null {
   return null;
 }
 
+/** An article record: a map of other fields has no article to show. */
+const ARTICLE = isRecordOf('infoId', 'title', 'content', 'status');
+
 export function NewsDetailPage({ infoId }: PageProps<'news_detail'>) {
   const load = usePageLoad<Article>(
     async (signal) => {
       // Without its record there is no article to show: that is a failure, not "暂无数据".
-      const res = failIfUnreadable(await ApiHome.newsDetail(infoId, { signal }), isPlainObject);
+      const res = failIfUnreadable(await ApiHome.newsDetail(infoId, { signal }), ARTICLE);
       if (!signal.aborted) toastFailure(res);
       return res;
     },

@@ -10,12 +10,12 @@ import { logger } from '@/config/logger';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { AppScreen } from '@/utils/app_screen';
-import { isListOrNothing, isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { usePagedList } from '@/utils/use_paged_list';
 import { textOf, toastFailure } from '../home_values';
 import { NewsItem } from './news_item';
 import './news.css';
+import { readMapRows } from '@/utils/read_rows';
 
 type Article = Record<string, unknown>;
 export type NewsQuery = { label: string | null; sort: number; title: string };
@@ -55,7 +55,7 @@ export function NewsPage() {
     },
     {
       // No labels leaves the strip with "全部" alone; a value that is no list is a reply the page cannot read.
-      read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : isListOrNothing(data) ? [] : undefined),
+      read: readMapRows,
       isEmpty: () => false,
     },
   );
@@ -68,7 +68,7 @@ export function NewsPage() {
       return res;
     },
     {
-      read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []),
+      read: readMapRows,
       // The server never says it has no more: a pull past the end just brings nothing.
       hasMore: () => true,
       enabled: labelsLoaded,

@@ -29,6 +29,7 @@ import { UserGuidePicker } from './widget/user_guide_picker';
 import { UserGuideRadio } from './widget/user_guide_radio';
 import './user_guide_page.css';
 import '@/components/ui_tap.css';
+import { isPlainObject } from '@/utils/plain_object';
 
 const WELCOME_MS = 4000;
 const SCROLL_DELAY_MS = 100;
@@ -103,7 +104,7 @@ export function UserGuidePage() {
         return;
       }
       // Without its questions the guide cannot be finished: say so.
-      if (!Array.isArray(res.data) || res.data.length === 0) tellMalformedReply();
+      if (!Array.isArray(res.data) || !res.data.some(isPlainObject)) tellMalformedReply();
       setMessages(buildQuestion(res.data));
     });
     return () => {

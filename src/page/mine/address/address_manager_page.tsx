@@ -6,7 +6,6 @@ import { DashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
@@ -17,6 +16,7 @@ import { UtilThrottle } from '@/utils/util_throttle';
 import './address_manager_page.css';
 import '@/components/ui_tap.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { readEntityRows } from '@/utils/read_rows';
 
 /** The list after the user picks a new default: only it flagged, and first. */
 export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity): AddressItemEntity[] {
@@ -32,7 +32,7 @@ export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity
 export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressManagerPage'>) {
   const [manage, setManage] = useState(false);
   const load = usePageLoad<AddressItemEntity[]>((signal) => ApiUser.getMailAddressList(undefined, { signal }), {
-    read: (data) => jsonConvert.convertListNotNull('AddressItemEntity', data),
+    read: (data) => readEntityRows('AddressItemEntity', data),
   });
   const [reloadThrottle] = useState(() => new UtilThrottle(true, 500));
   const [defaultThrottle] = useState(() => new UtilThrottle(true, 500));

@@ -15,6 +15,7 @@ import { WindowRow, useRowWindow } from '@/utils/use_row_window';
 import { OrderCover, UNDECIDED, asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import '@/components/ui_tap.css';
+import { readRows } from '@/utils/read_rows';
 
 /** The server's page size: a shorter page is the last one. */
 const PAGE_SIZE = 10;
@@ -75,9 +76,8 @@ export function openOrder(order: OrderMap): void {
   void rootNavigator.push('order_detail', { extra: { orderId, productType: category ?? 0 } });
 }
 
-function readOrders(data: unknown): OrderMap[] {
-  if (!Array.isArray(data)) return [];
-  return data.map(asMap).filter((o): o is OrderMap => o !== null);
+function readOrders(data: unknown): OrderMap[] | null {
+  return readRows(data, asMap);
 }
 
 /** Whether a card shows the arrears row under the amount. */

@@ -2,11 +2,11 @@ import { ApiOrder } from '@/api/api_order';
 import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { LogisticsRecordEntity } from '@/model/logistics_record_entity';
 import type { PageProps } from '@/route/route_args';
 import { usePageLoad } from '@/utils/use_page_load';
 import './order_pages.css';
+import { readEntityRows } from '@/utils/read_rows';
 
 const LOGOS: Record<string, string> = {
   YUNDA_KUAIDI: 'assets/images/express/icon_yunda.png',
@@ -54,7 +54,7 @@ export function LogisticsRecordItemWidget({
 
 export function OrderLogisticsRecordPage({ orderId }: PageProps<'order_logistics_record'>) {
   const load = usePageLoad<LogisticsRecordEntity[]>((signal) => ApiOrder.orderLogisticsList({ orderId }, { signal }), {
-    read: (data) => jsonConvert.convertListNotNull('LogisticsRecordEntity', data),
+    read: (data) => readEntityRows('LogisticsRecordEntity', data),
   });
   return (
     <>

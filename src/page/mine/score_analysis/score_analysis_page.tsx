@@ -17,15 +17,16 @@ import './score_analysis_page.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
 import { isRefusal, tellFailure } from '@/utils/http/failure_notice';
+import { readRows } from '@/utils/read_rows';
 
 type Subject = { subjectId: string; subjectName: string };
 type ScoreMap = Record<string, unknown>;
 
-export function subjectsOf(data: unknown): Subject[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isPlainObject)
-    .map((s) => ({ subjectId: textOf(s.subjectId), subjectName: textOf(s.subjectName) }));
+/** The subjects of the reply; null when it is no list of subjects. */
+export function subjectsOf(data: unknown): Subject[] | null {
+  return readRows(data, (s) =>
+    isPlainObject(s) ? { subjectId: textOf(s.subjectId), subjectName: textOf(s.subjectName) } : null,
+  );
 }
 
 /** A tile's value as it came, or "0" when missing or empty. */

@@ -61,6 +61,9 @@ describe('score page values', () => {
     expect(subjectsOf([{ subjectId: 11, subjectName: '政治' }, null, 'x'])).toEqual([
       { subjectId: '11', subjectName: '政治' },
     ]);
-    expect(subjectsOf({})).toEqual([]);
+    expect(subjectsOf(null)).toEqual([]);
+    // A map, or a list without one subject, is a reply the page cannot read.
+    expect(subjectsOf({})).toBeNull();
+    expect(subjectsOf([7])).toBeNull();
   });
 });

@@ -13,7 +13,6 @@ import { RouteErrorPage } from '@/route/route_error_page';
 import { HeaderWidget, ItemWidget, SingleSelectWidget } from '@/components/single_select_widget';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { logger } from '@/config/logger';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ReservationMajorEntity } from '@/model/reservation_major_entity';
 import { rootNavigator, useHoldBack } from '@/route/navigator';
 import type { OfferClassStage, PageProps } from '@/route/route_args';
@@ -34,6 +33,7 @@ import { textOf } from '@/utils/text_of';
 import { tellError, tellFailure } from '@/utils/http/failure_notice';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { readEntityRows, readMapRows } from '@/utils/read_rows';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -161,11 +161,11 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   // The pickers mark their choice in these maps, so each list keeps its objects for the page's life.
   const subjectList = usePickerList<PickerOption>(
     (signal) => ApiTeaching.subjectList({ subjectStatus: 1 }, { signal }),
-    (data) => (Array.isArray(data) ? data.filter(isPlainObject) : null),
+    readMapRows,
   );
   const majorList = usePickerList<ReservationMajorEntity>(
     (signal) => ApiStudy.reservationMajorList({}, { signal }),
-    (data) => (Array.isArray(data) ? jsonConvert.convertListNotNull('ReservationMajorEntity', data) : null),
+    (data) => readEntityRows('ReservationMajorEntity', data),
   );
   const subjects = subjectList.data ?? [];
   const majors = majorList.data ?? [];

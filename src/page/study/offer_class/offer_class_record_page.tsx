@@ -10,12 +10,12 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { showToast } from '@/utils/app_overlay';
-import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { readMapRows } from '@/utils/read_rows';
 
 type Booking = Record<string, unknown>;
 
@@ -94,7 +94,7 @@ export function OfferClassRecordPage() {
       if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
-    { read: (data) => (Array.isArray(data) ? data.filter(isPlainObject) : []) },
+    { read: readMapRows },
   );
 
   const cancel = useSubmit((b: Booking, reason: string) =>

@@ -31,7 +31,8 @@ export function realNameInfoOf(data: unknown): RealNameInfo {
 /** Whether the student is real-name verified, and with what. */
 export function RealNameInfoPage() {
   const load = usePageLoad((signal) => ApiUser.getRealNameInfo(undefined, { signal }), {
-    read: (data) => (isPlainObject(data) ? realNameInfoOf(data) : null),
+    // Only a record that says whether the student is verified.
+    read: (data) => (isPlainObject(data) && 'authFlag' in data ? realNameInfoOf(data) : null),
   });
   // Until a readable record has come, nothing is known: never the not-verified look.
   const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;

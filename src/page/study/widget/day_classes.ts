@@ -1,10 +1,10 @@
 import { ApiTeaching } from '@/api/api_teaching';
 import type { CallOptions } from '@/api/api_op';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { failIfUnreadable } from '@/utils/http/failure_notice';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { isListOrNothing } from '@/utils/plain_object';
+import { readEntityRows } from '@/utils/read_rows';
 
 /**
  * One day's classes. A reply that holds something other than a list (or nothing) cannot say that
@@ -18,5 +18,5 @@ export async function fetchDayClasses(
   return failIfUnreadable(res, isListOrNothing);
 }
 
-export const readDayClasses = (data: unknown): CourseScheduleEntity[] =>
-  jsonConvert.convertListNotNull('CourseScheduleEntity', data) ?? [];
+export const readDayClasses = (data: unknown): CourseScheduleEntity[] | null =>
+  readEntityRows('CourseScheduleEntity', data);

@@ -3,11 +3,11 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { ApiUser } from '@/api/api_user';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { feedbackContentOf } from '@/generated/json/json_in_text';
 import { usePagedList } from '@/utils/use_paged_list';
 import { FeedbackRecordItemWidget, mediaAddressesOf } from './feedback_record_item';
 import './feedback_record_page.css';
+import { readEntityRows } from '@/utils/read_rows';
 
 /** Labels of the records' types (type 2 reads differently from the form's title). */
 export const FEEDBACK_RECORD_TYPE_LABELS: Record<number, string> = {
@@ -20,7 +20,7 @@ export const FEEDBACK_RECORD_TYPE_LABELS: Record<number, string> = {
 /** The feedback the signed-in student has sent, newest pages first as the server orders them. */
 export function FeedbackRecordPage() {
   const list = usePagedList((page, limit, signal) => ApiUser.getFeedbackList({ limit, page }, { signal }), {
-    read: (data) => jsonConvert.convertListNotNull('FeedbackEntity', data) ?? [],
+    read: (data) => readEntityRows('FeedbackEntity', data),
     // Only an empty page ends the list.
     hasMore: (rows) => rows.length > 0,
   });

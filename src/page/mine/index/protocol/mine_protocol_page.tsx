@@ -1,7 +1,6 @@
 import { ApiProtocol } from '@/api/api_protocol';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { MineProtocolEntity } from '@/model/mine_protocol_entity';
 import { rootNavigator } from '@/route/navigator';
 import { AppColors } from '@/resource/colors';
@@ -10,11 +9,12 @@ import { useSubmit } from '@/utils/use_submit';
 import { checkProtocol } from '@/utils/util_protocol_check';
 import { ProtocolItemWidget, protocolStateOf, ProtocolState } from './protocol_item_widget';
 import './protocol.css';
+import { readEntityRows } from '@/utils/read_rows';
 
 /** The student's product service agreements; an unsigned one opens for signing once real-name verified. */
 export function MineProtocolPage() {
   const load = usePageLoad((signal) => ApiProtocol.protocolList(undefined, { signal }), {
-    read: (data) => jsonConvert.convertListNotNull('MineProtocolEntity', data),
+    read: (data) => readEntityRows('MineProtocolEntity', data),
   });
 
   // One answer at a time: a second tap while the real-name query runs opens nothing twice.

@@ -4,7 +4,6 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
 import { assetUrl } from '@/resource/assets';
 import { AppOverlay } from '@/utils/app_overlay';
@@ -15,6 +14,7 @@ import { amountText } from './grant_rules';
 import { CustomButton, PartnerFooter, startPartnerCheck } from './grant_widgets';
 import { useMounted } from '@/utils/use_mounted';
 import './student_grant.css';
+import { readGrantHome } from './use_grant_home';
 
 const PROMPT = '请提供使用上述运营商实名为上述姓名和身份证的手机号码：';
 const mobileFormatters = [digitsOnly];
@@ -26,7 +26,7 @@ export function StudentGrantAuthHasIDPage() {
   const record = useRef<StudentGrantHomeEntity | null>(null);
   const load = usePageLoad((signal) => ApiStudentGrant.studentGrantHomeIndex({}, { signal }), {
     read: (data) => {
-      const r = jsonConvert.convert('StudentGrantHomeEntity', data);
+      const r = readGrantHome(data);
       if (r) {
         record.current = r;
         setMobile(r.mobile);

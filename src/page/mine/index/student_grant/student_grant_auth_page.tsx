@@ -17,6 +17,7 @@ import { useMounted } from '@/utils/use_mounted';
 import '@/page/study/real_name_review/real_name.css';
 import './student_grant.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { readGrantHome } from './use_grant_home';
 
 type Side = 'front' | 'back';
 const SIDE_TEXT: Record<Side, string> = { front: '人像面', back: '国徽面' };
@@ -43,7 +44,7 @@ export function StudentGrantAuthPage() {
 
   const load = usePageLoad((signal) => ApiStudentGrant.studentGrantHomeIndex({}, { signal }), {
     read: (data) => {
-      const record = jsonConvert.convert('StudentGrantHomeEntity', data);
+      const record = readGrantHome(data);
       if (record) {
         setIdentity({ name: record.studentName, idNumber: record.idNumber });
         addresses.current = { front: record.frontUrl, back: record.backUrl };

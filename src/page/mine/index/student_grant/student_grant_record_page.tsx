@@ -5,7 +5,6 @@ import { UILoadMoreFooter } from '@/components/ui_load_more_footer';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { UITabController } from '@/components/ui_tab_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantRecordEntity } from '@/model/student_grant_record_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { Assets, assetUrl } from '@/resource/assets';
@@ -23,6 +22,7 @@ import { DotsMark } from './grant_widgets';
 import './student_grant.css';
 import './student_grant_record_page.css';
 import '@/components/ui_tap.css';
+import { readEntityRows } from '@/utils/read_rows';
 
 const TABS = ['提现记录', '可提现', '冻结中'] as const;
 
@@ -69,8 +69,7 @@ function RecordList({ paramFlag }: { paramFlag: 1 | 2 | 3 }) {
   const list = usePagedList(
     (page, _limit, signal) => ApiStudentGrant.studentGrantRecord({ page, paramFlag }, { signal }),
     {
-      // Reply that is not a list: no records.
-      read: (data) => jsonConvert.convertListNotNull('StudentGrantRecordEntity', data) ?? [],
+      read: (data) => readEntityRows('StudentGrantRecordEntity', data),
       // The server's page size is not known: only an empty page ends the list.
       hasMore: (rows) => rows.length > 0,
     },

@@ -7,15 +7,15 @@ import { UISearchBar } from '@/components/ui_search_bar';
 import { toastFailure } from '@/page/index/toast_failure';
 import { assetUrl } from '@/resource/assets';
 import type { HttpResponse } from '@/utils/http/http_response';
-import { isPlainObject } from '@/utils/plain_object';
+import { readMapRows } from '@/utils/read_rows';
 import { usePageLoad } from '@/utils/use_page_load';
 import { textOf } from '@/utils/text_of';
 import type { ChoiceRow } from './user_info_rules';
 import '@/components/ui_tap.css';
 import './user_info.css';
 
-/** The maps of a list reply; anything else in it is dropped. */
-export const rowsOf = (list: unknown): ChoiceRow[] => (Array.isArray(list) ? list.filter(isPlainObject) : []);
+/** The maps of a list reply (anything else in it is dropped); null when it holds none to read. */
+export const rowsOf = (list: unknown): ChoiceRow[] | null => readMapRows(list);
 
 /** The row a chooser opens with: the last one whose id is the given id, as the values come. */
 export function initialChoice(rows: readonly ChoiceRow[], idKey: string, id: unknown): ChoiceRow | null {
@@ -32,7 +32,7 @@ export type ChooserFrameProps = {
   title: string;
   /** The whole list, one request (or two, for the major fallback). */
   fetch: (signal: AbortSignal) => Promise<HttpResponse>;
-  listOf: (data: unknown) => ChoiceRow[];
+  listOf: (data: unknown) => ChoiceRow[] | null;
   idKey: string;
   nameKey: string;
   selectedId: unknown;

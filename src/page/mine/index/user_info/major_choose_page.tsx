@@ -11,7 +11,8 @@ export type MajorChooseProps = PageProps<'major_choose'> & {
 /** The school's majors; with the fallback, every major when the school has none of its own. */
 async function majorList(query: ChooserQuery, fallback: boolean, signal: AbortSignal) {
   const res = await ApiCommon.getMajor(query, { signal });
-  if (!fallback || !res.success || rowsOf(res.data).length > 0) return res;
+  // Only a readable empty list asks for every major; an unreadable one is shown as the failure it is.
+  if (!fallback || !res.success || rowsOf(res.data)?.length !== 0) return res;
   return ApiCommon.getMajor({ majorStatus: 1 }, { signal });
 }
 

@@ -1,6 +1,7 @@
 import { ApiCommon } from '@/api/api_common';
 import type { PageProps } from '@/route/route_args';
 import { isPlainObject } from '@/utils/plain_object';
+import { isRecordWith } from '@/utils/read_rows';
 import { ChooserFrame, rowsOf } from './chooser_frame';
 import type { ChoiceRow } from './user_info_rules';
 
@@ -9,7 +10,9 @@ export type SecondCollegeChooseProps = PageProps<'second_college_choose'> & {
   onSelected?: (college: ChoiceRow) => void;
 };
 
-const collegesOf = (data: unknown) => rowsOf(isPlainObject(data) ? data.secondColleges : undefined);
+/** The colleges of the school's record; no data is none, anything but that record is unreadable. */
+const collegesOf = (data: unknown) =>
+  isRecordWith('secondColleges')(data) ? rowsOf(isPlainObject(data) ? data.secondColleges : undefined) : null;
 
 export function SecondCollegeChoosePage({ query, secCollegeId, onSelected }: SecondCollegeChooseProps) {
   return (

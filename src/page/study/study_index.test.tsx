@@ -12,6 +12,7 @@ import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { renderPage } from '@/test/render_page';
+import { FAULT_KINDS, failOperation } from '@/test/transport_faults';
 import { openSubmittedEvaluation, setClassSheets } from './widget/class_sheets';
 import { useEvaluationCheck } from './widget/tab_widget';
 
@@ -87,6 +88,32 @@ describe('the week’s class days', () => {
     await vi.waitFor(() => expect(document.querySelector('.week-day-dot')).not.toBeNull());
     expect(document.querySelector('.week-strip-gap .adm-dot-loading')).toBeNull();
   });
+});
+
+describe('the week’s class days that do not arrive', () => {
+  it.each(FAULT_KINDS.filter((k) => k !== 'nullData'))(
+    'failing as %s say so with a retry, never a week without classes',
+    async (kind) => {
+      await signInDemoStudent();
+      failOperation('/teaching/app/courseCalendar', kind);
+      new AppProvider().updateUser({ studentId: '1024', studentType: 1 });
+      await renderPage('learn');
+      const retry = await screen.findByRole('button', { name: '本周上课日期加载失败，点击重试' }, { timeout: 3000 });
+      server.resetHandlers();
+      const now = new Date();
+      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      server.use(
+        http.get('*/teaching/app/courseCalendar', () =>
+          Response.json({ code: 200, msg: '', data: [{ date: today, haveCourse: 1 }] }),
+        ),
+      );
+      fireEvent.click(retry);
+      await vi.waitFor(() => expect(document.querySelector('.week-day-dot')).not.toBeNull());
+      expect(screen.queryByRole('button', { name: '本周上课日期加载失败，点击重试' })).toBeNull();
+    },
+  );
 });
 
 describe('a class joined from a scanned code', () => {

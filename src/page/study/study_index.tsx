@@ -6,7 +6,6 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { openWebviewPage } from '@/components/ui_webview_page';
 import { buildSettings } from '@/config/build_settings';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { CourseScheduleEntity } from '@/model/course_schedule_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { assetUrl } from '@/resource/assets';
@@ -24,6 +23,7 @@ import { TabWidget } from './widget/tab_widget';
 import { wireClassSheets } from './widget/class_sheets_wiring';
 import { TimetableWidget } from './widget/timetable_carousel';
 import './widget/study.css';
+import { readEntityRows } from '@/utils/read_rows';
 
 wireClassSheets();
 
@@ -63,13 +63,14 @@ export function PotentialStudentWidget() {
 }
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
+const WEEK_FAILED = '本周上课日期加载失败，点击重试';
 const NO_DAYS: readonly Date[] = [];
 const NO_CLASSES: readonly CourseScheduleEntity[] = [];
 
-/** The week's days with classes; an empty reply leaves the strip without dots. */
-function classDaysOfWeek(data: unknown): Date[] {
-  const days = jsonConvert.convertListNotNull('CourseCalendarEntity', data) ?? [];
-  return days.filter((d) => d.haveCourse === 1).map((d) => new Date(`${d.date}T00:00:00`));
+/** The week's days with classes; an empty reply leaves the strip without dots, an unreadable one is null. */
+function classDaysOfWeek(data: unknown): Date[] | null {
+  const days = readEntityRows('CourseCalendarEntity', data);
+  return days && days.filter((d) => d.haveCourse === 1).map((d) => new Date(`${d.date}T00:00:00`));
 }
 
 /** This week, Monday first; days outside this year are out of bounds. */
@@ -177,6 +178,12 @@ export function StudentWidget() {
           <WeekStrip selected={selected} hasCourse={hasCourse} onSelect={onSelect} />
           <div className="week-strip-gap">
             {week.status === AppPageStatus.loading && enabled && <DotLoading color="#CACBCC" aria-label="加载中" />}
+            {week.status === AppPageStatus.networkError && (
+              // Without its dots the week would look free of classes: say so, and offer the retry.
+              <button type="button" className="week-strip-retry ui-dim" onClick={() => void week.reload()}>
+                {WEEK_FAILED}
+              </button>
+            )}
           </div>
           <TimetableWidget
             itemList={day.status === AppPageStatus.success ? (day.data ?? NO_CLASSES) : NO_CLASSES}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiHome } from '@/api/api_home';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import type { NationalMajorEntity } from '@/model/national_major_entity';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
-import { toastFailure } from '../home_values';
+import { AppPageStatus } from '@/resource/app_page_status';
+import { usePageLoad } from '@/utils/use_page_load';
 import { majorNamesOf, withMajor } from './national_major';
 import '@/components/ui_tap.css';
 
@@ -53,18 +54,20 @@ function RightWidget({
   major: string;
   onChange: (m: string) => void;
 }) {
-  const [majors, setMajors] = useState<string[]>([]);
-  useEffect(() => {
-    const controller = new AbortController();
-    void ApiHome.getMajors({ degreeType }, { signal: controller.signal }).then((res) => {
-      if (controller.signal.aborted) return;
-      if (res.success) setMajors(majorNamesOf(res.data));
-      else toastFailure(res);
-    });
-    return () => controller.abort();
-  }, [degreeType]);
+  const load = usePageLoad((signal) => ApiHome.getMajors({ degreeType }, { signal }), {
+    read: majorNamesOf,
+    isEmpty: () => false,
+    deps: [degreeType],
+  });
+  const majors = load.data ?? [];
   return (
     <div className="major-choose-right" role="listbox" aria-label="专业">
+      {load.status === AppPageStatus.networkError && (
+        // An empty column would read as a degree without majors.
+        <button type="button" className="major-choose-retry ui-dim" onClick={() => void load.reload()}>
+          专业加载失败，点击重试
+        </button>
+      )}
       {majors.map((m, i) => (
         <div
           key={`${m}-${i}`}

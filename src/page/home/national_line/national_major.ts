@@ -1,5 +1,6 @@
 import { NationalMajorEntity } from '@/model/national_major_entity';
 import { isPlainObject } from '@/utils/plain_object';
+import { readRows } from '@/utils/read_rows';
 
 /** A changed copy: the page never changes a choice in place. */
 export function withMajor(
@@ -24,7 +25,7 @@ export function mergeServerSetting(stored: NationalMajorEntity, data: unknown): 
   return withMajor(stored, patch);
 }
 
-/** The major list: its texts only, in order. */
-export function majorNamesOf(data: unknown): string[] {
-  return Array.isArray(data) ? data.filter((m): m is string => typeof m === 'string') : [];
+/** The major list: its texts only, in order; null when it is no list of texts. */
+export function majorNamesOf(data: unknown): string[] | null {
+  return readRows(data, (m) => (typeof m === 'string' ? m : null));
 }

@@ -10,23 +10,21 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
-import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
   const check = usePageLoad(
     async (signal) => {
       if (uuid === '') showToast('uuid为空');
-      const res = await ApiHome.verifyPCLogin({ uuid }, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
-      // The empty view stands for a code the server refused; a reply that is no answer at all is told.
-      else if (res.success && typeof res.data !== 'boolean' && res.data !== null) tellMalformedReply();
-      return res;
+      return ApiHome.verifyPCLogin({ uuid }, { signal });
     },
-    // A code the server does not accept shows the empty view (it used to spin for ever).
+    // A code the server does not accept (false, or no answer) shows the empty view; a failed check,
+    // or a reply that is no answer at all, the failure view with its retry.
     { read: (data) => (data === true ? true : null) },
   );
-  const status = uuid === '' || check.status === AppPageStatus.networkError ? AppPageStatus.empty : check.status;
+  const refused = check.response?.success === true && check.response.data === false;
+  const status = uuid === '' || refused ? AppPageStatus.empty : check.status;
 
   const confirm = useSubmit(() => ApiHome.confirmLogin({ uuid }));
   const onConfirm = async () => {
@@ -50,6 +48,7 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
       <UINavigationBar title="扫一扫" systemUiOverlayStyle="dark" />
       <UIPageLoading
         status={status}
+        onRetry={() => void check.reload()}
         child={
           <div className="scan-result-body">
             <img src={assetUrl('assets/images/logo.png')} width={100} height={100} alt="" />

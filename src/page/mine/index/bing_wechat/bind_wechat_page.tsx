@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
 import { UICircleAvatar } from '@/components/ui_circle_avatar';
@@ -6,7 +5,8 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { assetUrl } from '@/resource/assets';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
+import { usePageLoad } from '@/utils/use_page_load';
+import { isRecordOf } from '@/utils/read_rows';
 import { UtilWechat } from '@/utils/util_wechat';
 import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
@@ -16,17 +16,18 @@ import { tellFailure } from '@/utils/http/failure_notice';
 
 type UserMap = Record<string, unknown>;
 
-/** The user map; a failed load shows the empty view (no retry) after its toast. */
+const USER_RECORD = isRecordOf('studentId', 'mobile');
+
+/**
+ * The user record. A failed load, or a reply without the record (the binding would read as
+ * "not bound"), shows the failure view with its retry.
+ */
 export function useWechatUser() {
   const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
-    read: readMapOrNothing,
+    read: (data) => (USER_RECORD(data) ? (data as UserMap) : null),
     isEmpty: () => false,
   });
-  const failed = load.response && !load.response.success ? load.response : undefined;
-  useEffect(() => {
-    if (failed && !failed.success) tellFailure(failed);
-  }, [failed]);
-  const status = load.status === AppPageStatus.networkError ? AppPageStatus.empty : load.status;
+  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
   return { ...load, status };
 }
 
@@ -48,11 +49,12 @@ export function BindWechatPage() {
   const shown = load.status === AppPageStatus.success && Object.keys(user).length > 0;
   return (
     <div className={`bind-wechat-page${shown && bound ? '' : ' is-white'}`}>
-      {load.status === AppPageStatus.success && (
+      {(load.status === AppPageStatus.success || load.status === AppPageStatus.networkError) && (
         <UINavigationBar title={bound ? '绑定账户' : ''} systemUiOverlayStyle="dark" />
       )}
       <UIPageLoading
         status={load.status}
+        onRetry={() => void load.reload()}
         emptyText="暂无数据"
         emptyImage="assets/images/no_data.png"
         child={

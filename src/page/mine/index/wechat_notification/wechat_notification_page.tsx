@@ -154,6 +154,7 @@ export function WechatNotificationPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <UIPageLoading
           status={load.status}
+          onRetry={() => void load.reload()}
           emptyText="暂无数据"
           emptyImage="assets/images/no_data.png"
           child={

@@ -41,6 +41,8 @@ type Row = {
   skip?: FaultKind[];
   /** The page's own rule: a reply without data shows the record's blank form. */
   noDataIsBlank?: true;
+  /** A reply without data has no record the page was opened for: a failure, never "暂无数据". */
+  noDataIsFailure?: true;
   /** Faults of pages another change is fixing: expected to fail until it lands. */
   knownFaults?: FaultKind[];
 };
@@ -49,6 +51,12 @@ const routeGone = (name: string) => () => !rootNavigator.stack.some((e) => e.nam
 const shown = (text: string) => () => screen.queryAllByText(text).length > 0;
 
 const details: Record<string, Partial<Row>> = {
+  // Opened from the order list: the order is there, so a reply without it is a failure.
+  'order detail': { noDataIsFailure: true },
+  'marketing order detail': { noDataIsFailure: true },
+  'unpaid order detail': { noDataIsFailure: true },
+  // The server answers zeros for a subject without exams.
+  'score analysis: scores': { noDataIsFailure: true },
   profile: { noDataIsBlank: true },
   'account security': { noDataIsBlank: true },
   'join a class: class': { noDataIsBlank: true },
@@ -178,6 +186,17 @@ const rows: Row[] = [
       ['catalogue: my subjects', ['goods_index'], '/goods/courseClassify/listMyClassify'],
       ['catalogue: goods', ['goods_index'], '/goods/pageByClassify'],
       ['order detail', ['order_detail', { extra: { orderId: '9001', productType: 1 } }], '/order/customer/orderDetail'],
+      [
+        'marketing order detail',
+        ['order_detail_marketing', { extra: { orderId: '880002' } }],
+        '/order/customer/orderDetail',
+      ],
+      [
+        'unpaid order detail',
+        ['order_detail_marketing_wait_pay', { extra: { orderId: '880001' } }],
+        '/order/customer/orderDetail',
+      ],
+      ['score analysis: scores', ['score_analysis'], '/teaching/studentExam/studentScore'],
       ['goods detail', ['goods_detail', { extra: { goodsId: '5001' } }], '/goods/details'],
       ['goods detail: catalogue check', ['goods_detail', { extra: { goodsId: '5001' } }], '/order/app/pageGoodsRecord'],
       ['timetable: classes of the day', ['CourseTimetablePage'], '/teaching/app/courseSchedule'],
@@ -229,7 +248,7 @@ async function check(row: Row, kind: FaultKind) {
   // A code-200 reply without data is the server's word that there is nothing: the empty view may say so.
   // A record of none of the page's fields is no record: where no data shows the blank form, so may it.
   const allowed: Outcome[] =
-    kind === 'nullData'
+    kind === 'nullData' && !row.noDataIsFailure
       ? row.noDataIsBlank
         ? ['told', 'empty', 'silent']
         : ['told', 'empty']

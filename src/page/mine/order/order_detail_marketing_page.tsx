@@ -11,7 +11,6 @@ import { durationText, renderGiftGoods } from '@/page/course/order_course_info';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
-import { usePageLoad } from '@/utils/use_page_load';
 import { NO_ORDER_CODE } from './order_detail_page';
 import {
   HEADER_LOOKS,
@@ -27,6 +26,7 @@ import './order_pages.css';
 import './order_detail_page.css';
 import '@/components/ui_tap.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { useOrderDetail } from './order_detail_load';
 
 export function marketingHeaderLook(status: number | undefined): StatusHeaderLook {
   if (status === 2) return { ...HEADER_LOOKS.unknown, icon: IconCode.clock, text: '未定' };
@@ -91,10 +91,7 @@ function Row({ title, value, last }: { title: string; value: ReactNode; last?: b
 }
 
 export function OrderDetailMarketingPage({ orderId }: PageProps<'order_detail_marketing'>) {
-  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
-    read: asMap,
-    isEmpty: () => false,
-  });
+  const load = useOrderDetail(orderId);
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
   const order = load.data;
   return (

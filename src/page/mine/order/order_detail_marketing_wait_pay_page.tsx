@@ -17,7 +17,6 @@ import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
-import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { useMounted } from '@/utils/use_mounted';
 import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
@@ -27,6 +26,7 @@ import { asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import './order_wait_pay_page.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { useOrderDetail } from './order_detail_load';
 
 /** The pay type the order was created with is the only one offered. */
 export function payTypeOptions(payType: number | undefined): PayTypeOption[] {
@@ -70,10 +70,7 @@ export function OrderExpiration({ invalidRemainSecond }: { invalidRemainSecond: 
 }
 
 export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_detail_marketing_wait_pay'>) {
-  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
-    read: asMap,
-    isEmpty: () => false,
-  });
+  const load = useOrderDetail(orderId);
   const { entryId } = useEntry();
   const mounted = useMounted();
   const order = load.data;

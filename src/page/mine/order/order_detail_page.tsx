@@ -33,6 +33,7 @@ import './order_pages.css';
 import './order_detail_page.css';
 import '@/components/ui_tap.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { useOrderDetail } from './order_detail_load';
 
 /** The server's "no such order for you". */
 export const NO_ORDER_CODE = 209;
@@ -84,10 +85,7 @@ function isZero(value: unknown): boolean {
 }
 
 export function OrderDetailPage({ orderId, productType }: PageProps<'order_detail'>) {
-  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
-    read: asMap,
-    isEmpty: () => false,
-  });
+  const load = useOrderDetail(orderId);
   // A failure or an empty list keeps the shipment an earlier load found.
   const logistics: PageLoad<LogisticsRecordEntity> = usePageLoad<LogisticsRecordEntity>(
     async (signal) => {

@@ -11,7 +11,7 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
 import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
-import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
+import { usePageLoad } from '@/utils/use_page_load';
 import { LineChartScore, subjectColorOf } from './score_chart';
 import './score_analysis_page.css';
 import '@/components/ui_tap.css';
@@ -27,6 +27,24 @@ export function subjectsOf(data: unknown): Subject[] | null {
   return readRows(data, (s) =>
     isPlainObject(s) ? { subjectId: textOf(s.subjectId), subjectName: textOf(s.subjectName) } : null,
   );
+}
+
+const SCORE_KEYS = ['avgScore', 'passRate', 'examCount'] as const;
+const NUMBER_TEXT = /^-?\d+(\.\d+)?%?$/;
+const isScoreValue = (v: unknown) =>
+  v === undefined ||
+  v === null ||
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && (v.trim() === '' || NUMBER_TEXT.test(v.trim())));
+
+/**
+ * A subject's results: a record with the tiles' numbers. The server answers zeros for a subject
+ * without exams, so no record, a record of other fields or a tile that is no number (a money text)
+ * is a reply the page cannot read, never a row of zeros.
+ */
+export function readScores(data: unknown): ScoreMap | null {
+  if (!isPlainObject(data) || ![...SCORE_KEYS, 'examLists'].some((k) => k in data)) return null;
+  return SCORE_KEYS.every((k) => isScoreValue(data[k])) ? data : null;
 }
 
 /** A tile's value as it came, or "0" when missing or empty. */
@@ -99,7 +117,7 @@ export function ScoreAnalysisPage() {
       if (!res.success && !signal.aborted && !isRefusal(res.error)) tellFailure(res);
       return res;
     },
-    { read: readMapOrNothing, deps: [subjectId], enabled: subjectId !== undefined },
+    { read: readScores, deps: [subjectId], enabled: subjectId !== undefined },
   );
 
   // The page leaves the app's orientations as start-up set them, whichever view it closed from.
@@ -110,7 +128,8 @@ export function ScoreAnalysisPage() {
     if (subjects.status !== AppPageStatus.success) return subjects.status;
     // A subject change keeps the old numbers on screen until the new ones arrive.
     if (scores.status === AppPageStatus.loading && scores.data) return AppPageStatus.success;
-    return scores.status === AppPageStatus.empty ? AppPageStatus.success : scores.status;
+    // No record at all is not a subject without exams (those come as zeros): the failure view.
+    return scores.status === AppPageStatus.empty ? AppPageStatus.networkError : scores.status;
   }
 
   const retry = () => {

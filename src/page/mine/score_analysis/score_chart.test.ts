@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartPointsOf, clampPage, pageCountOf, pagePoints, subjectColorOf, verticalName } from './score_chart';
-import { subjectsOf, tileValue } from './score_analysis_page';
+import { readScores, subjectsOf, tileValue } from './score_analysis_page';
 
 const exams = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ examName: `E${i}`, subjectLists: [{ gainScoreRateApp: i }] }));
@@ -66,4 +66,14 @@ describe('score page values', () => {
     expect(subjectsOf({})).toBeNull();
     expect(subjectsOf([7])).toBeNull();
   });
+
+  it.each([
+    ['a subject with exams', { avgScore: 68.5, passRate: 0.82, examCount: 3, examLists: [] }, true],
+    ['a subject without exams (zeros)', { avgScore: 0, passRate: 0, examCount: 0, examLists: [] }, true],
+    ['numbers as texts', { avgScore: '68.5', passRate: '82%', examCount: '3' }, true],
+    ['no record', null, false],
+    ['a record of other fields', { unexpected: true }, false],
+    ['a money text as a score', { avgScore: '￥68.50', passRate: 0.82, examCount: 3 }, false],
+    ['a list', [7], false],
+  ])('scores: %s are read: %s', (_, data, readable) => expect(readScores(data) !== null).toBe(readable));
 });

@@ -23,6 +23,7 @@ import { TabWidget } from './widget/tab_widget';
 import { wireClassSheets } from './widget/class_sheets_wiring';
 import { TimetableWidget } from './widget/timetable_carousel';
 import './widget/study.css';
+import '@/components/ui_tap.css';
 import { readEntityRows } from '@/utils/read_rows';
 
 wireClassSheets();

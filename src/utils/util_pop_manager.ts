@@ -33,10 +33,23 @@ export function holdPopsFor(gate: Promise<void>): void {
  * password) may still be on its way there.
  */
 export function mainPageOnTop(): Promise<void> {
-  if (rootNavigator.topName() === '/') return Promise.resolve();
+  return stackSettles(() => rootNavigator.topName() === '/');
+}
+
+// The pages of a sign-in road: registration, the phone check and the first password come after
+// the sign-in itself.
+const SIGN_IN_ROAD = new Set(['login', 'register', 'phone_verify', 'set_password']);
+
+/** Resolves once no page of a sign-in road is on the stack (the road ended on the main page or went back). */
+function signInRoadOver(): Promise<void> {
+  return stackSettles(() => !rootNavigator.stack.some((e) => SIGN_IN_ROAD.has(e.name)));
+}
+
+function stackSettles(done: () => boolean): Promise<void> {
+  if (done()) return Promise.resolve();
   return new Promise((resolve) => {
     const off = rootNavigator.subscribe(() => {
-      if (rootNavigator.topName() !== '/') return;
+      if (!done()) return;
       off();
       resolve();
     });
@@ -91,10 +104,9 @@ export class UtilPopManager {
   }
 
   private async chain(afterSignIn: boolean): Promise<void> {
-    // A sign-in's reminders wait for its road to reach the main page (no invitation over the
-    // password page), then for the first-login guide; after it closes they show, not lost until
-    // the next start.
-    if (afterSignIn) await mainPageOnTop();
+    // A sign-in's reminders wait for its road to end (no invitation over the password page), then
+    // for the first-login guide; after it closes they show, not lost until the next start.
+    if (afterSignIn) await signInRoadOver();
     await guideOver();
     const check = checkProtocol();
     if (check.isUserGuideRoute) return;

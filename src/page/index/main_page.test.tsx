@@ -225,6 +225,27 @@ describe('MainPage start-up', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('a sign-in that goes back to the page it came from shows its reminders there, once the login page has gone', async () => {
+    db.agreements.forEach((a) => (a.status = 1));
+    const asked = recordRequests('/market/question/getQuestion');
+    await openMainPage();
+    act(() => void rootNavigator.pushPage(() => null, { name: 'goods' }));
+    act(() => void rootNavigator.pushPage(() => null, { name: 'login' }));
+    await signInDemoStudent();
+    new AppProvider().updateUser({ studentId: '1024', mobile: '13800138000' });
+    act(() => eventBus.emit(AppEvent.login));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(asked).toEqual([]);
+    const login = rootNavigator.stack.at(-1)!.id;
+    act(() => {
+      rootNavigator.pop();
+      rootNavigator.markExited(login);
+    });
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // The invitation stands over the page the student went back to.
+    expect(routeNames().slice(0, 2)).toEqual(['/', 'goods']);
+  });
+
   it('a late first-login answer opens the guide only back on the main page: the page opened meanwhile stays', async () => {
     db.users[0]!.firstLogin = true;
     noStartUpPops();

@@ -122,6 +122,23 @@ describe('the course page', { timeout: 15_000 }, () => {
     );
   });
 
+  it.each([
+    ["the bar's back arrow", () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]!)],
+    ["the phone's back key", () => act(() => void rootNavigator.handleBack('android'))],
+    ['a pop', () => act(() => rootNavigator.pop())],
+  ])('leaving by %s sends the last position once', async (_, leave) => {
+    open({ lastVideoId: 'v501304' });
+    const c = await startsPlaying(25_000);
+    c.ms = 31_900;
+    leave();
+    await waitFor(() => expect(rootNavigator.stack.some((e) => e.name === '')).toBe(false));
+    await act(() => delay(150));
+    expect(logged()).toEqual([
+      ['501304', 0, 1],
+      ['501304', 31, 2],
+    ]);
+  });
+
   it('a lesson at the same address as the one left starts afresh: its stored point, its own records', async () => {
     db.watch[ORDER]!.points['501306'] = 12;
     server.use(

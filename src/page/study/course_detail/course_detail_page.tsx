@@ -318,10 +318,8 @@ export function CourseDetailPage({
           title="课程详情"
           systemUiOverlayStyle="dark"
           backgroundColor="transparent"
-          clickBack={() => {
-            watchLog.save();
-            entry.close();
-          }}
+          // Leaving sends the last record (the stack watch above), once for every way out.
+          clickBack={() => entry.close()}
         />
       )}
       <UIPageLoading

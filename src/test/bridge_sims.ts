@@ -5,6 +5,7 @@ import { pushSimulation } from '@kaoyan/push_bridge';
 import { screenshotSimulation } from '@kaoyan/screenshot_listener';
 import { wechatSimulation } from '@kaoyan/wechat_bridge';
 import { resetPushForTests } from '@/utils/util_token';
+import { resetRoomEntryForTests } from '@/utils/util_bjy';
 import { resetWechatForTests } from '@/utils/util_wechat';
 import { connectDemoPayments } from '../../demo/bridges';
 
@@ -21,4 +22,5 @@ export function resetBridgeSimulations(): void {
   connectDemoPayments();
   resetWechatForTests();
   resetPushForTests();
+  resetRoomEntryForTests();
 }

@@ -5,7 +5,7 @@ import { db } from '../../demo/db';
 import { signInDemoStudent } from '../../demo/testing';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from './app_overlay';
-import { UtilBjy } from './util_bjy';
+import { ROOM_OPENING_MS, UtilBjy } from './util_bjy';
 
 const START = 'startLiveBySignWithLayoutTemplateAndRoomIDAndSignAndUserInfo';
 // The calls are fire-and-forget; the stand-in sees them a moment later (it loads on first use).
@@ -50,6 +50,37 @@ describe('UtilBjy.joinLive', () => {
     expect(toast).toHaveBeenCalledWith('参数错误,请检查roo_id 或 sign');
     expect(liveSimulation.argsOf('initSDK')).toHaveLength(1);
     expect(liveSimulation.argsOf(START)).toEqual([]);
+  });
+});
+
+type Tap = () => void | Promise<void>;
+
+describe('one room entry at a time', () => {
+  const LINK = 'https://live.example/room?room_id=r1&sign=s1&user_name=a&user_number=1';
+  // The calls reach the stand-ins a moment later.
+  const starts = async () => {
+    await new Promise((r) => setTimeout(r, 50));
+    return liveSimulation.argsOf(START).length + playbackSimulation.argsOf('startPlayback').length;
+  };
+
+  it.each<[string, Tap, Tap]>([
+    ['two taps on a live card', () => UtilBjy.joinLive(LINK), () => UtilBjy.joinLive(LINK)],
+    [
+      'two taps on a playback card',
+      () => UtilBjy.playback('cs1', 'room1', 'tok'),
+      () => UtilBjy.playback('cs1', 'room1', 'tok'),
+    ],
+    ['a live tap, then a playback tap', () => UtilBjy.joinLive(LINK), () => UtilBjy.playback('cs1', 'room1', 'tok')],
+  ])('%s 120 ms apart open one room; a tap once it has opened opens the next', async (_, first, second) => {
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    await first();
+    clock.mockReturnValue(now + 120);
+    await second();
+    expect(await starts()).toBe(1);
+    clock.mockReturnValue(now + ROOM_OPENING_MS + 120);
+    await second();
+    expect(await starts()).toBe(2);
   });
 });
 
@@ -158,6 +189,8 @@ describe('UtilBjy.playback and its watch logs', () => {
   it('a second playback reports its own class and room, from 0 again', async () => {
     await UtilBjy.playback('cs1', 'room1', 'tok');
     time(500);
+    // Entered later, once the first room has opened.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + ROOM_OPENING_MS);
     await UtilBjy.playback('cs2', 'room2', 'tok2');
     status('STATE_PAUSED');
     time(12);

@@ -80,6 +80,22 @@ function queryOf(uri: string): URLSearchParams | null {
   }
 }
 
+// A room opens over the app a moment after its start: a second tap in that moment (a double tap on a
+// card) would open a second room, with doubled sound and watch logs. One entry at a time.
+export const ROOM_OPENING_MS = 1500;
+let roomEnteredAt = Number.NEGATIVE_INFINITY;
+
+function claimRoomEntry(): boolean {
+  const now = Date.now();
+  if (now - roomEnteredAt < ROOM_OPENING_MS) return false;
+  roomEnteredAt = now;
+  return true;
+}
+
+export function resetRoomEntryForTests(): void {
+  roomEnteredAt = Number.NEGATIVE_INFINITY;
+}
+
 /** Live rooms and recorded playback of the live-class vendor's SDK. */
 export class UtilBjy {
   /** Enters the live room of a room link (its query carries room_id, sign and the user's name, number, avatar). */
@@ -93,6 +109,7 @@ export class UtilBjy {
       showToast(BjyTexts.liveArgs);
       return;
     }
+    if (!claimRoomEntry()) return;
     live.startLive({
       roomID: roomId,
       sign,
@@ -114,6 +131,7 @@ export class UtilBjy {
       showToast(BjyTexts.playbackArgs);
       return;
     }
+    if (!claimRoomEntry()) return;
     const bridge = BJYPlaybackBridge.instance;
     await bridge.ready;
     // Installed before the start, so none of this playback's reports reach the previous one's listener.

@@ -34,6 +34,7 @@ import { tellError, tellFailure } from '@/utils/http/failure_notice';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { readEntityRows, readMapRows } from '@/utils/read_rows';
+import { AppOverlay } from '@/utils/app_overlay';
 
 /** The booking form, sent whole in this key order. */
 export type BookingForm = {
@@ -301,7 +302,9 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
       if (saved === undefined) return undefined;
       // Accepted without an id to ask about: the result shows the booking as it was sent.
       if (saved.id === '') return { ...saved.sent };
-      const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: saved.id });
+      // Back stays refused until the detail answers: the mask says the page is busy, not stuck.
+      const closeMask = AppOverlay.showLoading();
+      const detail = await ApiTeaching.courseReservationDetail({ courseReservationId: saved.id }).finally(closeMask);
       if (!detail.success) {
         tellFailure(detail);
         return undefined;

@@ -91,6 +91,30 @@ describe('OfferClassPage', () => {
     expect(await screen.findByText('登记成功')).toBeInTheDocument();
   });
 
+  it('while the detail of an accepted booking is out, back is refused and the page shows it is busy', async () => {
+    await fillForm();
+    let answer = () => {};
+    let asked = false;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post('*/ea/courseReservation/app/save', () => HttpResponse.json({ code: 200, msg: '', data: '95009' })),
+      http.get('*/ea/courseReservation/app/detail', async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ code: 200, msg: '', data: { reservationDate: '2026-12-28', type: 1 } });
+      }),
+    );
+    tap(row('提交'));
+    await waitFor(() => expect(asked).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(AppOverlay.loadingCount).toBe(1);
+    act(() => rootNavigator.handleBack('android'));
+    expect(rootNavigator.stack.at(-1)!.name).toBe('offer_class');
+    act(() => answer());
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
+    expect(AppOverlay.loadingCount).toBe(0);
+  });
+
   it('a booking accepted without an id shows its result as sent and is never sent again', async () => {
     await fillForm();
     const save = heldSave(null);

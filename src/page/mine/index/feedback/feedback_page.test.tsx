@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../demo/db';
 import { server } from '../../../../../demo/node';
@@ -109,6 +110,32 @@ describe('FeedbackPage', () => {
       appVersion: '3.2.0',
       netEnv: 'Wi-Fi网络',
     });
+  });
+
+  it('back is refused while the save is out; a failed save leaves the form as it was typed', async () => {
+    await open();
+    await waitFor(() => expect(readConnectionKind).toHaveBeenCalled());
+    let answer = () => {};
+    let asked = false;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post('*/customer/feedback/save', async () => {
+        asked = true;
+        await held;
+        return HttpResponse.error();
+      }),
+    );
+    const before = sent();
+    fill('投诉建议', '客服回复太慢');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => void rootNavigator.handleBack('android'));
+    expect(names().at(-1)).toBe('FeedbackPage');
+    act(() => answer());
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).not.toHaveAttribute('aria-busy'));
+    expect(names().at(-1)).toBe('FeedbackPage');
+    expect(screen.getByLabelText('反馈描述')).toHaveValue('客服回复太慢');
+    expect(sent()).toBe(before);
   });
 
   it('the description stops at 200 characters and counts them', async () => {

@@ -6,7 +6,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { assetUrl } from '@/resource/assets';
 import type { PageProps } from '@/route/route_args';
-import { rootNavigator } from '@/route/navigator';
+import { rootNavigator, useHoldBack } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useDeviceRecord } from '@/utils/use_device_record';
 import { useSubmit } from '@/utils/use_submit';
@@ -105,6 +105,9 @@ export function FeedbackPage({ imageFilePath }: PageProps<'FeedbackPage'>) {
   const deviceRecord = useDeviceRecord();
   const send = useSubmit(async (body: ReturnType<typeof feedbackBody>) => ApiUser.addFeedback(body));
   const uploading = useRef(false);
+  // Back is refused while the uploads and the save are out: the form (and a failure's way back to
+  // it) stays until their answer.
+  const holdBack = useHoldBack();
 
   const submit = async () => {
     if (typeIndex === null) {
@@ -116,28 +119,30 @@ export function FeedbackPage({ imageFilePath }: PageProps<'FeedbackPage'>) {
       return;
     }
     if (uploading.current || send.pending) return;
-    const { image, video } = picker.current?.fileMap ?? { image: [], video: [] };
-    let files: FeedbackFileEntry[] = [];
-    let closeDialog: (() => void) | null = null;
-    if (image.length > 0 || video.length > 0) {
-      const progress = new ValueNotifier(0);
-      closeDialog = showProgress(progress);
-      uploading.current = true;
-      const uploaded = image.length > 0 ? await uploadImages(image, progress) : await uploadVideos(video, progress);
-      uploading.current = false;
-      if (!uploaded.success) {
-        closeDialog();
+    await holdBack(async () => {
+      const { image, video } = picker.current?.fileMap ?? { image: [], video: [] };
+      let files: FeedbackFileEntry[] = [];
+      let closeDialog: (() => void) | null = null;
+      if (image.length > 0 || video.length > 0) {
+        const progress = new ValueNotifier(0);
+        closeDialog = showProgress(progress);
+        uploading.current = true;
+        const uploaded = image.length > 0 ? await uploadImages(image, progress) : await uploadVideos(video, progress);
+        uploading.current = false;
+        if (!uploaded.success) {
+          closeDialog();
+          return;
+        }
+        files = uploaded.files;
+      }
+      const res = await send.run(feedbackBody(typeIndex, text, files, deviceRecord));
+      if (res?.success) {
+        rootNavigator.popUntil('/');
         return;
       }
-      files = uploaded.files;
-    }
-    const res = await send.run(feedbackBody(typeIndex, text, files, deviceRecord));
-    if (res?.success) {
-      rootNavigator.popUntil('/');
-      return;
-    }
-    // A refusal keeps everything the student entered; the HTTP layer has shown the message.
-    closeDialog?.();
+      // A refusal keeps everything the student entered; the HTTP layer has shown the message.
+      closeDialog?.();
+    });
   };
 
   const hideKeyboard = (e: MouseEvent) => {

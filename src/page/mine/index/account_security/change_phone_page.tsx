@@ -8,17 +8,20 @@ import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
 import { guardPhoneFirst, phoneProblem } from '@/page/login/widgets/sign_in_rules';
 import { isOutsideControls } from '@/page/login/widgets/un_focus';
 import { useSmsCountDown } from '@/page/login/widgets/use_sms_count_down';
-import { rootNavigator } from '@/route/navigator';
+import { rootNavigator, useHoldBack } from '@/route/navigator';
+import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import { isMobile, removeEmptyString } from '@/utils/validators';
 import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { isPlainObject } from '@/utils/plain_object';
 
 /** The purpose code of an SMS for a change of phone. */
 const CHANGE_PHONE_SMS = 3;
+const CHANGE_UNKNOWN = '网络异常，更换结果未知，请稍后在“账户与安全”中查看手机号';
 
 export function ChangePhonePage() {
   const [mobile, setMobile] = useState('');
@@ -68,17 +71,33 @@ export function ChangePhonePage() {
     else tellFailure(res);
   }
 
-  const completeValidation = useSubmit(async () => {
-    const res = await ApiUser.updateMobile({ mobile: removeEmptyString(mobile), smsCode: code });
-    if (!mounted()) return res;
-    if (res.success) {
-      AppOverlay.showToast('手机号修改成功');
-      rootNavigator.pop(true);
-    } else {
+  /** The number is changed on the server: the stored user shows the new one from now on. */
+  const changed = (user: Record<string, unknown>) => {
+    new AppProvider().updateUser(user);
+    if (!mounted()) return;
+    AppOverlay.showToast('手机号修改成功');
+    rootNavigator.pop(true);
+  };
+
+  // Back is refused while the change is out; a reply lost on the way is not taken for a refusal:
+  // the user record says whether the number changed.
+  const holdBack = useHoldBack();
+  const completeValidation = useSubmit(() =>
+    holdBack(async () => {
+      const next = removeEmptyString(mobile);
+      const res = await ApiUser.updateMobile({ mobile: next, smsCode: code });
+      if (res.success) {
+        changed({ ...new AppProvider().userInfo, mobile: next });
+        return res;
+      }
       tellFailure(res);
-    }
-    return res;
-  });
+      if (isRefusal(res.error)) return res;
+      const record = await ApiUser.refreshUserInfo(undefined, shownByCaller());
+      if (record.success && isPlainObject(record.data) && record.data.mobile === next) changed(record.data);
+      else if (!record.success) AppOverlay.showToast(CHANGE_UNKNOWN);
+      return res;
+    }),
+  );
 
   return (
     <div className="login-page" onClick={(e) => isOutsideControls(e.target) && unFocus()}>

@@ -10,6 +10,8 @@ import { applicationInLog, PARTNER_NAME, PARTNER_REFUSED, type ApplicationOutcom
 import './student_grant.css';
 import '@/components/ui_tap.css';
 import { isRefusal, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { textOf } from '@/utils/text_of';
+import { AppProvider } from '@/store/app_provider';
 
 export type CustomButtonProps = {
   text: string;
@@ -180,13 +182,41 @@ async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
   return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
 }
 
+type Application = { extractWay: number; amount: number; account: string | null };
+
+/**
+ * An application whose reply was lost and that the log could not settle: the log as it stood before
+ * it went out, so a later look can still tell. Kept past the page (the form can be opened again).
+ */
+let unsettled: { studentId: string; app: Application; before: StudentGrantRecordEntity[] } | null = null;
+
+const sameApplication = (a: Application, b: Application) =>
+  a.extractWay === b.extractWay && Math.round(a.amount * 100) === Math.round(b.amount * 100) && a.account === b.account;
+
 /**
  * Sends a withdrawal application. Only the server's answer, or a record of this very application in
  * the withdrawal log, says it was taken; when neither tells, the outcome is unknown and the student
- * is told where to look.
+ * is told where to look. An unknown one is never sent again blindly: the next try reads the log first.
  */
 export async function applyWithdrawal(body: ApplicationBody): Promise<ApplicationOutcome> {
+  const studentId = textOf(new AppProvider().userInfo.studentId);
+  const app: Application = {
+    extractWay: Number(body.extractWay),
+    amount: Number(body.canExtractAmount),
+    account: typeof body.account === 'string' ? body.account : null,
+  };
   const before = await newestWithdrawals();
+  const open = unsettled?.studentId === studentId ? unsettled : null;
+  if (open) {
+    if (before === null) {
+      AppOverlay.showToast(OUTCOME_UNKNOWN);
+      return 'unknown';
+    }
+    unsettled = null;
+    const taken = applicationInLog(open.before, before, open.app);
+    if (taken && sameApplication(open.app, app)) return 'taken';
+    // Not taken, or another application that was: this one goes out on the log as it is now.
+  }
   const res = await ApiStudentGrant.studentGrantApplyWithdrawals(body, shownByCaller());
   if (res.success) return 'taken';
   if (isRefusal(res.error)) {
@@ -194,12 +224,13 @@ export async function applyWithdrawal(body: ApplicationBody): Promise<Applicatio
     return 'refused';
   }
   const after = before === null ? null : await newestWithdrawals();
-  const app = {
-    extractWay: Number(body.extractWay),
-    amount: Number(body.canExtractAmount),
-    account: typeof body.account === 'string' ? body.account : null,
-  };
   if (before !== null && after !== null && applicationInLog(before, after, app)) return 'taken';
+  if (before !== null) unsettled = { studentId, app, before };
   AppOverlay.showToast(OUTCOME_UNKNOWN);
   return 'unknown';
+}
+
+/** For tests: forget an application left unsettled. */
+export function resetWithdrawalsForTests(): void {
+  unsettled = null;
 }

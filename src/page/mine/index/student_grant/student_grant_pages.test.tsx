@@ -11,7 +11,7 @@ import { recordRequests } from '@/test/sign_in_test_kit';
 import { AppOverlay } from '@/utils/app_overlay';
 import { UtilWechat } from '@/utils/util_wechat';
 import { renderPage } from '@/test/render_page';
-import { OUTCOME_UNKNOWN } from './grant_widgets';
+import { OUTCOME_UNKNOWN, resetWithdrawalsForTests } from './grant_widgets';
 
 const SUB_EXTRACT = '/market/customerCommission/app/subExtract';
 const applications = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === SUB_EXTRACT);
@@ -33,6 +33,7 @@ function withdrawalRow(extractId: string, extractWay: number, account: string) {
 }
 
 beforeEach(async () => {
+  resetWithdrawalsForTests();
   await signInDemoStudent();
   Object.assign(grantOf('1024'), { partnerVerified: true });
 });
@@ -292,5 +293,59 @@ describe('an application whose reply is lost', () => {
       await act(() => new Promise((r) => setTimeout(r, 200)));
       expect(screen.queryByText('提现申请已提交')).toBeNull();
     }
+  });
+});
+
+describe('an application whose outcome stayed unknown', () => {
+  const account = 'student@example.com';
+  /** The application's reply is lost after the server has (or has not) taken it; the log then cannot be read once. */
+  function lostWithUnreadableLog(taken: boolean) {
+    let logReads = 0;
+    server.use(
+      http.post(
+        api(SUB_EXTRACT),
+        () => {
+          if (taken) {
+            const g = grantOf('1024');
+            g.canExtractAmount = 0;
+            g.records.unshift(withdrawalRow('lost-1', 2, account));
+          }
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+      // Before the application: read; after its lost reply: unreadable; later: read again.
+      http.get(api(LOG), () => (++logReads === 2 ? HttpResponse.error() : undefined)),
+    );
+  }
+
+  async function applyTwice() {
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    await renderPage('withdrawal_type', { query: { type: '2', amount: '268.5' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '请仔细核对并填写支付宝账号' }), {
+      target: { value: account },
+    });
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN));
+    await waitFor(() => expect(submit).not.toHaveAttribute('aria-busy'));
+    fireEvent.click(submit);
+  }
+
+  it('taken after all: the next tap finds it in the log and sends nothing again', async () => {
+    const seen = recordRequests();
+    lostWithUnreadableLog(true);
+    await applyTwice();
+    expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
+    expect(applications(seen)).toHaveLength(1);
+  });
+
+  it('not taken: the next tap reads the log first, then sends it once more', async () => {
+    const seen = recordRequests();
+    lostWithUnreadableLog(false);
+    await applyTwice();
+    expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
+    expect(applications(seen)).toHaveLength(2);
+    expect(seen.filter((r) => r.path === LOG).length).toBeGreaterThanOrEqual(3);
   });
 });

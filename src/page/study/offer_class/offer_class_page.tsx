@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiStudy } from '@/api/api_study';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIActionSheet } from '@/components/ui_action_sheet';
@@ -30,7 +30,7 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { tellError, tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, shownByCaller, tellError, tellFailure } from '@/utils/http/failure_notice';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { readEntityRows, readMapRows } from '@/utils/read_rows';
@@ -115,6 +115,27 @@ function FormRow({ label, value, hint = '请选择', message, showMessage, onTap
       </button>
       {showMessage && message !== '' && value === '' && <p className="offer-row-message">{message}</p>}
     </div>
+  );
+}
+
+const BOOKING_UNKNOWN = '网络异常，约课结果未知，请稍后在“约课记录”中查看';
+
+/** The newest bookings by id, or null when the list cannot be read. */
+async function bookingIds(): Promise<Map<string, Record<string, unknown>> | null> {
+  const res = await ApiStudy.pageMyReservation({ page: 1 }, shownByCaller());
+  const rows = res.success ? readMapRows(res.data) : null;
+  return rows && new Map(rows.map((r) => [textOf(r.courseReservationId), r]));
+}
+
+/** Whether a booking of the list is the one sent: its day, kind, subject or major, stage and hours. */
+function sameBooking(row: Record<string, unknown>, sent: BookingForm): boolean {
+  const same = (k: keyof BookingForm) => textOf(row[k]) === textOf(sent[k]);
+  return (
+    same('reservationDate') &&
+    Number(row.type) === sent.type &&
+    same('teachingCourseId') &&
+    Number(row.reservationPeriod) === Number(sent.reservationPeriod) &&
+    (sent.type === 1 ? same('subjectName') : same('majorName'))
   );
 }
 
@@ -288,13 +309,30 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   // stays (back refused) while the booking is out, so an accepted booking always shows its result.
   const holdBack = useHoldBack();
   const booking = useOnce<{ id: string; sent: BookingForm }>();
+  const lostSave = useRef<{ sent: BookingForm; before: ReadonlySet<string> } | null>(null);
   const submit = useSubmit(() =>
     holdBack(async (): Promise<Record<string, unknown> | undefined> => {
       const saved = await booking.get(async () => {
+        const lost = lostSave.current;
+        if (lost) {
+          // The last save's reply was lost: the bookings list says whether it was taken.
+          const now = await bookingIds();
+          if (now === null) {
+            AppOverlay.showToast(BOOKING_UNKNOWN);
+            return undefined;
+          }
+          lostSave.current = null;
+          const id = [...now.keys()].find((k) => !lost.before.has(k) && sameBooking(now.get(k)!, lost.sent));
+          if (id !== undefined) return { id, sent: lost.sent };
+        }
         const sent = { ...form };
+        const before = await bookingIds();
         const res = await ApiTeaching.courseReservationSave(sent);
         if (!res.success) {
           tellFailure(res);
+          // Not refused: it may have been taken, and is not sent again before the list is read.
+          if (!isRefusal(res.error) && before !== null) lostSave.current = { sent, before: new Set(before.keys()) };
+          else if (!isRefusal(res.error)) AppOverlay.showToast(BOOKING_UNKNOWN);
           return undefined;
         }
         return { id: textOf(res.data), sent };

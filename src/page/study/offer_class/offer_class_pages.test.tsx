@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db } from '../../../../demo/db';
 import { server } from '../../../../demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { rootNavigator } from '@/route/navigator';
@@ -186,5 +187,84 @@ describe('the booking result', () => {
     expect(screen.queryByText('登记成功')).toBeNull();
     off();
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a booking whose reply was lost', { timeout: 20_000 }, () => {
+  const SAVE = '*/ea/courseReservation/app/save';
+  const LIST = '*/ea/courseReservation/app/pageMyReservation';
+
+  // The lost reply is told; the submission has ended once the toast is up.
+  const settled = async () => {
+    await screen.findByText('网络错误,请检查是否连接网络');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  };
+
+  /** The first save reaches the server, which takes it (or not); its reply is cut off. */
+  function loseFirstReply(taken: boolean) {
+    const seen = { saves: 0 };
+    server.use(
+      http.post(SAVE, async ({ request }) => {
+        seen.saves++;
+        if (seen.saves > 1) return undefined;
+        if (taken) {
+          const b = (await request.clone().json()) as Record<string, unknown>;
+          db.reservations.unshift({
+            ...b,
+            type: Number(b.type),
+            reservationPeriod: Number(b.reservationPeriod),
+            courseReservationId: '96001',
+            studentId: '1024',
+            reservationStatus: 1,
+          });
+        }
+        return HttpResponse.error();
+      }),
+    );
+    return seen;
+  }
+
+  it('taken after all: the next 提交 finds it in the bookings and shows its result, saving nothing again', async () => {
+    await fillForm();
+    const seen = loseFirstReply(true);
+    server.use(
+      http.get('*/ea/courseReservation/app/detail', () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { reservationDate: '2026-12-28', type: 1, subjectName: '数学一' },
+        }),
+      ),
+    );
+    tap(row('提交'));
+    await waitFor(() => expect(seen.saves).toBe(1));
+    await settled();
+    tap(row('提交'));
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
+    expect(seen.saves).toBe(1);
+  });
+
+  it('not taken: the next 提交 reads the bookings first, then saves once more', async () => {
+    await fillForm();
+    const seen = loseFirstReply(false);
+    tap(row('提交'));
+    await waitFor(() => expect(seen.saves).toBe(1));
+    await settled();
+    tap(row('提交'));
+    expect(await screen.findByText('登记成功')).toBeInTheDocument();
+    expect(seen.saves).toBe(2);
+  });
+
+  it('with the bookings unreadable, the next 提交 says the outcome is unknown and saves nothing', async () => {
+    await fillForm();
+    const seen = loseFirstReply(true);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    tap(row('提交'));
+    await waitFor(() => expect(seen.saves).toBe(1));
+    await settled();
+    server.use(http.get(LIST, () => HttpResponse.error()));
+    tap(row('提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常，约课结果未知，请稍后在“约课记录”中查看'));
+    expect(seen.saves).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { alipaySimulation } from '@kaoyan/alipay_bridge';
 import { wechatSimulation } from '@kaoyan/wechat_bridge';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, delay, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +19,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { CouponChoose } from './coupon_choose';
 import { GoodsCatalog } from './goods_catalog';
 import { GoodsDetailPage } from './goods_detail_page';
-import { OrderCreatePage } from './order_create_page';
+import { OrderCreatePage, resetUnsureSavesForTests } from './order_create_page';
 
 /** Mounts a page as the top entry of the navigator, as its route would. */
 function mountPage(view: ReactNode) {
@@ -56,6 +56,7 @@ const submitButton = () => screen.findByRole('button', { name: '提交订单' })
 const unpaidOrderOf = (goodsId: string) => db.orders.filter((o) => o.goodsId === goodsId && o.orderStatus === 1);
 
 beforeEach(async () => {
+  resetUnsureSavesForTests();
   rootNavigator.resetForTests();
   server.events.removeAllListeners();
   await signInDemoStudent();
@@ -156,6 +157,61 @@ describe('checkout', () => {
     expect(replace).toHaveBeenCalledWith('order_detail_marketing_wait_pay', { extra: { orderId: order!.orderId } });
     expect(saves).toHaveLength(1);
     expect(lookups).toHaveLength(1);
+  });
+
+  it('a save whose reply was lost is found from a checkout opened again, not saved a second time', async () => {
+    wechatSimulation.set({ installed: true, pay: 'silent' });
+    // The server saves the order only after the app has stopped waiting for the reply.
+    Http.timeouts = { connect: 100, receive: 100 };
+    server.use(
+      http.post(
+        api('/order/market/save'),
+        async () => {
+          await delay(300);
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const saves = recordRequests('/order/market/save');
+    const first = mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(unpaidOrderOf('5002')).toHaveLength(1));
+    // The student leaves, and buys the same goods again from a new checkout.
+    act(() => rootNavigator.remove(first));
+    cleanup();
+    const replace = vi.spyOn(rootNavigator, 'replace').mockResolvedValue(undefined);
+    const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
+    mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(replace.mock.calls.length + push.mock.calls.length).toBe(1));
+    expect(saves).toHaveLength(1);
+  });
+
+  it('back is refused while the save is out', async () => {
+    wechatSimulation.set({ installed: true, pay: 'silent' });
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(
+        api('/order/market/save'),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const saves = recordRequests('/order/market/save');
+    const entryId = mountPage(<OrderCreatePage goodsId="5002" />);
+    fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+    fireEvent.click(await submitButton());
+    await waitFor(() => expect(saves).toHaveLength(1));
+    act(() => void rootNavigator.handleBack('android'));
+    expect(rootNavigator.stack.at(-1)?.id).toBe(entryId);
+    act(() => answer());
   });
 
   it('after a save the server refused, the next tap saves again without looking for a lost order', async () => {

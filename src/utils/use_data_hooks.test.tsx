@@ -34,6 +34,15 @@ describe('usePageLoad', () => {
     await waitFor(() => expect(result.current.status).toBe(status));
   });
 
+  it.each([
+    ['a record', okResponse({ a: 1 }), AppPageStatus.success],
+    ['null data', okResponse(null), AppPageStatus.networkError],
+    ['an empty list', okResponse([]), AppPageStatus.networkError],
+  ])('for a record the page cannot do without, %s gives %s', async (_, reply, status) => {
+    const { result } = renderHook(() => usePageLoad(() => Promise.resolve(reply), { noDataIsFailure: true }));
+    await waitFor(() => expect(result.current.status).toBe(status));
+  });
+
   it('retries after a network error', async () => {
     const fetch = vi
       .fn()

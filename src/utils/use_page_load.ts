@@ -18,6 +18,11 @@ export type PageLoadOptions<T> = {
   deps?: readonly unknown[];
   /** While false nothing is sent and the status stays loading. */
   enabled?: boolean;
+  /**
+   * The page was opened for a record the reply must carry (an order, the signed-in user): an empty
+   * answer is a failure with its retry, never "暂无数据".
+   */
+  noDataIsFailure?: boolean;
 };
 
 export type PageLoad<T> = {
@@ -114,11 +119,12 @@ export function usePageLoad<T = unknown>(
         setState((s) => ({ ...s, status: AppPageStatus.networkError, error: res.error, response: res }));
         return;
       }
-      const { read, isEmpty = isEmptyValue } = latestRef.current.options;
+      const { read, isEmpty = isEmptyValue, noDataIsFailure = false } = latestRef.current.options;
       const value = read ? read(res.data) : (res.data as T);
       const empty = value === null || value === undefined || isEmpty(value);
       // Data the page reads nothing from is a reply it cannot show, not "no data".
-      if (((value === null || value === undefined) && !isEmptyValue(res.data)) || (empty && isScalar(res.data))) {
+      const unreadable = (value === null || value === undefined) && !isEmptyValue(res.data);
+      if (unreadable || (empty && (isScalar(res.data) || noDataIsFailure))) {
         const error = new UnknownException(MALFORMED_REPLY_TEXT);
         setState((s) => ({ ...s, status: AppPageStatus.networkError, error, response: failResponse(error) }));
         return;

@@ -1,5 +1,4 @@
 import { ApiOrder } from '@/api/api_order';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { isRecordOf } from '@/utils/read_rows';
 import { usePageLoad } from '@/utils/use_page_load';
 import { asMap, type OrderMap } from './order_widgets';
@@ -12,10 +11,9 @@ const ORDER_RECORD = isRecordOf('orderStatus', 'goodsName', 'amount', 'goodsDeta
  * the list, so a reply without it is a failure, shown with its retry.
  */
 export function useOrderDetail(orderId: string) {
-  const load = usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
+  return usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
     read: (data) => (ORDER_RECORD(data) ? asMap(data) : null),
     isEmpty: () => false,
+    noDataIsFailure: true,
   });
-  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
-  return { ...load, status };
 }

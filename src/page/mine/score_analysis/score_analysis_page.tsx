@@ -117,7 +117,8 @@ export function ScoreAnalysisPage() {
       if (!res.success && !signal.aborted && !isRefusal(res.error)) tellFailure(res);
       return res;
     },
-    { read: readScores, deps: [subjectId], enabled: subjectId !== undefined },
+    // No record at all is not a subject without exams (those come as zeros): the failure view.
+    { read: readScores, noDataIsFailure: true, deps: [subjectId], enabled: subjectId !== undefined },
   );
 
   // The page leaves the app's orientations as start-up set them, whichever view it closed from.
@@ -128,8 +129,7 @@ export function ScoreAnalysisPage() {
     if (subjects.status !== AppPageStatus.success) return subjects.status;
     // A subject change keeps the old numbers on screen until the new ones arrive.
     if (scores.status === AppPageStatus.loading && scores.data) return AppPageStatus.success;
-    // No record at all is not a subject without exams (those come as zeros): the failure view.
-    return scores.status === AppPageStatus.empty ? AppPageStatus.networkError : scores.status;
+    return scores.status;
   }
 
   const retry = () => {

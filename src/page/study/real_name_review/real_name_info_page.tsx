@@ -9,6 +9,7 @@ import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { AppPageStatus } from '@/resource/app_page_status';
+import { isRecordOf } from '@/utils/read_rows';
 
 const REQUEST_TEXT = '为保障您的服务合约真实且具有法律效力，\n请完成实名认证！';
 const WAYS: Record<number, string> = { 1: '实名方式：人脸认证', 2: '实名方式：手机号认证', 3: '实名方式：身份证认证' };
@@ -28,14 +29,17 @@ export function realNameInfoOf(data: unknown): RealNameInfo {
   };
 }
 
+const VERIFICATION_RECORD = isRecordOf('authFlag');
+
 /** Whether the student is real-name verified, and with what. */
 export function RealNameInfoPage() {
   const load = usePageLoad((signal) => ApiUser.getRealNameInfo(undefined, { signal }), {
-    // Only a record that says whether the student is verified.
-    read: (data) => (isPlainObject(data) && 'authFlag' in data ? realNameInfoOf(data) : null),
+    // Only a record that says whether the student is verified; until one has come, nothing is
+    // known: never the not-verified look.
+    read: (data) => (VERIFICATION_RECORD(data) ? realNameInfoOf(data) : null),
+    noDataIsFailure: true,
   });
-  // Until a readable record has come, nothing is known: never the not-verified look.
-  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
+  const { status } = load;
   if (status !== AppPageStatus.success || !load.data) {
     return (
       <div className="real-name-info-page is-status">

@@ -23,12 +23,11 @@ const USER_RECORD = isRecordOf('studentId', 'mobile');
  * "not bound"), shows the failure view with its retry.
  */
 export function useWechatUser() {
-  const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
+  return usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
     read: (data) => (USER_RECORD(data) ? (data as UserMap) : null),
     isEmpty: () => false,
+    noDataIsFailure: true,
   });
-  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
-  return { ...load, status };
 }
 
 export function BindWechatPage() {

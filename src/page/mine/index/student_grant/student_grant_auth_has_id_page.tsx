@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
-import { AppPageStatus } from '@/resource/app_page_status';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
 import { assetUrl } from '@/resource/assets';
@@ -33,9 +32,10 @@ export function StudentGrantAuthHasIDPage() {
       }
       return r;
     },
+    // A reply without a record is a failure here: the amount and identity would read as blanks.
+    noDataIsFailure: true,
   });
-  // A reply without a record is a failure here: the amount and identity would read as blanks.
-  const status = load.status === AppPageStatus.empty ? AppPageStatus.networkError : load.status;
+  const { status } = load;
   const check = useSubmit((body: Parameters<typeof startPartnerCheck>[0]) => startPartnerCheck(body, mounted));
 
   const startZlbAuth = () => {

@@ -6,11 +6,13 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { usePageVisible } from '@/route/navigator';
 import { tellError } from '@/utils/http/failure_notice';
 import { usePageLoad, type PageLoad } from '@/utils/use_page_load';
-import { isPlainObject } from '@/utils/plain_object';
+import { isRecordOf } from '@/utils/read_rows';
+
+const GRANT_HOME = isRecordOf('canExtractAmount');
 
 /** The grant home record; null unless the reply carries its balance (a record of other fields would read 0.00). */
 export const readGrantHome = (data: unknown) =>
-  isPlainObject(data) && 'canExtractAmount' in data ? jsonConvert.convert('StudentGrantHomeEntity', data) : null;
+  GRANT_HOME(data) ? jsonConvert.convert('StudentGrantHomeEntity', data) : null;
 
 /**
  * The grant home record, loaded on the first display and again on every return. Balances only ever come from a record: until one has arrived the status is

@@ -721,9 +721,11 @@ export function useBackHandler(handler: () => void): void {
  * try, a booking) keeps its page until the reply can be acted on, as its loading mask promises.
  */
 export function useHoldBack(): <T>(work: () => Promise<T>) => Promise<T> {
-  const { entryId } = useEntry();
+  // Outside an entry (a view drawn on its own) there is no back to hold.
+  const entryId = useContext(EntryCtx)?.entryId;
   return useCallback(
     async <T>(work: () => Promise<T>): Promise<T> => {
+      if (entryId === undefined) return work();
       const release = rootNavigator.addBackHandler(entryId, () => undefined);
       try {
         return await work();

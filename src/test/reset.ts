@@ -4,6 +4,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { Http } from '@/utils/http/http';
 import { TokenManager } from '@/utils/http/token_manager';
 import { resetNamedThrottlesForTests } from '@/utils/named_throttle';
+import { resetServerStepsForTests } from '@/utils/util_server_step';
 import { resetBridgeSimulations } from './bridge_sims';
 
 /** A fresh start: empty storage, no token, a new HTTP client. */
@@ -18,4 +19,5 @@ export async function resetAppStateForTests(): Promise<void> {
   AppData.instance.tabIndex = 0;
   resetNamedThrottlesForTests();
   resetBridgeSimulations();
+  resetServerStepsForTests();
 }

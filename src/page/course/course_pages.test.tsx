@@ -19,7 +19,7 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { CouponChoose } from './coupon_choose';
 import { GoodsCatalog } from './goods_catalog';
 import { GoodsDetailPage } from './goods_detail_page';
-import { OrderCreatePage, resetUnsureSavesForTests } from './order_create_page';
+import { OrderCreatePage } from './order_create_page';
 
 /** Mounts a page as the top entry of the navigator, as its route would. */
 function mountPage(view: ReactNode) {
@@ -56,7 +56,6 @@ const submitButton = () => screen.findByRole('button', { name: '提交订单' })
 const unpaidOrderOf = (goodsId: string) => db.orders.filter((o) => o.goodsId === goodsId && o.orderStatus === 1);
 
 beforeEach(async () => {
-  resetUnsureSavesForTests();
   rootNavigator.resetForTests();
   server.events.removeAllListeners();
   await signInDemoStudent();
@@ -156,7 +155,8 @@ describe('checkout', () => {
     const [order] = unpaidOrderOf('5002');
     expect(replace).toHaveBeenCalledWith('order_detail_marketing_wait_pay', { extra: { orderId: order!.orderId } });
     expect(saves).toHaveLength(1);
-    expect(lookups).toHaveLength(1);
+    // Asked once right after the lost reply (not made yet), then again before a new save.
+    expect(lookups).toHaveLength(2);
   });
 
   it('a save whose reply was lost is found from a checkout opened again, not saved a second time', async () => {

@@ -12,7 +12,7 @@ import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import { AppEvent } from '@/resource/app_event';
-import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
+import { rootNavigator, useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
@@ -30,9 +30,9 @@ import { OrderGoodsInfo, OrderLine, renderDiscountMoney, renderLine, textOf } fr
 import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
-import { isRefusal, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { useServerStep, type Settled } from '@/utils/util_server_step';
 import { readMapRows } from '@/utils/read_rows';
-import { AppProvider } from '@/store/app_provider';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
   { text: '微信支付', icon: 'assets/images/icon_wxpay.png', payType: 1 },
@@ -57,13 +57,18 @@ function replaceEntry(entryId: number, orderId: string): void {
   void rootNavigator.push('order_detail_marketing_wait_pay', { extra: { orderId } });
 }
 
-/** Checkouts (student and goods) whose last save may have made an order nobody saw the id of. */
-const unsureSaves = new Set<string>();
+export const ORDER_UNKNOWN = '网络异常，下单结果未知，请稍后在“我的订单”中查看';
 
-/** For tests: forget the saves left unsure. */
-export function resetUnsureSavesForTests(): void {
-  unsureSaves.clear();
+/** The unpaid order of `goodsId` a save whose reply was lost made, if any. */
+async function findLostOrder(goodsId: string): Promise<Settled<string>> {
+  const res = await ApiOrder.lastWaitPayOrder({}, shownByCaller());
+  if (!res.success) return 'unknown';
+  const order = asMap(res.data);
+  const orderId = textOf(order?.orderId);
+  return orderId && textOf(order?.goodsId) === goodsId ? { taken: orderId } : 'notTaken';
 }
+
+type OrderBody = Parameters<typeof ApiGoods.orderCreate>[0];
 
 /** The order saved by this checkout: what it was saved as decides every later step. */
 type SavedOrder = { orderId: string; payType: number; free: boolean; discountId: string };
@@ -71,7 +76,6 @@ type SavedOrder = { orderId: string; payType: number; free: boolean; discountId:
 /** Turns one goods item into an order and hands its payment to WeChat Pay or Alipay. */
 export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const { entryId } = useEntry();
-  const holdBack = useHoldBack();
   const alive = useMounted();
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -231,32 +235,20 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   };
 
   const saved = useOnce<SavedOrder>();
-  // A save that failed may still have been made on the server (its reply lost on the way back). The
-  // mark outlives the page: a checkout of the same goods opened again looks for the order first.
-  const unsureKey = `${textOf(new AppProvider().userInfo.studentId)}:${goodsId}`;
-  const isSaveUnsure = () => unsureSaves.has(unsureKey);
-  const markSaveUnsure = (unsure: boolean) =>
-    void (unsure ? unsureSaves.add(unsureKey) : unsureSaves.delete(unsureKey));
-  /** False when the lookup itself failed: whether the order exists is still not known. */
-  const findLostOrder = async (): Promise<boolean> => {
-    const res = await ApiOrder.lastWaitPayOrder();
-    if (!res.success) {
-      toastFailure(res);
-      return false;
-    }
-    markSaveUnsure(false);
-    const order = asMap(res.data);
-    const orderId = textOf(order?.orderId);
-    // Its amount, discount and pay type are the server's: the unpaid page shows and pays it as saved.
-    if (orderId && textOf(order?.goodsId) === goodsId) showUnpaid(orderId);
-    return true;
-  };
+  // The mark of a save whose reply was lost outlives the page: a checkout of the same goods opened
+  // again looks for that order before it saves another. Back is refused while the save is out.
+  const orderSave = useServerStep({
+    mark: `order:${goodsId}`,
+    send: (body: OrderBody) => ApiGoods.orderCreate(body),
+    read: (data) => textOf(asMap(data)?.orderId) || null,
+    settle: () => findLostOrder(goodsId),
+    unknown: ORDER_UNKNOWN,
+  });
 
   const submit = useSubmit(async () => {
     if (finished.current) return;
     const totals = await latestMoney();
     if (!alive()) return;
-    if (!saved.value && isSaveUnsure() && (!(await findLostOrder()) || finished.current)) return;
     const open = saved.value;
     if (open) {
       // Saved, its payment still open (the provider never answered): pay the same order again, but
@@ -272,28 +264,21 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       return;
     }
     const order = await saved.get(async () => {
-      // Until a reply names the order, it may exist without this page knowing its id.
-      markSaveUnsure(true);
-      // Back is refused while the save is out: the order it may make is shown, never left unseen.
-      const res = await holdBack(() =>
-        ApiGoods.orderCreate({
-          goodsId,
-          payType: plan.payType,
-          ...(totals.discountId ? { discountId: totals.discountId } : {}),
-          address: address!.mailAddress,
-          addressId: address!.studentAddressId,
-        }),
-      );
-      if (!res.success) {
-        // A refusal is the server's word that no order was made; any other failure may hide one.
-        if (isRefusal(res.error)) markSaveUnsure(false);
-        toastFailure(res);
+      const outcome = await orderSave.run({
+        goodsId,
+        payType: plan.payType,
+        ...(totals.discountId ? { discountId: totals.discountId } : {}),
+        address: address!.mailAddress,
+        addressId: address!.studentAddressId,
+      });
+      if (outcome?.kind !== 'done') return undefined;
+      // Found after a lost reply: its amount, discount and pay type are the server's, and the unpaid
+      // page shows and pays it as saved.
+      if (outcome.found) {
+        showUnpaid(outcome.value);
         return undefined;
       }
-      const orderId = textOf(asMap(res.data)?.orderId);
-      if (!orderId) return undefined;
-      markSaveUnsure(false);
-      return { orderId, payType: plan.payType, free: plan.free, discountId: totals.discountId };
+      return { orderId: outcome.value, payType: plan.payType, free: plan.free, discountId: totals.discountId };
     });
     if (!order || !alive()) return;
     if (order.free) paySuccess();

@@ -12,7 +12,10 @@ import { UtilThrottle } from '@/utils/util_throttle';
 import { useSubmit } from '@/utils/use_submit';
 import './add_address_page.css';
 import '@/components/ui_tap.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller } from '@/utils/http/failure_notice';
+import { readMapRows } from '@/utils/read_rows';
+import { textOf } from '@/utils/text_of';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 const MOBILE = /^[1]\d{10}$/;
 const SMART_FILL_HINT =
@@ -35,6 +38,43 @@ export function looksLikeReceiverInfo(text: string): boolean {
 }
 
 /** Adds a delivery address, or edits the one whose fields it was opened with. */
+export const ADDRESS_UNKNOWN = '网络异常，保存结果未知，请稍后在“地址管理”中查看';
+
+/** The address book by id, or null when it cannot be read. */
+async function addressBook(): Promise<Map<string, Record<string, unknown>> | null> {
+  const res = await ApiUser.getMailAddressList(undefined, shownByCaller());
+  const rows = res.success ? readMapRows(res.data) : null;
+  return rows && new Map(rows.map((r) => [textOf(r.studentAddressId), r]));
+}
+
+const holds = (row: Record<string, unknown>, { name, phone, address }: Form) =>
+  textOf(row.receiptName) === name && textOf(row.receiptMobile) === phone && textOf(row.mailAddress) === address;
+
+/** The save of a new address (`id` null) or of the address `id`. */
+function addressSave(id: string | null): ServerStep<[Form], unknown, ReadonlySet<string>> {
+  return {
+    mark: `address:${id ?? 'new'}`,
+    before: async () => {
+      const book = id === null ? await addressBook() : new Map();
+      return book && new Set(book.keys());
+    },
+    send: ({ name, phone, address }) => {
+      const fields = { mailAddress: address, receiptName: name, receiptMobile: phone };
+      // A new address is never the default one.
+      return id === null
+        ? ApiUser.addMailAddress({ defaultFlag: 0, ...fields })
+        : ApiUser.editMailAddress({ ...fields, studentAddressId: id });
+    },
+    settle: async ([form], before) => {
+      const book = await addressBook();
+      if (book === null) return 'unknown';
+      const taken = [...book].some(([key, row]) => (id === null ? !before!.has(key) : key === id) && holds(row, form));
+      return taken ? { taken: null } : 'notTaken';
+    },
+    unknown: ADDRESS_UNKNOWN,
+  };
+}
+
 export function AddAddressPage({ name, phone, address, addressID }: PageProps<'AddAddressPage'>) {
   const isEdit = name !== '' || phone !== '' || address !== '' || addressID !== '';
   const [title, setTitle] = useState('添加收件地址');
@@ -52,13 +92,8 @@ export function AddAddressPage({ name, phone, address, addressID }: PageProps<'A
     };
   }, [isEdit, throttle]);
 
-  const save = useSubmit(({ name, phone, address }: Form) => {
-    const fields = { mailAddress: address, receiptName: name, receiptMobile: phone };
-    // A new address is never the default one.
-    return isEdit
-      ? ApiUser.editMailAddress({ ...fields, studentAddressId: addressID })
-      : ApiUser.addMailAddress({ defaultFlag: 0, ...fields });
-  });
+  // A save whose reply was lost is looked for in the address book before the address is sent again.
+  const save = useServerStep(addressSave(isEdit ? addressID : null));
 
   const onSave = throttle.throttle(() => void saveForm());
   async function saveForm() {
@@ -67,14 +102,10 @@ export function AddAddressPage({ name, phone, address, addressID }: PageProps<'A
       AppOverlay.showToast(error);
       return;
     }
-    const res = await save.run(form);
-    if (!res) return;
-    if (res.success) {
-      AppOverlay.showToast('保存成功！');
-      rootNavigator.pop();
-    } else {
-      tellFailure(res);
-    }
+    const outcome = await save.run(form);
+    if (outcome?.kind !== 'done') return;
+    AppOverlay.showToast('保存成功！');
+    rootNavigator.pop();
   }
 
   const recognise = useSubmit((text: string) => ApiUser.mailAddressRecognition({ addressStr: text }));

@@ -1,15 +1,14 @@
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
-import { ApiUser } from '@/api/api_user';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { GridType, UIGridView } from '@/components/ui_grid_view';
 import { logger } from '@/config/logger';
 import { showToast } from '@/utils/app_overlay';
 import { useDeviceRecord } from '@/utils/use_device_record';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
+import { FEEDBACK_SAVE } from '@/page/mine/index/feedback/feedback_save';
 import './feedback_on_play.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 
 export { netEnvText } from '@/utils/use_device_record';
 
@@ -44,7 +43,7 @@ export function FeedbackOnPlay({ feedbackInfo, close }: { feedbackInfo: Feedback
   const [selectedType, setSelectedType] = useState<ProblemType | null>(null);
   const [description, setDescription] = useState('');
   const deviceInfo = useDeviceRecord();
-  const save = useSubmit((body: ReturnType<typeof feedbackBody>) => ApiUser.addFeedback(body));
+  const save = useServerStep(FEEDBACK_SAVE);
 
   const submit = async () => {
     if (!selectedType) return;
@@ -54,12 +53,8 @@ export function FeedbackOnPlay({ feedbackInfo, close }: { feedbackInfo: Feedback
     }
     const body = feedbackBody(feedbackInfo, selectedType, description, deviceInfo);
     logger.debug('playback feedback', body.feedbackType);
-    const res = await save.run(body);
-    if (!res) return;
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
+    const outcome = await save.run(body);
+    if (outcome?.kind !== 'done') return;
     close();
     showToast('提交成功');
   };

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ApiStudy } from '@/api/api_study';
 import { ApiTeaching } from '@/api/api_teaching';
 import { UIActionSheet } from '@/components/ui_action_sheet';
@@ -30,7 +30,8 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { isRefusal, shownByCaller, tellError, tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller, tellError, tellFailure } from '@/utils/http/failure_notice';
+import { runServerStep, type ServerStep } from '@/utils/util_server_step';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { readEntityRows, readMapRows } from '@/utils/read_rows';
@@ -126,6 +127,29 @@ async function bookingIds(): Promise<Map<string, Record<string, unknown>> | null
   const rows = res.success ? readMapRows(res.data) : null;
   return rows && new Map(rows.map((r) => [textOf(r.courseReservationId), r]));
 }
+
+type SavedBooking = { id: string; sent: BookingForm };
+
+/**
+ * A booking whose reply was lost is looked for in the bookings list (against the list read before it
+ * went out) before another is sent, also from a booking form opened again.
+ */
+const BOOKING_SAVE: ServerStep<[BookingForm], SavedBooking, ReadonlySet<string>> = {
+  mark: 'booking',
+  before: async () => {
+    const list = await bookingIds();
+    return list && new Set(list.keys());
+  },
+  send: (sent) => ApiTeaching.courseReservationSave(sent),
+  read: (data, [sent]) => ({ id: textOf(data), sent }),
+  settle: async ([sent], before) => {
+    const now = await bookingIds();
+    if (now === null) return 'unknown';
+    const id = [...now.keys()].find((k) => !before!.has(k) && sameBooking(now.get(k)!, sent));
+    return id === undefined ? 'notTaken' : { taken: { id, sent } };
+  },
+  unknown: BOOKING_UNKNOWN,
+};
 
 /** Whether a booking of the list is the one sent: its day, kind, subject or major, stage and hours. */
 function sameBooking(row: Record<string, unknown>, sent: BookingForm): boolean {
@@ -308,34 +332,12 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
   // A booking the server has taken is never sent again: a retry only asks for its detail. The page
   // stays (back refused) while the booking is out, so an accepted booking always shows its result.
   const holdBack = useHoldBack();
-  const booking = useOnce<{ id: string; sent: BookingForm }>();
-  const lostSave = useRef<{ sent: BookingForm; before: ReadonlySet<string> } | null>(null);
+  const booking = useOnce<SavedBooking>();
   const submit = useSubmit(() =>
     holdBack(async (): Promise<Record<string, unknown> | undefined> => {
       const saved = await booking.get(async () => {
-        const lost = lostSave.current;
-        if (lost) {
-          // The last save's reply was lost: the bookings list says whether it was taken.
-          const now = await bookingIds();
-          if (now === null) {
-            AppOverlay.showToast(BOOKING_UNKNOWN);
-            return undefined;
-          }
-          lostSave.current = null;
-          const id = [...now.keys()].find((k) => !lost.before.has(k) && sameBooking(now.get(k)!, lost.sent));
-          if (id !== undefined) return { id, sent: lost.sent };
-        }
-        const sent = { ...form };
-        const before = await bookingIds();
-        const res = await ApiTeaching.courseReservationSave(sent);
-        if (!res.success) {
-          tellFailure(res);
-          // Not refused: it may have been taken, and is not sent again before the list is read.
-          if (!isRefusal(res.error) && before !== null) lostSave.current = { sent, before: new Set(before.keys()) };
-          else if (!isRefusal(res.error)) AppOverlay.showToast(BOOKING_UNKNOWN);
-          return undefined;
-        }
-        return { id: textOf(res.data), sent };
+        const outcome = await runServerStep(BOOKING_SAVE, { ...form });
+        return outcome.kind === 'done' ? outcome.value : undefined;
       });
       if (saved === undefined) return undefined;
       // Accepted without an id to ask about: the result shows the booking as it was sent.

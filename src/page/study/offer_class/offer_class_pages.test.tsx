@@ -194,9 +194,9 @@ describe('a booking whose reply was lost', { timeout: 20_000 }, () => {
   const SAVE = '*/ea/courseReservation/app/save';
   const LIST = '*/ea/courseReservation/app/pageMyReservation';
 
-  // The lost reply is told; the submission has ended once the toast is up.
+  // The unknown outcome is told; the submission has ended once the toast is up.
   const settled = async () => {
-    await screen.findByText('网络错误,请检查是否连接网络');
+    await screen.findByText('网络异常，约课结果未知，请稍后在“约课记录”中查看');
     await act(() => new Promise((r) => setTimeout(r, 50)));
   };
 
@@ -224,7 +224,7 @@ describe('a booking whose reply was lost', { timeout: 20_000 }, () => {
     return seen;
   }
 
-  it('taken after all: the next 提交 finds it in the bookings and shows its result, saving nothing again', async () => {
+  it('taken after all: the bookings list shows it at once and its result opens, saving nothing again', async () => {
     await fillForm();
     const seen = loseFirstReply(true);
     server.use(
@@ -236,9 +236,6 @@ describe('a booking whose reply was lost', { timeout: 20_000 }, () => {
         }),
       ),
     );
-    tap(row('提交'));
-    await waitFor(() => expect(seen.saves).toBe(1));
-    await settled();
     tap(row('提交'));
     expect(await screen.findByText('登记成功')).toBeInTheDocument();
     expect(seen.saves).toBe(1);
@@ -255,14 +252,16 @@ describe('a booking whose reply was lost', { timeout: 20_000 }, () => {
     expect(seen.saves).toBe(2);
   });
 
-  it('with the bookings unreadable, the next 提交 says the outcome is unknown and saves nothing', async () => {
+  it('with the bookings unreadable after the loss, the next 提交 says the outcome is unknown and saves nothing', async () => {
     await fillForm();
     const seen = loseFirstReply(true);
     const toast = vi.spyOn(AppOverlay, 'showToast');
+    // Readable before the save goes out, not after.
+    server.use(http.get(LIST, () => (seen.saves > 0 ? HttpResponse.error() : undefined)));
     tap(row('提交'));
-    await waitFor(() => expect(seen.saves).toBe(1));
-    await settled();
-    server.use(http.get(LIST, () => HttpResponse.error()));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常，约课结果未知，请稍后在“约课记录”中查看'));
+    toast.mockClear();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     tap(row('提交'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('网络异常，约课结果未知，请稍后在“约课记录”中查看'));
     expect(seen.saves).toBe(1);

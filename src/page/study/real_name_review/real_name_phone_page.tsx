@@ -9,10 +9,11 @@ import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
-import { isPlainObject } from '@/utils/plain_object';
 import { useSubmit } from '@/utils/use_submit';
 import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
+import { OPERATOR_START, VERIFY_SPENT } from './verification_starts';
+import { runServerStep } from '@/utils/util_server_step';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
@@ -110,16 +111,15 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
     setHideClear(t === '');
   };
 
-  // The start spends a try: the page stays (back refused) until the code dialog can open.
+  // The start spends a try: the page stays (back refused) until the code dialog can open, and one
+  // whose reply was lost is settled by the tries left before another goes out.
   const holdBack = useHoldBack();
   const start = useSubmit((mobile: string) =>
     holdBack(async () => {
       const closeSpinner = AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
-      const res = await ApiAuth.startMobileRecognize({ backView, frontView, idNumber, realName, mobile });
+      const outcome = await runServerStep(OPERATOR_START, { backView, frontView, idNumber, realName, mobile });
       closeSpinner();
-      // Told even when the student has left the page meanwhile.
-      if (!res.success) tellFailure(res);
-      return res;
+      return outcome;
     }),
   );
   const submit = async () => {
@@ -129,10 +129,14 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
       showToast(error);
       return;
     }
-    const res = await start.run(mobile);
+    const outcome = await start.run(mobile);
     // Undefined once the page has gone.
-    if (!res?.success) return;
-    const flowId = isPlainObject(res.data) ? textOf(res.data.flowId) : '';
+    if (outcome?.kind !== 'done') return;
+    if (!outcome.value) {
+      showToast(VERIFY_SPENT);
+      return;
+    }
+    const { flowId } = outcome.value;
     showSubmitCodeAlert(flowId, mobile, () => {
       if (alive()) void rootNavigator.push('RealNameCompletedPage', { query: { flowId } });
     });

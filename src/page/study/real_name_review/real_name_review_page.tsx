@@ -17,13 +17,14 @@ import { AppColors } from '@/resource/colors';
 import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay, showToast } from '@/utils/app_overlay';
-import { isPlainObject } from '@/utils/plain_object';
 import { AppScreen } from '@/utils/app_screen';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilUpload } from '@/utils/util_upload';
 import { ConfirmRecognizeAlertApi } from './confirm_recognize_alert';
+import { FACE_START, VERIFY_SPENT } from './verification_starts';
+import { runServerStep } from '@/utils/util_server_step';
 import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
@@ -155,7 +156,7 @@ export function RealNameReviewPage() {
       const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
       const { frontView, backView } = latest.current.views;
       const r = latest.current.record;
-      const res = await ApiAuth.startFaceRecognize({
+      const outcome = await runServerStep(FACE_START, {
         backView,
         frontView,
         idNumber: r.idNumber,
@@ -163,16 +164,21 @@ export function RealNameReviewPage() {
         mobile: textOf(user().mobile),
       });
       closeSpinner();
-      if (!res.success) tellFailure(res);
-      return res;
+      return outcome;
     });
   });
 
   const toFaceRecognition = async () => {
-    const res = await face.run();
-    if (!res?.success) return;
-    const data = isPlainObject(res.data) ? res.data : {};
-    void rootNavigator.push('FaceRecognitionPage', { query: { url: textOf(data.url), flowId: textOf(data.flowId) } });
+    const outcome = await face.run();
+    if (!outcome) return;
+    const flow = outcome.kind === 'done' ? outcome.value : null;
+    if (flow) {
+      void rootNavigator.push('FaceRecognitionPage', { query: flow });
+      return;
+    }
+    // A try may have been spent without a flow to show for it: the count on screen is read again.
+    if (outcome.kind === 'done') showToast(VERIFY_SPENT);
+    if (outcome.kind !== 'refused') void countLoad.refresh();
   };
 
   const onFace = () => {

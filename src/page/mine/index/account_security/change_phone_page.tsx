@@ -8,20 +8,35 @@ import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
 import { guardPhoneFirst, phoneProblem } from '@/page/login/widgets/sign_in_rules';
 import { isOutsideControls } from '@/page/login/widgets/un_focus';
 import { useSmsCountDown } from '@/page/login/widgets/use_sms_count_down';
-import { rootNavigator, useHoldBack } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
-import { useSubmit } from '@/utils/use_submit';
 import { isMobile, removeEmptyString } from '@/utils/validators';
 import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
-import { isRefusal, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { useServerStep, type ServerStep, type Settled } from '@/utils/util_server_step';
 import { isPlainObject } from '@/utils/plain_object';
 
 /** The purpose code of an SMS for a change of phone. */
 const CHANGE_PHONE_SMS = 3;
 const CHANGE_UNKNOWN = '网络异常，更换结果未知，请稍后在“账户与安全”中查看手机号';
+
+/** The user record when it shows `mobile` as the student's number. */
+async function recordWithMobile(mobile: string): Promise<Settled<unknown>> {
+  const record = await ApiUser.refreshUserInfo(undefined, shownByCaller());
+  if (!record.success || !isPlainObject(record.data)) return 'unknown';
+  return record.data.mobile === mobile ? { taken: record.data } : 'notTaken';
+}
+
+/** The change of number, settled by the user record: a second one would go out with a used code. */
+const PHONE_CHANGE: ServerStep<[{ mobile: string; smsCode: string }], unknown> = {
+  mark: 'phone',
+  send: (body) => ApiUser.updateMobile(body),
+  settle: ([body]) => recordWithMobile(body.mobile),
+  unknown: CHANGE_UNKNOWN,
+};
 
 export function ChangePhonePage() {
   const [mobile, setMobile] = useState('');
@@ -79,25 +94,17 @@ export function ChangePhonePage() {
     rootNavigator.pop(true);
   };
 
-  // Back is refused while the change is out; a reply lost on the way is not taken for a refusal:
-  // the user record says whether the number changed.
-  const holdBack = useHoldBack();
-  const completeValidation = useSubmit(() =>
-    holdBack(async () => {
-      const next = removeEmptyString(mobile);
-      const res = await ApiUser.updateMobile({ mobile: next, smsCode: code });
-      if (res.success) {
-        changed({ ...new AppProvider().userInfo, mobile: next });
-        return res;
-      }
-      tellFailure(res);
-      if (isRefusal(res.error)) return res;
-      const record = await ApiUser.refreshUserInfo(undefined, shownByCaller());
-      if (record.success && isPlainObject(record.data) && record.data.mobile === next) changed(record.data);
-      else if (!record.success) AppOverlay.showToast(CHANGE_UNKNOWN);
-      return res;
-    }),
-  );
+  // A reply lost on the way is not taken for a refusal: the user record says whether the number
+  // changed, before another change goes out with a code the server may have used already.
+  const completeValidation = useServerStep(PHONE_CHANGE);
+  const confirm = async () => {
+    const next = removeEmptyString(mobile);
+    const outcome = await completeValidation.run({ mobile: next, smsCode: code });
+    if (outcome?.kind !== 'done') return;
+    // The record the server was asked for, else the stored one with the number it took.
+    const found = outcome.found && isPlainObject(outcome.value) ? outcome.value : null;
+    changed(found ?? { ...new AppProvider().userInfo, mobile: next });
+  };
 
   return (
     <div className="login-page" onClick={(e) => isOutsideControls(e.target) && unFocus()}>
@@ -135,7 +142,7 @@ export function ChangePhonePage() {
         <SubmitButton
           text="确认更换"
           pending={completeValidation.pending}
-          onTap={confirmDisabled ? undefined : () => void completeValidation.run()}
+          onTap={confirmDisabled ? undefined : () => void confirm()}
         />
         <div className="login-error">{errorText}</div>
       </div>

@@ -9,9 +9,10 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import { closingReasons, goHome, type Reason } from './close_account';
 import { BarButton, CLOSING_WARNING, CloseAccountFrame } from './close_account_widgets';
+import { ACCOUNT_CLOSING } from './closing_step';
 import { tellFailure } from '@/utils/http/failure_notice';
 
 const REASON_TITLES: Record<Reason['kind'], [number, string]> = {
@@ -100,12 +101,10 @@ export function CloseAccountCheckResultPage() {
   const canClose = loaded && reasons.length === 0;
 
   // One request per confirmation, however many taps reach the closing alert.
-  const unregister = useSubmit(() => ApiCommon.unregisterStudent());
+  const unregister = useServerStep(ACCOUNT_CLOSING);
   const closeAccount = async () => {
-    const res = await unregister.run();
-    if (!res) return;
-    if (!res.success) tellFailure(res);
-    else void rootNavigator.replace('CloseAccountResultPage');
+    const outcome = await unregister.run();
+    if (outcome?.kind === 'done') void rootNavigator.replace('CloseAccountResultPage');
   };
 
   const confirm = () =>

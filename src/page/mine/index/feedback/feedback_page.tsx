@@ -1,6 +1,5 @@
 import { TextArea } from 'antd-mobile';
 import { useRef, useState, type MouseEvent } from 'react';
-import { ApiUser } from '@/api/api_user';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -13,6 +12,8 @@ import { useSubmit } from '@/utils/use_submit';
 import { Upload } from '@/utils/util_upload';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { feedbackBody, type FeedbackFileEntry } from './add_image_rules';
+import { FEEDBACK_SAVE } from './feedback_save';
+import { runServerStep } from '@/utils/util_server_step';
 import { AddImageWidget, type AddImageWidgetState } from './add_image_widget';
 import { UploadAlert } from './upload_alert';
 import '@/components/ui_tap.css';
@@ -103,7 +104,7 @@ export function FeedbackPage({ imageFilePath }: PageProps<'FeedbackPage'>) {
   const [text, setText] = useState('');
   const picker = useRef<AddImageWidgetState | null>(null);
   const deviceRecord = useDeviceRecord();
-  const send = useSubmit(async (body: ReturnType<typeof feedbackBody>) => ApiUser.addFeedback(body));
+  const send = useSubmit((body: ReturnType<typeof feedbackBody>) => runServerStep(FEEDBACK_SAVE, body));
   const uploading = useRef(false);
   // Back is refused while the uploads and the save are out: the form (and a failure's way back to
   // it) stays until their answer.
@@ -135,12 +136,12 @@ export function FeedbackPage({ imageFilePath }: PageProps<'FeedbackPage'>) {
         }
         files = uploaded.files;
       }
-      const res = await send.run(feedbackBody(typeIndex, text, files, deviceRecord));
-      if (res?.success) {
+      const outcome = await send.run(feedbackBody(typeIndex, text, files, deviceRecord));
+      if (outcome?.kind === 'done') {
         rootNavigator.popUntil('/');
         return;
       }
-      // A refusal keeps everything the student entered; the HTTP layer has shown the message.
+      // Refused or unknown (told): everything the student entered stays.
       closeDialog?.();
     });
   };

@@ -6,12 +6,17 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantRecordEntity } from '@/model/student_grant_record_entity';
-import { applicationInLog, PARTNER_NAME, PARTNER_REFUSED, type ApplicationOutcome } from './grant_rules';
+import {
+  applicationInLog,
+  PARTNER_NAME,
+  PARTNER_REFUSED,
+  type Application,
+  type ApplicationOutcome,
+} from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
-import { isRefusal, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
-import { textOf } from '@/utils/text_of';
-import { AppProvider } from '@/store/app_provider';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { runServerStep, type ServerStep } from '@/utils/util_server_step';
 
 export type CustomButtonProps = {
   text: string;
@@ -182,55 +187,31 @@ async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
   return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
 }
 
-type Application = { extractWay: number; amount: number; account: string | null };
+const applicationOf = (body: ApplicationBody): Application => ({
+  extractWay: Number(body.extractWay),
+  amount: Number(body.canExtractAmount),
+  account: typeof body.account === 'string' ? body.account : null,
+});
 
 /**
- * An application whose reply was lost and that the log could not settle: the log as it stood before
- * it went out, so a later look can still tell. Kept past the page (the form can be opened again).
+ * A withdrawal application. Only the server's answer, or a record of this very application in the
+ * withdrawal log (against the log read before it went out), says it was taken; an unknown one is
+ * never sent again blindly, also from the other withdrawal page.
  */
-let unsettled: { studentId: string; app: Application; before: StudentGrantRecordEntity[] } | null = null;
+const WITHDRAWAL: ServerStep<[ApplicationBody], unknown, StudentGrantRecordEntity[]> = {
+  mark: 'withdrawal',
+  before: newestWithdrawals,
+  send: (body) => ApiStudentGrant.studentGrantApplyWithdrawals(body, shownByCaller()),
+  settle: async ([body], before) => {
+    const now = await newestWithdrawals();
+    if (now === null) return 'unknown';
+    return applicationInLog(before!, now, applicationOf(body)) ? { taken: null } : 'notTaken';
+  },
+  unknown: OUTCOME_UNKNOWN,
+};
 
-const sameApplication = (a: Application, b: Application) =>
-  a.extractWay === b.extractWay && Math.round(a.amount * 100) === Math.round(b.amount * 100) && a.account === b.account;
-
-/**
- * Sends a withdrawal application. Only the server's answer, or a record of this very application in
- * the withdrawal log, says it was taken; when neither tells, the outcome is unknown and the student
- * is told where to look. An unknown one is never sent again blindly: the next try reads the log first.
- */
+/** Sends a withdrawal application; the student is told every outcome but success, which the page shows. */
 export async function applyWithdrawal(body: ApplicationBody): Promise<ApplicationOutcome> {
-  const studentId = textOf(new AppProvider().userInfo.studentId);
-  const app: Application = {
-    extractWay: Number(body.extractWay),
-    amount: Number(body.canExtractAmount),
-    account: typeof body.account === 'string' ? body.account : null,
-  };
-  const before = await newestWithdrawals();
-  const open = unsettled?.studentId === studentId ? unsettled : null;
-  if (open) {
-    if (before === null) {
-      AppOverlay.showToast(OUTCOME_UNKNOWN);
-      return 'unknown';
-    }
-    unsettled = null;
-    const taken = applicationInLog(open.before, before, open.app);
-    if (taken && sameApplication(open.app, app)) return 'taken';
-    // Not taken, or another application that was: this one goes out on the log as it is now.
-  }
-  const res = await ApiStudentGrant.studentGrantApplyWithdrawals(body, shownByCaller());
-  if (res.success) return 'taken';
-  if (isRefusal(res.error)) {
-    tellFailure(res);
-    return 'refused';
-  }
-  const after = before === null ? null : await newestWithdrawals();
-  if (before !== null && after !== null && applicationInLog(before, after, app)) return 'taken';
-  if (before !== null) unsettled = { studentId, app, before };
-  AppOverlay.showToast(OUTCOME_UNKNOWN);
-  return 'unknown';
-}
-
-/** For tests: forget an application left unsettled. */
-export function resetWithdrawalsForTests(): void {
-  unsettled = null;
+  const outcome = await runServerStep(WITHDRAWAL, body);
+  return outcome.kind === 'done' ? 'taken' : outcome.kind;
 }

@@ -11,7 +11,7 @@ import { recordRequests } from '@/test/sign_in_test_kit';
 import { AppOverlay } from '@/utils/app_overlay';
 import { UtilWechat } from '@/utils/util_wechat';
 import { renderPage } from '@/test/render_page';
-import { OUTCOME_UNKNOWN, resetWithdrawalsForTests } from './grant_widgets';
+import { OUTCOME_UNKNOWN } from './grant_widgets';
 
 const SUB_EXTRACT = '/market/customerCommission/app/subExtract';
 const applications = (seen: ReturnType<typeof recordRequests>) => seen.filter((r) => r.path === SUB_EXTRACT);
@@ -33,7 +33,6 @@ function withdrawalRow(extractId: string, extractWay: number, account: string) {
 }
 
 beforeEach(async () => {
-  resetWithdrawalsForTests();
   await signInDemoStudent();
   Object.assign(grantOf('1024'), { partnerVerified: true });
 });

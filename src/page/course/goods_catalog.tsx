@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '@/utils/use_mounted';
-import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { ExpansionCustom } from '@/components/expansion_custom';
@@ -10,10 +9,10 @@ import type { GoodsRecordItemEntity, GoodsRecordItemVideoGroups } from '@/model/
 import { rootNavigator } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
-import { useSubmit } from '@/utils/use_submit';
-import { PAY_NOTHING } from './checkout_rules';
-import { asMap, ownStudentId } from './goods_rules';
-import { durationText, textOf } from './order_course_info';
+import { useServerStep } from '@/utils/util_server_step';
+import { freeJoin } from './free_join';
+import { ownStudentId } from './goods_rules';
+import { durationText } from './order_course_info';
 import './goods_detail_page.css';
 import '@/components/ui_tap.css';
 import { tellFailure } from '@/utils/http/failure_notice';
@@ -72,7 +71,7 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [goodsId]);
 
-  const join = useSubmit(() => ApiGoods.orderCreate({ goodsId, payType: PAY_NOTHING }));
+  const join = useServerStep(freeJoin(goodsId));
   const openLesson = (id: string, at: VideoAt) =>
     void rootNavigator.replace('course_detail', { extra: { orderId: id, ...at } });
 
@@ -91,10 +90,8 @@ export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps
       });
     } else if (buttonType === 3) {
       askFirst('是否加入学习并开始观看？', () => {
-        void join.run().then((res) => {
-          if (!res?.success || !alive()) return;
-          const id = textOf(asMap(res.data)?.orderId);
-          if (id) openLesson(id, at);
+        void join.run().then((outcome) => {
+          if (outcome?.kind === 'done' && outcome.value && alive()) openLesson(outcome.value, at);
         });
       });
     }

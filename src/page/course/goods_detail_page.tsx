@@ -13,29 +13,18 @@ import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from '@/utils/http/token_manager';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useServerStep, type Settled } from '@/utils/util_server_step';
-import { PAY_NOTHING } from './checkout_rules';
+import { useServerStep } from '@/utils/util_server_step';
+import { freeJoin } from './free_join';
 import { GoodsCatalog } from './goods_catalog';
 import { GoodsDetail } from './goods_detail';
 import { asMap, goodsAction, hasActionBar, intOf, ownStudentId, type GoodsMap } from './goods_rules';
 import { textOf } from './order_course_info';
 import './goods_detail_page.css';
-import { failIfUnreadable, shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
 import { isListOrNothing } from '@/utils/plain_object';
 import { isRecordOf } from '@/utils/read_rows';
 
 const TABS = ['课程详情', '目录'] as const;
-
-export const JOIN_UNKNOWN = '网络异常，加入结果未知，请稍后在“学习”中查看';
-
-/** Whether the signed-in student has joined the free course `goodsId`, as its goods record tells. */
-async function joinedAlready(goodsId: string): Promise<Settled<unknown>> {
-  const res = await ApiGoods.goodsDetail({ goodsId, studentId: ownStudentId() }, shownByCaller());
-  const detail = res.success ? asMap(res.data) : null;
-  const action = detail ? goodsAction(detail) : null;
-  if (!action) return 'unknown';
-  return action.type === 2 ? { taken: null } : 'notTaken';
-}
 
 /** One goods item: cover, description and, for recorded courses, its catalogue; one action at the bottom. */
 export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
@@ -92,12 +81,7 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
     });
 
   // A join whose reply was lost is looked for in the goods record (joined: "开始学习") before another.
-  const join = useServerStep({
-    mark: `join:${goodsId}`,
-    send: () => ApiGoods.orderCreate({ goodsId, payType: PAY_NOTHING }),
-    settle: () => joinedAlready(goodsId),
-    unknown: JOIN_UNKNOWN,
-  });
+  const join = useServerStep(freeJoin(goodsId));
   const joinCourse = async () => {
     const outcome = await join.run();
     if (outcome?.kind !== 'done') return;

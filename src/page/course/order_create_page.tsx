@@ -31,7 +31,8 @@ import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
 import { shownByCaller, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
-import { useServerStep, type Settled } from '@/utils/util_server_step';
+import { runServerStep, useServerStep, type Settled } from '@/utils/util_server_step';
+import { PAY_START } from './pay_start';
 import { readMapRows } from '@/utils/read_rows';
 
 export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
@@ -220,14 +221,13 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
 
   const startPayment = async ({ orderId, payType: type }: SavedOrder) => {
     const wechat = type === PAY_WECHAT;
-    const res = await (wechat ? ApiGoods.startWechatPay({ orderId }) : ApiGoods.startAliPay({ orderId }));
+    const started = await runServerStep(PAY_START, orderId, type);
     if (!alive()) return;
-    if (!res.success) {
-      toastFailure(res);
+    if (started.kind !== 'done') {
       showUnpaid(orderId);
       return;
     }
-    await new UtilPay().pay(wechat ? PayType.wxPay : PayType.alipay, res.data, (r) => {
+    await new UtilPay().pay(wechat ? PayType.wxPay : PayType.alipay, started.value, (r) => {
       if (!alive()) return;
       if (r.success) paySuccess();
       else showUnpaid(orderId);

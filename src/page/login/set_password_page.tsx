@@ -1,27 +1,26 @@
-import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
 import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
+import { PASSWORD_CHANGE } from '@/page/login/widgets/password_change';
 import { NewPasswordForm } from './widgets/new_password_form';
 import './login_pages.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 
 /** Back to the one main page (never a second one over the sign-in pages). */
 const toMainPage = () => rootNavigator.go('/');
 
 export function SetPasswordPage() {
   // The two are not compared here: the server decides whether they may be accepted.
+  const change = useServerStep(PASSWORD_CHANGE);
   const toSetPassword = useSubmit(async (first: string, second: string) => {
-    const res = await ApiUser.updatePassword({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
-    if (res.success) {
+    const outcome = await change.run({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
+    if (outcome?.kind === 'done') {
       AppOverlay.showToast('密码设置成功');
       toMainPage();
-    } else {
-      tellFailure(res);
     }
-    return res;
+    return outcome;
   });
 
   return (

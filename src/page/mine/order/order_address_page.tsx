@@ -6,11 +6,10 @@ import { rootNavigator, useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { appProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import './order_pages.css';
 import './order_address_page.css';
 import '@/components/ui_tap.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 
 type Form = { name: string; phone: string; address: string };
 
@@ -58,9 +57,11 @@ export function OrderAddressPage({ name, phone, address, orderId }: PageProps<'o
   const set = (key: keyof Form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const { entryId } = useEntry();
 
-  const save = useSubmit((body: Parameters<typeof ApiOrder.updateOrderAddress>[0]) =>
-    ApiOrder.updateOrderAddress(body),
-  );
+  // The order's address is set, not added: sending it again sets the same.
+  const save = useServerStep({
+    repeatable: true,
+    send: (body: Parameters<typeof ApiOrder.updateOrderAddress>[0]) => ApiOrder.updateOrderAddress(body),
+  });
   async function onSave() {
     const error = orderAddressError(form);
     if (error) {
@@ -73,11 +74,7 @@ export function OrderAddressPage({ name, phone, address, orderId }: PageProps<'o
       receiptMobile: form.phone,
       receiptName: form.name,
     });
-    if (!res) return;
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
+    if (res?.kind !== 'done') return;
     AppOverlay.showToast('保存成功');
     if (rootNavigator.stack.some((e) => e.id === entryId)) rootNavigator.remove(entryId);
   }

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UIButton } from '@/components/ui_button';
@@ -12,12 +11,14 @@ import { GoodsItem } from '@/page/course/course_item';
 import { renderDiscountMoney, renderGiftGoods, renderLine } from '@/page/course/order_course_info';
 import { PayTypeChoose, type PayTypeOption } from '@/page/course/pay_type_choose';
 import { AppEvent } from '@/resource/app_event';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
+import { runServerStep, type RepeatableStep } from '@/utils/util_server_step';
+import { PAY_START } from '@/page/course/pay_start';
 import { useMounted } from '@/utils/use_mounted';
 import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
 import { UtilTime } from '@/utils/util_time';
@@ -27,6 +28,12 @@ import './order_pages.css';
 import './order_wait_pay_page.css';
 import { tellFailure } from '@/utils/http/failure_notice';
 import { useOrderDetail } from './order_detail_load';
+
+/** A cancelled order stays cancelled: a cancel whose reply was lost may simply be tried again. */
+const ORDER_CANCEL: RepeatableStep<[orderId: string], unknown> = {
+  repeatable: true,
+  send: (orderId) => ApiOrder.orderCancel({ orderId, reason: 'reason' }),
+};
 
 /** The pay type the order was created with is the only one offered. */
 export function payTypeOptions(payType: number | undefined): PayTypeOption[] {
@@ -73,6 +80,7 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
   const load = useOrderDetail(orderId);
   const { entryId } = useEntry();
   const mounted = useMounted();
+  const holdBack = useHoldBack();
   const order = load.data;
   const receiptPayType = intOf(asMap(order?.receiptItem)?.payType);
   // The grid's choice; every build of the grid starts again from the order's own pay type. Set in
@@ -91,13 +99,11 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
       AppOverlay.showToast('请选择支付方式');
       return;
     }
-    const res = type === 1 ? await ApiGoods.startWechatPay({ orderId }) : await ApiGoods.startAliPay({ orderId });
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
-    // The button is free again once the payment is with the provider, which may never answer.
-    await new UtilPay().pay(type === 1 ? PayType.wxPay : PayType.alipay, res.data, (r: PayResponse) => {
+    // Back is held only while the start is out: the provider may never answer.
+    const started = await holdBack(() => runServerStep(PAY_START, orderId, type));
+    if (started.kind !== 'done') return;
+    // The button is free again once the payment is with the provider.
+    await new UtilPay().pay(type === 1 ? PayType.wxPay : PayType.alipay, started.value, (r: PayResponse) => {
       if (paid.current) return;
       if (!r.success) {
         AppOverlay.showToast(r.memo ?? '');
@@ -119,11 +125,8 @@ export function OrderDetailMarketingWaitPayPage({ orderId }: PageProps<'order_de
   const closed = useRef(false);
   const close = useSubmit(async () => {
     if (closed.current) return;
-    const res = await ApiOrder.orderCancel({ orderId, reason: 'reason' });
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
+    const outcome = await holdBack(() => runServerStep(ORDER_CANCEL, orderId));
+    if (outcome.kind !== 'done') return;
     closed.current = true;
     eventBus.emit(AppEvent.refreshOrderList);
     eventBus.emit(AppEvent.closeOrder);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/utils/use_mounted';
-import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { NewPasswordForm } from '@/page/login/widgets/new_password_form';
 import { rootNavigator } from '@/route/navigator';
@@ -8,8 +7,9 @@ import { appProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
 import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
+import { PASSWORD_CHANGE } from '@/page/login/widgets/password_change';
 import '@/page/login/login_pages.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 
 export const RELOGIN_DELAY_MS = 3000;
 
@@ -24,13 +24,11 @@ export function UpdatePasswordPage() {
 
   // Changed and signed out: the page only waits for the sign-in page, and a tap sends nothing more.
   const [changed, setChanged] = useState(false);
+  const change = useServerStep(PASSWORD_CHANGE);
   const toSetPassword = useSubmit(async (first: string, second: string) => {
     if (changed) return undefined;
-    const res = await ApiUser.updatePassword({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
-    if (!res.success) {
-      tellFailure(res);
-      return res;
-    }
+    const outcome = await change.run({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
+    if (outcome?.kind !== 'done') return outcome;
     if (mounted()) setChanged(true);
     AppOverlay.showToast('密码设置成功！请重新登录APP');
     // The whole sign-out (token, user, score-line major, the logout event), so no page keeps the old user.
@@ -38,7 +36,7 @@ export function UpdatePasswordPage() {
     timer.current = setTimeout(() => {
       if (mounted()) rootNavigator.go('login');
     }, RELOGIN_DELAY_MS);
-    return res;
+    return outcome;
   });
 
   return (

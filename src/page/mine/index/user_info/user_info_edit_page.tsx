@@ -3,9 +3,8 @@ import { ApiUser } from '@/api/api_user';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UITextField } from '@/components/ui_text_field';
-import { toastFailure } from '@/page/index/toast_failure';
 import { AppOverlay } from '@/utils/app_overlay';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import { editedEntries, type Profile } from './user_info_rules';
 import './user_info.css';
 
@@ -24,13 +23,13 @@ export function UserInfoEditPage({ title, hint, entryKey, value, profile, onSave
   const [field, setField] = useState(value);
   // Empty until the field changes: the shown value alone is nothing to save.
   const [typed, setTyped] = useState('');
-  const save = useSubmit((body: Profile) => ApiUser.updateInfo(body));
+  // The whole profile is sent each time: sending it again sets the same.
+  const save = useServerStep({ repeatable: true, send: (body: Profile) => ApiUser.updateInfo(body) });
 
   const onDone = async () => {
     const entries = editedEntries(entryKey, typed);
-    const res = await save.run({ ...profile, ...entries });
-    if (!res) return;
-    if (!res.success) return toastFailure(res);
+    const outcome = await save.run({ ...profile, ...entries });
+    if (outcome?.kind !== 'done') return;
     onSaved(entries);
     AppOverlay.showToast('保存成功');
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../demo/db';
@@ -11,22 +11,15 @@ import { renderPage } from '@/test/render_page';
 import { FAULT_KINDS, failOperation } from '@/test/transport_faults';
 import { vi } from 'vitest';
 import { AppOverlay } from '@/utils/app_overlay';
+import { BOOKING_ORDER, fillForm, row, tap } from '@/test/booking_form';
 
-const order = {
-  orderId: '880002',
-  goodsId: '5101',
-  productName: '2026考研全程班（直播+面授）',
-  teachingCourseItems: [{ courseName: '强化阶段', teachingCourseId: '8802', version: 3, oneToOneRestPeriod: 4 }],
-};
+const order = BOOKING_ORDER;
 
 beforeEach(async () => {
   await signInDemoStudent();
 });
 afterEach(() => AppOverlay.resetForTests());
 
-// Only the top entry is reachable by role: a closed sheet stays drawn, inert, until its exit animation ends.
-const row = (label: string) => screen.getByRole('button', { name: label });
-const tap = (el: HTMLElement) => fireEvent.click(el);
 // The root entry and the booking page.
 const depth = () => rootNavigator.stack.length;
 
@@ -46,24 +39,6 @@ async function chooseKind(text: '我要约单科' | '我要约专业课', save: 
       : screen.getAllByTestId('sheet-backdrop').find((b) => !b.closest('[inert]'))!,
   );
   await waitFor(() => expect(depth()).toBe(2));
-}
-
-/** Every row filled: a single subject, today, two hours. */
-async function fillForm() {
-  await renderPage('offer_class', { extra: structuredClone(order) });
-  await screen.findByRole('heading', { name: '我要约课' });
-  await pick('选择授课阶段', '强化阶段');
-  await chooseKind('我要约单科', true);
-  await pick('科目', '数学一');
-  tap(row('上课日期'));
-  await waitFor(() => expect(document.querySelector('.adm-calendar-cell-today')).not.toBeNull());
-  tap(document.querySelector<HTMLElement>('.adm-calendar-cell-today')!);
-  tap(screen.getByRole('button', { name: '保存' }));
-  await waitFor(() => expect(depth()).toBe(2));
-  tap(row('约课时长'));
-  fireEvent.change(await screen.findByRole('textbox', { name: '约课时长' }), { target: { value: '2' } });
-  tap(screen.getByRole('button', { name: '完成' }));
-  await waitFor(() => expect(row('约课时长')).toHaveTextContent('2'));
 }
 
 /** The save, answered with `data` only when released; counts the bookings sent. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
 import { rootNavigator, useEntry } from '@/route/navigator';
@@ -16,7 +16,7 @@ import {
 import './student_grant.css';
 import '@/components/ui_tap.css';
 import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
-import { runServerStep, type ServerStep } from '@/utils/util_server_step';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 export type CustomButtonProps = {
   text: string;
@@ -210,8 +210,19 @@ const WITHDRAWAL: ServerStep<[ApplicationBody], unknown, StudentGrantRecordEntit
   unknown: OUTCOME_UNKNOWN,
 };
 
-/** Sends a withdrawal application; the student is told every outcome but success, which the page shows. */
-export async function applyWithdrawal(body: ApplicationBody): Promise<ApplicationOutcome> {
-  const outcome = await runServerStep(WITHDRAWAL, body);
-  return outcome.kind === 'done' ? 'taken' : outcome.kind;
+/**
+ * Sends withdrawal applications, one at a time with back held while one is out; the student is told
+ * every outcome but success, which the page shows. Undefined when dropped or the page has gone.
+ */
+export function useWithdrawal() {
+  const step = useServerStep(WITHDRAWAL);
+  const { run } = step;
+  const apply = useCallback(
+    async (body: ApplicationBody): Promise<ApplicationOutcome | undefined> => {
+      const outcome = await run(body);
+      return outcome && (outcome.kind === 'done' ? 'taken' : outcome.kind);
+    },
+    [run],
+  );
+  return { run: apply, pending: step.pending };
 }

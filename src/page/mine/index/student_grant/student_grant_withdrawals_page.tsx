@@ -6,10 +6,9 @@ import { assetUrl } from '@/resource/assets';
 import { rootNavigator, useBackHandler, usePageVisible } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
-import { useSubmit } from '@/utils/use_submit';
 import { UtilWechat, WechatTexts, type WechatSubscription } from '@/utils/util_wechat';
 import { amountText, canWithdraw, channelIcon, ExtractWay } from './grant_rules';
-import { applyWithdrawal, CustomButton, HeaderBand } from './grant_widgets';
+import { CustomButton, HeaderBand, useWithdrawal } from './grant_widgets';
 import { useMounted } from '@/utils/use_mounted';
 import { useGrantHome } from './use_grant_home';
 import { UIPageLoading } from '@/components/ui_page_loading';
@@ -36,10 +35,10 @@ export function StudentGrantWithdrawalsPage() {
   const mounted = useMounted();
 
   // Busy until the outcome is known, the check of a lost reply included.
-  const apply = useSubmit((openId: string) => applyWithdrawal({ canExtractAmount: amount, extractWay: '1', openId }));
+  const apply = useWithdrawal();
 
   const wechatWithdrawals = async (openId: string) => {
-    const outcome = await apply.run(openId);
+    const outcome = await apply.run({ canExtractAmount: amount, extractWay: '1', openId });
     if (outcome === undefined) return;
     if (outcome === 'taken') void rootNavigator.push('withdrawal_result');
     else void home.refresh();

@@ -9,10 +9,10 @@ import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
-import { useOnce, useSubmit } from '@/utils/use_submit';
+import { useOnce } from '@/utils/use_submit';
 import { UtilWechat, type WechatSubscription } from '@/utils/util_wechat';
 import { ExtractWay, formComplete, withdrawalBody, type Bank } from './grant_rules';
-import { applyWithdrawal, CustomButton } from './grant_widgets';
+import { useWithdrawal, CustomButton } from './grant_widgets';
 import { useMounted } from '@/utils/use_mounted';
 import { TOKEN_FAILED } from './student_grant_withdrawals_page';
 import './student_grant.css';
@@ -27,12 +27,14 @@ type Account = { account?: string; bank?: Bank; openId?: string };
 /** The payout account of the chosen channel, and the application. */
 export function WithdrawalTypePage({ type, amount }: PageProps<'withdrawal_type'>) {
   // Busy until the outcome is known, the check of a lost reply included.
-  const apply = useSubmit((a: Account) => applyWithdrawal(withdrawalBody(type, amount, a)));
+  const apply = useWithdrawal();
   // An application the server has taken is never sent again from this page.
   const sent = useOnce<true>();
 
   const submit = async (a: Account) => {
-    const done = await sent.get(async () => ((await apply.run(a)) === 'taken' ? true : undefined));
+    const done = await sent.get(async () =>
+      (await apply.run(withdrawalBody(type, amount, a))) === 'taken' ? true : undefined,
+    );
     if (done) void rootNavigator.push('withdrawal_result');
   };
 

@@ -30,10 +30,11 @@ type StepBase<A extends unknown[], R> = {
 /** A step that would be carried out again if sent again (an order, a booking, a try spent). */
 export type SettledStep<A extends unknown[], R, S = never> = StepBase<A, R> & {
   /**
-   * The step's name for its unknown mark. Marks are the signed-in student's and outlive the page:
-   * any page that starts the step of this name asks what became of the last one first.
+   * The step's name for its unknown mark (from what it is sent with, when two of them are two steps:
+   * two classes' evaluations). Marks are the signed-in student's and outlive the page: any page that
+   * starts the step of this name asks what became of the last one first.
    */
-  mark: string;
+  mark: string | ((...args: A) => string);
   /** What the server holds before the step goes out, for `settle` to compare with; null when it cannot be read. */
   before?: () => Promise<S | null>;
   /**
@@ -56,7 +57,10 @@ export type RepeatableStep<A extends unknown[], R> = StepBase<A, R> & { repeatab
 export type StepOutcome<R> =
   /** Carried out: its reply said so, or (`found`) the server did when asked after a lost reply. */
   | { kind: 'done'; value: R; found: boolean }
-  /** The server's word that nothing was done (already told). */
+  /**
+   * The server's word that nothing was done. The HTTP layer has shown it, but on the few paths that
+   * leave it to their page, which shows it in its own words.
+   */
   | { kind: 'refused'; res: HttpResponse }
   /** Not known, or not sent while the last one is not known (already told). */
   | { kind: 'unknown' };
@@ -118,9 +122,10 @@ async function sendRepeatable<A extends unknown[], R>(step: RepeatableStep<A, R>
   const res = await step.send(...args);
   const result = resultOf(step, res, args);
   if (result) return { kind: 'done', value: result.value, found: false };
+  if (!res.success && isRefusal(res.error)) return { kind: 'refused', res };
   if (res.success) tellMalformedReply();
   else tellFailure(res);
-  return !res.success && isRefusal(res.error) ? { kind: 'refused', res } : { kind: 'unknown' };
+  return { kind: 'unknown' };
 }
 
 /**
@@ -132,7 +137,7 @@ export async function runServerStep<A extends unknown[], R, S>(
   ...args: A
 ): Promise<StepOutcome<R>> {
   if (step.repeatable) return sendRepeatable(step, args);
-  const key = markKey(step.mark);
+  const key = markKey(typeof step.mark === 'string' ? step.mark : step.mark(...args));
   const open = marks.get(key);
   if (open) {
     const settled = await settleMark(step, open);
@@ -155,10 +160,7 @@ export async function runServerStep<A extends unknown[], R, S>(
   const result = resultOf(step, res, args);
   if (result || (!res.success && isRefusal(res.error))) marks.delete(key);
   if (result) return { kind: 'done', value: result.value, found: false };
-  if (!res.success && isRefusal(res.error)) {
-    tellFailure(res);
-    return { kind: 'refused', res };
-  }
+  if (!res.success && isRefusal(res.error)) return { kind: 'refused', res };
   // Lost or unreadable. Asked at once; "not taken" now may be a request still on its way, so it is
   // told as unknown and the mark stays: the next start asks again before it sends.
   const settled = mark.canSettle ? await step.settle!(args, before as S | undefined) : 'unknown';

@@ -11,7 +11,9 @@ import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import './live_evaluate_alert.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { isRefusal, shownByCaller } from '@/utils/http/failure_notice';
+import { isPlainObject } from '@/utils/plain_object';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 /** One grade choice: its pictures and label. */
 export type EmojiItemObj = { unselectImage: string; selectImage: string; label: string };
@@ -33,6 +35,21 @@ const SLIDE_MS = 250;
 export const COMMENT_MAX = 200;
 
 /** The submitted body: the tags in the order chosen, as a compact JSON array text. */
+export const EVALUATION_UNKNOWN = '网络异常，评价结果未知，请稍后再试';
+
+/** A class is evaluated once: one whose reply was lost is looked for in the class's evaluation. */
+const EVALUATION: ServerStep<[ReturnType<typeof evaluationBody>], unknown> = {
+  mark: (body) => `evaluation:${body.courseScheduleId}`,
+  send: (body) => ApiTeaching.submitCourseEvaluate(body),
+  settle: async ([body]) => {
+    const res = await ApiTeaching.getCourseEvaluate({ courseScheduleId: body.courseScheduleId }, shownByCaller());
+    if (res.success && isPlainObject(res.data) && res.data.courseEvaluateId != null) return { taken: null };
+    // Refused ("暂无评价"), or answered without one: not evaluated.
+    return res.success || isRefusal(res.error) ? 'notTaken' : 'unknown';
+  },
+  unknown: EVALUATION_UNKNOWN,
+};
+
 export function evaluationBody(
   courseScheduleId: string,
   comment: string,
@@ -148,11 +165,12 @@ function LiveEvaluateSheet({
     timer.current = setTimeout(() => ctx.close(), SLIDE_MS);
   };
 
+  const evaluate = useServerStep(EVALUATION);
   const send = useSubmit(async (body: ReturnType<typeof evaluationBody>) => {
-    const res = await ApiTeaching.submitCourseEvaluate(body);
+    const outcome = await evaluate.run(body);
     // The student's evaluation counts even when the sheet was closed meanwhile.
-    if (res.success) onSuccessRef.current?.();
-    return res;
+    if (outcome?.kind === 'done') onSuccessRef.current?.();
+    return outcome;
   });
 
   const submit = async () => {
@@ -160,13 +178,8 @@ function LiveEvaluateSheet({
       showToast('请选择标签');
       return;
     }
-    const res = await send.run(evaluationBody(courseScheduleId, comment, grade, chosen.current));
-    if (!res) return;
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
-    setCompleted(true);
+    const outcome = await send.run(evaluationBody(courseScheduleId, comment, grade, chosen.current));
+    if (outcome?.kind === 'done') setCompleted(true);
   };
 
   return (

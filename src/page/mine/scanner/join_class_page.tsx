@@ -14,7 +14,7 @@ import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 import { tellFailure } from '@/utils/http/failure_notice';
@@ -98,14 +98,19 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
   );
   const c = info.data ?? new ScannerClassInfoEntity();
 
-  const join = useSubmit(() => ApiTeaching.joinClass({ classId: id }));
+  // A student in the class stays in it: a join whose reply was lost may simply be tried again.
+  const join = useServerStep({ repeatable: true, send: () => ApiTeaching.joinClass({ classId: id }) });
   const onJoin = async () => {
-    const res = await join.run();
-    if (!res) return;
-    if (res.success) {
+    const outcome = await join.run();
+    if (outcome?.kind === 'done') {
       showToast('加入班级成功');
       toStudyClass(id);
-    } else if (res.error.code === NOT_STUDENT) showRefusal('您不是正式学员，无法加入班级！');
+      return;
+    }
+    if (outcome?.kind !== 'refused') return;
+    const { res } = outcome;
+    if (res.success) return;
+    if (res.error.code === NOT_STUDENT) showRefusal('您不是正式学员，无法加入班级！');
     else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
     else tellFailure(res);
   };

@@ -11,7 +11,7 @@ import type { PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import { UtilBjy } from '@/utils/util_bjy';
 import { NOT_ACTIVE, NOT_STUDENT, showRefusal } from './join_class_page';
 import { ScanConfirmFooter } from './scan_confirm_footer';
@@ -94,17 +94,22 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
   const status = info.status === AppPageStatus.loading ? AppPageStatus.success : info.status;
   const c = info.data ?? new ScannerCourseInfoEntity();
 
-  const join = useSubmit(() => ApiTeaching.joinCourse({ courseScheduleId: id }));
+  // Entering a lesson again enters the same lesson: a lost reply may simply be tried again.
+  const join = useServerStep({ repeatable: true, send: () => ApiTeaching.joinCourse({ courseScheduleId: id }) });
   const onJoin = async () => {
-    const res = await join.run();
-    if (!res) return;
-    if (res.success) {
-      if (res.data === null || res.data === undefined) return;
-      const entry = liveEntryOf(res.data);
+    const outcome = await join.run();
+    if (outcome?.kind === 'done') {
+      if (outcome.value === null || outcome.value === undefined) return;
+      const entry = liveEntryOf(outcome.value);
       // A reply without all three values would leave the student on a page that never moves on.
       if (!entry) showToast('参数错误');
       else void rootNavigator.pushPage(() => <JoinLiveLoadingPage courseScheduleId={id} entry={entry} />);
-    } else if (res.error.code === NOT_STUDENT) showRefusal('您还不是正式学员，无法观看学员专属直播！');
+      return;
+    }
+    if (outcome?.kind !== 'refused') return;
+    const { res } = outcome;
+    if (res.success) return;
+    if (res.error.code === NOT_STUDENT) showRefusal('您还不是正式学员，无法观看学员专属直播！');
     else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
     else tellFailure(res);
   };

@@ -7,10 +7,9 @@ import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
@@ -26,15 +25,12 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
   const refused = check.response?.success === true && check.response.data === false;
   const status = uuid === '' || refused ? AppPageStatus.empty : check.status;
 
-  const confirm = useSubmit(() => ApiHome.confirmLogin({ uuid }));
+  // The code signs in once: a second confirmation of it is refused, never a second sign-in.
+  const confirm = useServerStep({ repeatable: true, send: () => ApiHome.confirmLogin({ uuid }) });
   const onConfirm = async () => {
-    const res = await confirm.run();
-    if (!res) return;
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
-    if (res.data !== true) {
+    const outcome = await confirm.run();
+    if (outcome?.kind !== 'done') return;
+    if (outcome.value !== true) {
       // Not confirmed: the student stays and may try again.
       showToast('登录失败');
       return;

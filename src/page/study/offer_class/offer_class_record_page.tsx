@@ -11,7 +11,7 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
 import { tellFailure } from '@/utils/http/failure_notice';
@@ -97,14 +97,15 @@ export function OfferClassRecordPage() {
     { read: readMapRows },
   );
 
-  const cancel = useSubmit((b: Booking, reason: string) =>
-    ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
-  );
+  // A cancelled booking stays cancelled: one whose reply was lost may simply be tried again.
+  const cancel = useServerStep({
+    repeatable: true,
+    send: (b: Booking, reason: string) =>
+      ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
+  });
   const onCancel = async (b: Booking, reason: string) => {
-    const res = await cancel.run(b, reason);
-    if (!res) return;
-    if (res.success) await load.refresh();
-    else tellFailure(res);
+    const outcome = await cancel.run(b, reason);
+    if (outcome?.kind === 'done') await load.refresh();
   };
 
   return (

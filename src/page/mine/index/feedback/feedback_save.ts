@@ -20,7 +20,8 @@ async function newestFeedback(): Promise<Map<string, Record<string, unknown>> | 
  * for in the feedback records before it is sent again.
  */
 export const FEEDBACK_SAVE: ServerStep<[FeedbackBody], unknown, ReadonlySet<string>> = {
-  mark: 'feedback',
+  // Another text is another piece of feedback.
+  mark: (body) => `feedback:${body.feedbackType}:${body.content}`,
   before: async () => {
     const rows = await newestFeedback();
     return rows && new Set(rows.keys());

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { isPlainObject } from '@/utils/plain_object';
 import { db, userById, type DemoUser } from './db';
-import { emptied, failedReply, faultFor, garbageReply, noReply } from './switches';
+import { clearFaultFor, emptied, failedReply, faultFor, garbageReply, noReply } from './switches';
 
 /** Every demo path lives under this prefix on whatever host serves the app. */
 export const api = (path: string) => `*/demo-api${path}`;
@@ -87,6 +87,10 @@ function route(method: 'get' | 'post', path: string, needsUser: boolean, fn: (c:
     if (needsUser && !user) return unauthorised();
     const b = method === 'post' ? await body(request) : {};
     const reply = await fn({ request, q: query(request), b, params, user: user! });
+    if (fault === 'lost') {
+      clearFaultFor(path, request);
+      return HttpResponse.error();
+    }
     return fault === 'empty' ? emptied(reply) : reply;
   });
 }

@@ -5,6 +5,7 @@ import { ApiUser } from '@/api/api_user';
 import { MALFORMED_REPLY_TEXT } from '@/utils/http/envelope';
 import { DEMO_FAULT_TEXT, demoSwitch, emptied } from './switches';
 import { signInDemoStudent } from './testing';
+import { db } from './db';
 
 afterEach(() => vi.useRealTimers());
 
@@ -30,6 +31,18 @@ describe('demoSwitch', () => {
     demoSwitch('/customer/baseInfo', 'empty');
     expect(await ApiHome.getNewsList({ page: 1, limit: 10, sort: 1 })).toMatchObject({ success: true, data: [] });
     expect(await ApiUser.baseInfo()).toMatchObject({ success: true, data: null });
+  });
+
+  it('lost: the next request is carried out and its reply lost, once; the one after it is answered', async () => {
+    await signInDemoStudent();
+    const before = db.feedbacks.length;
+    demoSwitch('/customer/feedback/save', 'lost');
+    const body = { deviceVersion: '{}', feedbackType: 1, content: JSON.stringify({ text: '卡顿', file: [] }) };
+    const lost = await ApiUser.addFeedback(body);
+    expect(lost.success).toBe(false);
+    expect(db.feedbacks.length).toBe(before + 1);
+    expect((await ApiUser.addFeedback(body)).success).toBe(true);
+    expect(db.feedbacks.length).toBe(before + 2);
   });
 
   it('matches a request by its own path or by its handler pattern', async () => {

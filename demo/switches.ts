@@ -4,7 +4,11 @@
 import { HttpResponse } from 'msw';
 import { isPlainObject } from '@/utils/plain_object';
 
-export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';
+/**
+ * `lost`: the next request is carried out and its reply lost on the way back (the connection drops),
+ * once; the ones after it are answered.
+ */
+export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage' | 'lost';
 
 export const DEMO_FAULT_TEXT = '演示服务器故障';
 
@@ -24,6 +28,12 @@ export function faultFor(pattern: string, request: Request): DemoFault | undefin
   if (faults.size === 0) return undefined;
   const own = new URL(request.url).pathname.replace(/^.*?\/demo-api(?=\/)/, '');
   return faults.get(pattern) ?? faults.get(own);
+}
+
+/** Ends the fault of a request: a one-time fault after its one use. */
+export function clearFaultFor(pattern: string, request: Request): void {
+  const own = new URL(request.url).pathname.replace(/^.*?\/demo-api(?=\/)/, '');
+  if (!faults.delete(pattern)) faults.delete(own);
 }
 
 /** The server's error envelope. */

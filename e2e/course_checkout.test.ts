@@ -134,6 +134,30 @@ test('Alipay cancelled: the unpaid order page in place of the checkout, and no s
   expect(after.filter((o) => o.orderStatus === 1)).toHaveLength(1);
 });
 
+test.describe('a reply lost on the way back', () => {
+  // The dropped connection is what the browser reports.
+  test.use({ expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/] });
+
+  test('a checkout whose save reply is lost shows the unpaid order the server made, saved once', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    const before = await ordersOf(page, '2026考研数学一基础强化');
+    await openRoute(page, 'order_create', { extra: { goodsId: '5003' } });
+    await expect(page.locator('.checkout-total')).toHaveText('合计:￥ 569.00');
+    const saves = countSaves(page);
+    // The server makes the order; the connection drops before its reply arrives.
+    await demoSwitch(page, '/order/market/save', 'lost');
+    await page.getByRole('radio', { name: '微信支付' }).click();
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByRole('button', { name: '关闭订单' })).toBeVisible();
+    expect(await topRoute(page)).toBe('order_detail_marketing_wait_pay');
+    await shot(page, 'lost-reply-unpaid');
+    expect(saves()).toBe(1);
+    const after = await ordersOf(page, '2026考研数学一基础强化');
+    expect(after.filter((o) => o.orderStatus === 1).length - before.filter((o) => o.orderStatus === 1).length).toBe(1);
+  });
+});
+
 test('free goods: join a free course from its detail, and a checkout whose total is 0 saves without payment', async ({
   page,
 }) => {

@@ -100,7 +100,7 @@ export async function appReady(page: Page): Promise<void> {
   );
 }
 
-export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage';
+export type DemoFault = 'fail' | 'timeout' | 'empty' | 'garbage' | 'lost';
 declare global {
   interface Window {
     demo: { switch(path: string, fault: DemoFault): void; reset(): void };

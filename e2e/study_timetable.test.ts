@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { demoSwitch, expect, openRoute, signIn, test } from './fixtures';
 
 const top = (page: import('@playwright/test').Page) => page.locator('.nav-entry:not(.nav-exiting)').last();
@@ -114,16 +115,8 @@ const order = {
   ],
 };
 
-test('booking: red messages first, then a full form books once and shows its result', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await openRoute(page, 'offer_class', { extra: order });
-  await expect(page.getByRole('heading', { name: '我要约课' })).toBeVisible();
-  await page.getByRole('button', { name: '提交' }).click();
-  for (const m of ['请选择授课阶段', '请选择预约单科还是专业课', '请选择上课日期', '请填写本次约课课时'])
-    await expect(page.getByText(m)).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/booking-messages.png' });
-
+/** Every row of the booking form on top: 强化阶段, one subject, today, 2.5 hours. */
+async function fillBooking(page: Page) {
   await page.getByRole('button', { name: '选择授课阶段' }).click();
   await page.getByRole('option', { name: '强化阶段' }).click();
   await page.getByRole('button', { name: '保存' }).click();
@@ -153,6 +146,19 @@ test('booking: red messages first, then a full form books once and shows its res
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('button', { name: '约课时长' })).toContainText('2.5');
   await page.screenshot({ path: 'test-results/shots/booking-filled.png' });
+}
+
+test('booking: red messages first, then a full form books once and shows its result', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await openRoute(page, 'offer_class', { extra: order });
+  await expect(page.getByRole('heading', { name: '我要约课' })).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+  for (const m of ['请选择授课阶段', '请选择预约单科还是专业课', '请选择上课日期', '请填写本次约课课时'])
+    await expect(page.getByText(m)).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/booking-messages.png' });
+
+  await fillBooking(page);
 
   const saves: string[] = [];
   page.on('request', (r) => {
@@ -212,4 +218,32 @@ test('booking records: states, reasons, and a cancellation with a reason', async
   await page.waitForTimeout(1100);
   await page.getByRole('button', { name: '确认取消' }).click();
   await expect(page.getByText('取消原因：时间冲突')).toBeVisible();
+});
+
+test.describe('a reply lost on the way back', () => {
+  // The dropped connection is what the browser reports.
+  test.use({ expectedProblems: [/^console: Failed to load resource: net::ERR_FAILED$/] });
+
+  test('booking whose reply is lost: the bookings list settles it, the result shows and nothing is booked twice', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openRoute(page, 'offer_class', { extra: order });
+    await expect(page.getByRole('heading', { name: '我要约课' })).toBeVisible();
+    await fillBooking(page);
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/courseReservation/app/save')) saves.push(r.url());
+    });
+    // The server takes the booking; the connection drops before its reply arrives.
+    await demoSwitch(page, '/ea/courseReservation/app/save', 'lost');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('登记成功')).toBeVisible();
+    // Nothing left over the result: no mask, no word of a failure.
+    await expect(page.getByText('加载中').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('网络错误,请检查是否连接网络')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/booking-lost-reply.png' });
+    expect(saves).toHaveLength(1);
+  });
 });

@@ -143,6 +143,15 @@ export const AppOverlay = {
     }, TOAST_MS);
   },
 
+  /** Takes a toast away before its time (what it said is no longer true). */
+  clearToast(): void {
+    if (showing !== 'toast') return;
+    clearTimeout(toastTimer);
+    showing = null;
+    if (holds.size > 0) showSpinner();
+    else Toast.clear();
+  },
+
   get loadingCount(): number {
     return holds.size;
   },

@@ -137,6 +137,7 @@ describe('a step run twice (a second tap, or the step started again from another
   it.each(rows)('$name', async ({ script, first, second, done, sends }) => {
     const { s, step } = fakeServer(script);
     const toast = vi.spyOn(AppOverlay, 'showToast');
+    const cleared = vi.spyOn(AppOverlay, 'clearToast');
     const kindOf = (o: Awaited<ReturnType<typeof runServerStep>>) => (o.kind === 'done' && o.found ? 'found' : o.kind);
     const one = await runServerStep(step, 'a');
     const two = await runServerStep(step, 'a');
@@ -145,6 +146,8 @@ describe('a step run twice (a second tap, or the step started again from another
     // An outcome not known is said so, with where to look.
     if (first === 'unknown' || second === 'unknown') expect(toast).toHaveBeenCalledWith(UNKNOWN);
     else expect(toast).not.toHaveBeenCalledWith(UNKNOWN);
+    // Found right after the loss: the failure told of it no longer stands over the result.
+    expect(cleared).toHaveBeenCalledTimes(first === 'found' ? 1 : 0);
   });
 
   it('is marked per student: another student signed in on the phone is not held by it', async () => {

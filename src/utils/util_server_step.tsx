@@ -136,13 +136,34 @@ export async function runServerStep<A extends unknown[], R, S>(
   step: ServerStep<A, R, S>,
   ...args: A
 ): Promise<StepOutcome<R>> {
-  if (step.repeatable) return sendRepeatable(step, args);
+  const showMask = () => (step.mask ? AppOverlay.showLoading({ content: step.mask }) : null);
+  let closeMask = showMask();
+  // The student's question is asked with the mask down.
+  const ask = async (unknown: string) => {
+    closeMask?.();
+    closeMask = null;
+    const ok = await askToSendAgain(unknown);
+    if (ok) closeMask = showMask();
+    return ok;
+  };
+  try {
+    return await (step.repeatable ? sendRepeatable(step, args) : sendSettled(step, args, ask));
+  } finally {
+    closeMask?.();
+  }
+}
+
+async function sendSettled<A extends unknown[], R, S>(
+  step: SettledStep<A, R, S>,
+  args: A,
+  ask: (unknown: string) => Promise<boolean>,
+): Promise<StepOutcome<R>> {
   const key = markKey(typeof step.mark === 'string' ? step.mark : step.mark(...args));
   const open = marks.get(key);
   if (open) {
     const settled = await settleMark(step, open);
     if (settled === 'ask') {
-      if (!(await askToSendAgain(step.unknown))) return { kind: 'unknown' };
+      if (!(await ask(step.unknown))) return { kind: 'unknown' };
     } else if (settled === 'unknown') {
       AppOverlay.showToast(step.unknown);
       return { kind: 'unknown' };
@@ -166,6 +187,8 @@ export async function runServerStep<A extends unknown[], R, S>(
   const settled = mark.canSettle ? await step.settle!(args, before as S | undefined) : 'unknown';
   if (settled !== 'unknown' && settled !== 'notTaken') {
     marks.delete(key);
+    // The failure told of the lost reply is not the outcome: the result shows instead.
+    AppOverlay.clearToast();
     return { kind: 'done', value: settled.taken, found: true };
   }
   AppOverlay.showToast(step.unknown);
@@ -184,14 +207,5 @@ export type ServerStepRun<A extends unknown[], R> = {
  */
 export function useServerStep<A extends unknown[], R, S = never>(step: ServerStep<A, R, S>): ServerStepRun<A, R> {
   const holdBack = useHoldBack();
-  return useSubmit((...args: A) =>
-    holdBack(async () => {
-      const closeMask = step.mask ? AppOverlay.showLoading({ content: step.mask }) : () => undefined;
-      try {
-        return await runServerStep(step, ...args);
-      } finally {
-        closeMask();
-      }
-    }),
-  );
+  return useSubmit((...args: A) => holdBack(() => runServerStep(step, ...args)));
 }

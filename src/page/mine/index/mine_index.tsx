@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
-import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIFooter } from '@/components/ui_footer';
@@ -16,6 +15,8 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
 import { throttleByName } from '@/utils/named_throttle';
 import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
+import { CLOSING_STOP } from './close_account/closing_step';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { UtilLogout } from '@/utils/util_logout';
@@ -157,10 +158,10 @@ export function MineIndex() {
   });
 
   // One stop at a time: a second one would be refused once the first has ended the closing.
+  const stopStep = useServerStep(CLOSING_STOP);
   const stopClosing = useSubmit(async () => {
-    const res = await ApiCommon.stopUnregister();
-    if (!res.success) return tellFailure(res);
-    if (!mounted()) return;
+    const outcome = await stopStep.run();
+    if (outcome?.kind !== 'done' || !mounted()) return;
     baseLoad.current++;
     setClosing(false);
     AppOverlay.showToast('注销已停止');

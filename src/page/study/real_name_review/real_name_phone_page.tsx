@@ -8,7 +8,7 @@ import { AppColors } from '@/resource/colors';
 import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
-import { AppOverlay, showToast } from '@/utils/app_overlay';
+import { showToast } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
 import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
@@ -115,12 +115,12 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
   // whose reply was lost is settled by the tries left before another goes out.
   const holdBack = useHoldBack();
   const start = useSubmit((mobile: string) =>
-    holdBack(async () => {
-      const closeSpinner = AppOverlay.showLoading({ content: '提交中，请稍候...', darkMask: true });
-      const outcome = await runServerStep(OPERATOR_START, { backView, frontView, idNumber, realName, mobile });
-      closeSpinner();
-      return outcome;
-    }),
+    holdBack(() =>
+      runServerStep(
+        { ...OPERATOR_START, mask: '提交中，请稍候...' },
+        { backView, frontView, idNumber, realName, mobile },
+      ),
+    ),
   );
   const submit = async () => {
     input.current?.blur();

@@ -23,8 +23,8 @@ import { useSubmit } from '@/utils/use_submit';
 import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilUpload } from '@/utils/util_upload';
 import { ConfirmRecognizeAlertApi } from './confirm_recognize_alert';
-import { FACE_START, VERIFY_SPENT } from './verification_starts';
-import { runServerStep } from '@/utils/util_server_step';
+import { FACE_START, MANUAL_REVIEW, VERIFY_SPENT } from './verification_starts';
+import { runServerStep, useServerStep } from '@/utils/util_server_step';
 import { IDCardWidget } from './id_card_widget';
 import './real_name.css';
 import '@/components/ui_tap.css';
@@ -153,18 +153,12 @@ export function RealNameReviewPage() {
   const face = useSubmit(async () => {
     if (!(await checkPermission())) return undefined;
     return holdBack(async () => {
-      const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
       const { frontView, backView } = latest.current.views;
       const r = latest.current.record;
-      const outcome = await runServerStep(FACE_START, {
-        backView,
-        frontView,
-        idNumber: r.idNumber,
-        realName: r.name,
-        mobile: textOf(user().mobile),
-      });
-      closeSpinner();
-      return outcome;
+      return runServerStep(
+        { ...FACE_START, mask: '加载中...' },
+        { backView, frontView, idNumber: r.idNumber, realName: r.name, mobile: textOf(user().mobile) },
+      );
     });
   });
 
@@ -259,25 +253,17 @@ export function RealNameReviewPage() {
     uploadImage(path, isFront);
   };
 
-  const manual = useSubmit(() =>
-    holdBack(async () => {
-      const closeSpinner = AppOverlay.showLoading({ content: '加载中...' });
-      const r = latest.current.record;
-      const res = await ApiAuth.startManualRecognize({
-        ...latest.current.views,
-        idNumber: r.idNumber,
-        studentName: r.name,
-        studentId: textOf(user().studentId),
-      });
-      closeSpinner();
-      return res;
-    }),
-  );
+  const manual = useServerStep({ ...MANUAL_REVIEW, mask: '加载中...' });
   const manualVerify = async () => {
-    const res = await manual.run();
-    if (!res) return;
-    if (res.success) entry.close();
-    else failRecognition(res);
+    const r = latest.current.record;
+    const outcome = await manual.run({
+      ...latest.current.views,
+      idNumber: r.idNumber,
+      studentName: r.name,
+      studentId: textOf(user().studentId),
+    });
+    if (outcome?.kind === 'done') entry.close();
+    else if (outcome?.kind === 'refused') failRecognition(outcome.res);
   };
 
   const reset = () => {

@@ -48,3 +48,15 @@ export const OPERATOR_START: ServerStep<[Identity], VerificationFlow | null, num
   settle: (_, before) => spentSince(before),
   unknown: VERIFY_UNKNOWN,
 };
+
+export const MANUAL_UNKNOWN = '网络异常，人工审核是否已提交未知，请稍后在“实名认证”中查看';
+
+/**
+ * The request for a manual review of the photos. The server has no way to tell whether one whose
+ * reply was lost arrived: the student decides whether it goes out again.
+ */
+export const MANUAL_REVIEW: ServerStep<[Parameters<typeof ApiAuth.startManualRecognize>[0]], unknown> = {
+  mark: 'verification:manual',
+  send: (body) => ApiAuth.startManualRecognize(body),
+  unknown: MANUAL_UNKNOWN,
+};

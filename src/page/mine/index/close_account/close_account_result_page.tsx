@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '@/utils/use_mounted';
-import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
 import { UICountdown } from '@/components/ui_countdown';
@@ -9,6 +8,8 @@ import { rootNavigator, useBackHandler } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { useSubmit } from '@/utils/use_submit';
+import { useServerStep } from '@/utils/util_server_step';
+import { CLOSING_STOP } from './closing_step';
 import { UtilLogout } from '@/utils/util_logout';
 import { parseDateTime } from '@/utils/util_time';
 import { CloseAccountFrame } from './close_account_widgets';
@@ -34,10 +35,10 @@ export function CloseAccountResultPage() {
   useBackHandler(backToSecurity);
 
   // One stop at a time: a second one would be refused once the first has ended the closing.
+  const stopStep = useServerStep(CLOSING_STOP);
   const stop = useSubmit(async () => {
-    const res = await ApiCommon.stopUnregister();
-    if (!res.success) return tellFailure(res);
-    if (!mounted()) return;
+    const outcome = await stopStep.run();
+    if (outcome?.kind !== 'done' || !mounted()) return;
     AppOverlay.showToast('注销已停止');
     rootNavigator.popUntil('/');
   });

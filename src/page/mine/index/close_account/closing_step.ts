@@ -5,6 +5,14 @@ import { isPlainObject } from '@/utils/plain_object';
 import { parseDateTime } from '@/utils/util_time';
 import type { ServerStep } from '@/utils/util_server_step';
 
+/** Whether the account's closing is under way (its end date is ahead), or null when the record cannot be read. */
+async function closingUnderWay(): Promise<boolean | null> {
+  const res = await ApiUser.baseInfo({}, shownByCaller());
+  if (!res.success || !isPlainObject(res.data)) return null;
+  const end = parseDateTime(res.data.countdownTime);
+  return end !== null && end.getTime() > Date.now();
+}
+
 export const CLOSING_UNKNOWN = '网络异常，注销是否已开始未知，请稍后在“账户与安全”中查看';
 
 /**
@@ -15,10 +23,21 @@ export const ACCOUNT_CLOSING: ServerStep<[], unknown> = {
   mark: 'account:closing',
   send: () => ApiCommon.unregisterStudent(),
   settle: async () => {
-    const res = await ApiUser.baseInfo({}, shownByCaller());
-    if (!res.success || !isPlainObject(res.data)) return 'unknown';
-    const end = parseDateTime(res.data.countdownTime);
-    return end && end.getTime() > Date.now() ? { taken: null } : 'notTaken';
+    const closing = await closingUnderWay();
+    return closing === null ? 'unknown' : closing ? { taken: null } : 'notTaken';
   },
   unknown: CLOSING_UNKNOWN,
+};
+
+export const STOP_UNKNOWN = '网络异常，停止注销结果未知，请稍后在“账户与安全”中查看';
+
+/** The stop of a closing under way, settled by the user record as the closing is. */
+export const CLOSING_STOP: ServerStep<[], unknown> = {
+  mark: 'account:stop-closing',
+  send: () => ApiCommon.stopUnregister(),
+  settle: async () => {
+    const closing = await closingUnderWay();
+    return closing === null ? 'unknown' : closing ? 'notTaken' : { taken: null };
+  },
+  unknown: STOP_UNKNOWN,
 };

@@ -22,8 +22,10 @@ import { JOIN_UNKNOWN } from './course/free_join';
 import { OUTCOME_UNKNOWN } from './mine/index/student_grant/grant_widgets';
 import { FEEDBACK_UNKNOWN } from './mine/index/feedback/feedback_save';
 import { ADDRESS_UNKNOWN } from './mine/address/add_address_page';
-import { CLOSING_UNKNOWN } from './mine/index/close_account/closing_step';
+import { CLOSING_UNKNOWN, STOP_UNKNOWN } from './mine/index/close_account/closing_step';
+import { daysFromNow } from '../../demo/seed/time';
 import { VERIFY_SPENT, VERIFY_UNKNOWN } from './study/real_name_review/verification_starts';
+import { PC_LOGIN_UNKNOWN } from './mine/scanner/pc_login_page';
 
 vi.mock('@/platform/permissions', () => ({
   isPermissionGranted: () => Promise.resolve(true),
@@ -44,8 +46,8 @@ type Row = {
   open: PushArgs;
   /** The step's operation. */
   path: string;
-  /** What the server is asked after a lost reply. */
-  lookup: string;
+  /** What the server is asked after a lost reply; none when it has no way to tell. */
+  lookup?: string;
   /** The server's state before the page opens. */
   prepare?: () => void | Promise<void>;
   /** Typing and the tap that send the step, on the page on top. */
@@ -54,6 +56,8 @@ type Row = {
   effects: () => number;
   /** The student sees the step's result. */
   succeeded: () => boolean;
+  /** Opened again, the page offers no step to start (the code was used). */
+  nothingToStart?: () => boolean;
   unknown: string;
 };
 
@@ -247,6 +251,35 @@ const rows: Row[] = [
     succeeded: onStack('CloseAccountResultPage'),
     unknown: CLOSING_UNKNOWN,
   },
+  {
+    name: 'stopping a closing: 停止注销',
+    open: ['CloseAccountResultPage'],
+    path: '/market/cancelLog/stopCancel',
+    lookup: '/customer/baseInfo',
+    // A student whose account is being closed.
+    prepare: async () => {
+      Object.assign(userById('2048')!, { studentStatus: 2, countdownTime: daysFromNow(7, 23, 59) });
+      await ApiLogin.loginByPwd({ mobile: '13900139000', password: DEMO_PASSWORD_MD5 });
+      new AppProvider().updateUser({ studentId: '2048', mobile: '13900139000' });
+    },
+    act: () => tapButton('停止注销'),
+    effects: () => (userById('2048')!.studentStatus === 1 ? 1 : 0),
+    succeeded: toasted('注销已停止'),
+    unknown: STOP_UNKNOWN,
+  },
+  {
+    // No way to ask: the next confirmation waits for the student's word.
+    name: 'desktop sign-in: 确认登录',
+    open: ['PCLoginPage', { query: { uuid: 'u1' } }],
+    path: '/customer/pcLogin/appAuth/login',
+    prepare: () => void db.pcLogins.set('u1', 'scanned'),
+    act: () => tapButton('确认登录'),
+    effects: () => (db.pcLogins.get('u1') === 'confirmed' ? 1 : 0),
+    succeeded: toasted('登录成功'),
+    // The code was used: opened again, the page has no sign-in to confirm.
+    nothingToStart: shown('暂无数据'),
+    unknown: PC_LOGIN_UNKNOWN,
+  },
 ];
 
 const demo = [...handlers];
@@ -324,10 +357,12 @@ describe.each(rows)('$name', { timeout: 30_000 }, (row) => {
     await renderPage(...row.open);
   };
 
-  it.each([
-    ['answered at once', false],
-    ['the question after the loss failing once', true],
-  ])('(a) tapped again after the lost reply, %s', async (_, lookupFails) => {
+  const askings: [string, boolean][] = [
+    ['asked at once', false],
+    ...(row.lookup ? [['the question after the loss failing once', true] as [string, boolean]] : []),
+  ];
+
+  it.each(askings)('(a) tapped again after the lost reply, %s', async (_, lookupFails) => {
     await start();
     const seen = loseFirstReply(row.path, lookupFails ? row.lookup : undefined);
     await row.act();
@@ -342,10 +377,7 @@ describe.each(rows)('$name', { timeout: 30_000 }, (row) => {
     toldTheTruth(row);
   });
 
-  it.each([
-    ['answered at once', false],
-    ['the question after the loss failing once', true],
-  ])('(b) back, and the step started again from a new page, %s', async (_, lookupFails) => {
+  it.each(askings)('(b) back, and the step started again from a new page, %s', async (_, lookupFails) => {
     await start();
     const seen = loseFirstReply(row.path, lookupFails ? row.lookup : undefined);
     await row.act();
@@ -362,7 +394,8 @@ describe.each(rows)('$name', { timeout: 30_000 }, (row) => {
       await waitFor(() => expect(onTop(name)).toBe(true));
       // Opened again, the page may show the step done already: nothing to start.
       await act(() => new Promise((r) => setTimeout(r, 300)));
-      if (!row.succeeded()) {
+      if (row.nothingToStart) await waitFor(() => expect(row.nothingToStart!()).toBe(true));
+      else if (!row.succeeded()) {
         await row.act();
         await settled(row);
       }

@@ -11,6 +11,8 @@ import { useServerStep } from '@/utils/util_server_step';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 
+export const PC_LOGIN_UNKNOWN = '网络异常，电脑端是否已登录未知，请在电脑上查看';
+
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
   const check = usePageLoad(
@@ -18,15 +20,19 @@ export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
       if (uuid === '') showToast('uuid为空');
       return ApiHome.verifyPCLogin({ uuid }, { signal });
     },
-    // A code the server does not accept (false, or no answer) shows the empty view; a failed check,
-    // or a reply that is no answer at all, the failure view with its retry.
-    { read: (data) => (data === true ? true : null) },
+    // A code the server does not accept (false: used or expired) shows the empty view; a failed
+    // check, or a reply that is no answer at all, the failure view with its retry.
+    { read: (data) => (typeof data === 'boolean' ? { accepted: data } : null), isEmpty: () => false },
   );
-  const refused = check.response?.success === true && check.response.data === false;
-  const status = uuid === '' || refused ? AppPageStatus.empty : check.status;
+  const status = uuid === '' || check.data?.accepted === false ? AppPageStatus.empty : check.status;
 
-  // The code signs in once: a second confirmation of it is refused, never a second sign-in.
-  const confirm = useServerStep({ repeatable: true, send: () => ApiHome.confirmLogin({ uuid }) });
+  // The code signs in once: a confirmation whose reply was lost cannot be asked about (a second one
+  // answers "not signed in" either way), so the student looks at the computer before sending another.
+  const confirm = useServerStep({
+    mark: `pc-login:${uuid}`,
+    send: () => ApiHome.confirmLogin({ uuid }),
+    unknown: PC_LOGIN_UNKNOWN,
+  });
   const onConfirm = async () => {
     const outcome = await confirm.run();
     if (outcome?.kind !== 'done') return;

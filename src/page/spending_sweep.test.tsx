@@ -26,6 +26,8 @@ import { CLOSING_UNKNOWN, STOP_UNKNOWN } from './mine/index/close_account/closin
 import { daysFromNow } from '../../demo/seed/time';
 import { VERIFY_SPENT, VERIFY_UNKNOWN } from './study/real_name_review/verification_starts';
 import { PC_LOGIN_UNKNOWN } from './mine/scanner/pc_login_page';
+import { CANCEL_UNKNOWN } from './mine/order/order_detail_marketing_wait_pay_page';
+import { BOOKING_CANCEL_UNKNOWN } from './study/offer_class/offer_class_record_page';
 
 vi.mock('@/platform/permissions', () => ({
   isPermissionGranted: () => Promise.resolve(true),
@@ -279,6 +281,34 @@ const rows: Row[] = [
     // The code was used: opened again, the page has no sign-in to confirm.
     nothingToStart: shown('暂无数据'),
     unknown: PC_LOGIN_UNKNOWN,
+  },
+  {
+    name: 'unpaid order: 关闭订单',
+    open: ['order_detail_marketing_wait_pay', { extra: { orderId: '880001' } }],
+    path: '/order/cancel',
+    lookup: '/order/customer/orderDetail',
+    act: () => tapButton('关闭订单'),
+    effects: () => (db.orders.find((o) => o.orderId === '880001')!.orderStatus === 8 ? 1 : 0),
+    succeeded: toasted('关闭订单成功'),
+    // Closed: opened again, the order is no longer one to pay or close.
+    nothingToStart: () => screen.queryByRole('button', { name: '关闭订单' }) === null,
+    unknown: CANCEL_UNKNOWN,
+  },
+  {
+    name: 'booking record: 取消预约',
+    open: ['offer_class_record'],
+    path: '/ea/courseReservation/app/cancel',
+    lookup: '/ea/courseReservation/app/pageMyReservation',
+    act: async () => {
+      const [first] = await screen.findAllByRole('button', { name: '取消预约' });
+      fireEvent.click(first!);
+      type(await screen.findByRole('textbox', { name: '取消原因' }), '时间冲突');
+      await tapButton('确认取消');
+    },
+    effects: () => (db.reservations.find((r) => r.courseReservationId === '95001')!.reservationStatus === 5 ? 1 : 0),
+    // The list read again shows it cancelled.
+    succeeded: () => screen.queryAllByText('取消原因：时间冲突').length > 0,
+    unknown: BOOKING_CANCEL_UNKNOWN,
   },
 ];
 

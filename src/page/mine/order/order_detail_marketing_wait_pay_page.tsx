@@ -17,7 +17,8 @@ import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
-import { runServerStep, type RepeatableStep } from '@/utils/util_server_step';
+import { runServerStep, type ServerStep } from '@/utils/util_server_step';
+import { isPlainObject } from '@/utils/plain_object';
 import { PAY_START } from '@/page/course/pay_start';
 import { useMounted } from '@/utils/use_mounted';
 import { PayType, UtilPay, type PayResponse } from '@/utils/util_pay';
@@ -26,13 +27,28 @@ import { durationText, lastDiscountName } from './order_detail_marketing_page';
 import { asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import './order_wait_pay_page.css';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import { useOrderDetail } from './order_detail_load';
 
-/** A cancelled order stays cancelled: a cancel whose reply was lost may simply be tried again. */
-const ORDER_CANCEL: RepeatableStep<[orderId: string], unknown> = {
-  repeatable: true,
+/** The status of an order waiting for its payment. */
+const UNPAID = 1;
+
+export const CANCEL_UNKNOWN = '网络异常，关闭结果未知，请稍后在“我的订单”中查看';
+
+/**
+ * Closing an unpaid order. A second close of a closed order is refused, so one whose reply was lost
+ * is settled by the order itself: no longer unpaid, it was closed.
+ */
+const ORDER_CANCEL: ServerStep<[orderId: string], unknown> = {
+  mark: (orderId) => `order-cancel:${orderId}`,
   send: (orderId) => ApiOrder.orderCancel({ orderId, reason: 'reason' }),
+  settle: async ([orderId]) => {
+    const res = await ApiOrder.orderDetail({ orderId }, shownByCaller());
+    const status = res.success && isPlainObject(res.data) ? intOf(res.data.orderStatus) : null;
+    if (status === null) return 'unknown';
+    return status === UNPAID ? 'notTaken' : { taken: null };
+  },
+  unknown: CANCEL_UNKNOWN,
 };
 
 /** The pay type the order was created with is the only one offered. */

@@ -11,10 +11,10 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { useServerStep } from '@/utils/util_server_step';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import { readMapRows } from '@/utils/read_rows';
 
 type Booking = Record<string, unknown>;
@@ -34,6 +34,30 @@ export const EXPIRED_REASONS: Record<number, string> = {
 };
 
 /** The grey lines of a booking card, in order. */
+export const BOOKING_CANCEL_UNKNOWN = '网络异常，取消结果未知，请下拉刷新约课记录查看';
+
+/** The statuses a booking can still be cancelled in: booked, and teacher assigned. */
+const CANCELLABLE = [1, 2];
+
+/**
+ * Cancelling a booking. A second cancel of a cancelled booking is refused, so one whose reply was
+ * lost is settled by the bookings list: no longer cancellable, it was cancelled.
+ */
+const BOOKING_CANCEL: ServerStep<[Booking, string], unknown> = {
+  mark: (b) => `booking-cancel:${textOf(b.courseReservationId)}`,
+  send: (b, reason) =>
+    ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
+  settle: async ([b]) => {
+    const res = await ApiStudy.pageMyReservation({ page: 1 }, shownByCaller());
+    const rows = res.success ? readMapRows(res.data) : null;
+    if (rows === null) return 'unknown';
+    const row = rows.find((r) => textOf(r.courseReservationId) === textOf(b.courseReservationId));
+    if (!row) return 'unknown';
+    return CANCELLABLE.includes(Number(row.reservationStatus)) ? 'notTaken' : { taken: null };
+  },
+  unknown: BOOKING_CANCEL_UNKNOWN,
+};
+
 export function bookingLines(b: Booking): string[] {
   const status = Number(b.reservationStatus);
   const lines: string[] = [];
@@ -97,12 +121,7 @@ export function OfferClassRecordPage() {
     { read: readMapRows },
   );
 
-  // A cancelled booking stays cancelled: one whose reply was lost may simply be tried again.
-  const cancel = useServerStep({
-    repeatable: true,
-    send: (b: Booking, reason: string) =>
-      ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
-  });
+  const cancel = useServerStep(BOOKING_CANCEL);
   const onCancel = async (b: Booking, reason: string) => {
     const outcome = await cancel.run(b, reason);
     if (outcome?.kind === 'done') await load.refresh();

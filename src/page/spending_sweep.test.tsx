@@ -26,6 +26,8 @@ import { CLOSING_UNKNOWN, STOP_UNKNOWN } from './mine/index/close_account/closin
 import { daysFromNow } from '../../demo/seed/time';
 import { VERIFY_SPENT, VERIFY_UNKNOWN } from './study/real_name_review/verification_starts';
 import { PC_LOGIN_UNKNOWN } from './mine/scanner/pc_login_page';
+import { DELETE_UNKNOWN } from './mine/address/address_manager_page';
+import { UNBIND_UNKNOWN } from './mine/index/bing_wechat/bind_wechat_page';
 import { CANCEL_UNKNOWN } from './mine/order/order_detail_marketing_wait_pay_page';
 import { BOOKING_CANCEL_UNKNOWN } from './study/offer_class/offer_class_record_page';
 
@@ -310,6 +312,36 @@ const rows: Row[] = [
     succeeded: () => screen.queryAllByText('取消原因：时间冲突').length > 0,
     unknown: BOOKING_CANCEL_UNKNOWN,
   },
+  {
+    name: 'address book: 删除',
+    open: ['AddressManagerPage'],
+    path: '/customer/mailAddress/delete',
+    lookup: '/customer/mailAddress/list',
+    act: async () => {
+      const item = (await screen.findByText('上海市浦东新区世纪大道100号 36层')).closest<HTMLElement>(
+        '[data-testid="address-item"]',
+      )!;
+      if (screen.queryByRole('button', { name: '管理' })) await tapButton('管理');
+      fireEvent.click(await within(item).findByText('删除'));
+      fireEvent.click(await screen.findByText('确认操作'));
+    },
+    effects: () => (db.addresses.some((a) => a.studentAddressId === 9102) ? 0 : 1),
+    succeeded: toasted('删除成功'),
+    // Deleted: opened again, the address book no longer has it.
+    nothingToStart: () => screen.queryByText('上海市浦东新区世纪大道100号 36层') === null,
+    unknown: DELETE_UNKNOWN,
+  },
+  {
+    name: 'WeChat account: 解除绑定',
+    open: ['bind_wechat'],
+    path: '/customer/unbound/wechat',
+    lookup: '/customer/refresh/userInfo',
+    act: () => tapButton('解除绑定'),
+    effects: () => (me().openId === '' ? 1 : 0),
+    // The page read again shows the account unbound.
+    succeeded: () => screen.queryByText('绑定微信') !== null,
+    unknown: UNBIND_UNKNOWN,
+  },
 ];
 
 const demo = [...handlers];
@@ -400,7 +432,8 @@ describe.each(rows)('$name', { timeout: 30_000 }, (row) => {
     // Carried out by the server: only its reply was lost.
     expect(row.effects()).toBe(1);
     await settled(row);
-    if (onTop(name) && !row.succeeded()) {
+    // The page may show the step done by now (read again on its own): nothing to tap again.
+    if (onTop(name) && !row.succeeded() && !row.nothingToStart?.()) {
       await row.act();
       await settled(row);
     }

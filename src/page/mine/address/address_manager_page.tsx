@@ -15,8 +15,10 @@ import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilThrottle } from '@/utils/util_throttle';
 import './address_manager_page.css';
 import '@/components/ui_tap.css';
-import { tellFailure } from '@/utils/http/failure_notice';
-import { readEntityRows } from '@/utils/read_rows';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { readEntityRows, readMapRows } from '@/utils/read_rows';
+import { textOf } from '@/utils/text_of';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 /** The list after the user picks a new default: only it flagged, and first. */
 export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity): AddressItemEntity[] {
@@ -28,6 +30,24 @@ export function withDefault(list: AddressItemEntity[], chosen: AddressItemEntity
   const picked = copy(chosen, 1);
   return [picked, ...list.filter((e) => e !== chosen).map((e) => copy(e, 0))];
 }
+
+export const DELETE_UNKNOWN = '网络异常，删除结果未知，请下拉刷新查看';
+
+/**
+ * Deleting an address. A second delete of a deleted one is refused, so one whose reply was lost is
+ * settled by the address book: without it, it was deleted.
+ */
+const ADDRESS_DELETE: ServerStep<[studentAddressId: string], unknown> = {
+  mark: (id) => `address-delete:${id}`,
+  send: (studentAddressId) => ApiUser.deleteMailAddress({ studentAddressId }),
+  settle: async ([id]) => {
+    const res = await ApiUser.getMailAddressList(undefined, shownByCaller());
+    const rows = res.success ? readMapRows(res.data) : null;
+    if (rows === null) return 'unknown';
+    return rows.some((r) => textOf(r.studentAddressId) === id) ? 'notTaken' : { taken: null };
+  },
+  unknown: DELETE_UNKNOWN,
+};
 
 export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressManagerPage'>) {
   const [manage, setManage] = useState(false);
@@ -89,12 +109,10 @@ export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressMana
     setDefault(e);
   };
 
+  const removeStep = useServerStep(ADDRESS_DELETE);
   const remove = async (e: AddressItemEntity) => {
-    const res = await ApiUser.deleteMailAddress({ studentAddressId: e.studentAddressId });
-    if (!res.success) {
-      tellFailure(res);
-      return;
-    }
+    const outcome = await removeStep.run(textOf(e.studentAddressId));
+    if (outcome?.kind !== 'done') return;
     load.setData((prev) => (prev ?? []).filter((x) => x.studentAddressId !== e.studentAddressId));
     AppOverlay.showToast('删除成功');
   };

@@ -12,7 +12,9 @@ import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
 import './bind_wechat.css';
 import { stringOf } from '@/utils/text_of';
-import { tellFailure } from '@/utils/http/failure_notice';
+import { shownByCaller } from '@/utils/http/failure_notice';
+import { isPlainObject } from '@/utils/plain_object';
+import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 type UserMap = Record<string, unknown>;
 
@@ -22,6 +24,23 @@ const USER_RECORD = isRecordOf('studentId', 'mobile');
  * The user record. A failed load, or a reply without the record (the binding would read as
  * "not bound"), shows the failure view with its retry.
  */
+export const UNBIND_UNKNOWN = '网络异常，解绑结果未知，请稍后重新进入本页查看';
+
+/**
+ * Unbinding the WeChat account. A second unbind of an unbound account is refused, so one whose reply
+ * was lost is settled by the user record: without the WeChat account, it was unbound.
+ */
+const WECHAT_UNBIND: ServerStep<[openId: string], unknown> = {
+  mark: 'wechat-unbind',
+  send: (openId) => ApiUser.unboundWechat({ openId }),
+  settle: async ([openId]) => {
+    const res = await ApiUser.refreshUserInfo(undefined, shownByCaller());
+    if (!res.success || !isPlainObject(res.data)) return 'unknown';
+    return stringOf(res.data.openId) === openId ? 'notTaken' : { taken: null };
+  },
+  unknown: UNBIND_UNKNOWN,
+};
+
 export function useWechatUser() {
   return usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
     read: (data) => (USER_RECORD(data) ? (data as UserMap) : null),
@@ -39,10 +58,10 @@ export function BindWechatPage() {
   const user = load.data ?? {};
   const bound = isWechatBound(user);
 
+  const unbindStep = useServerStep(WECHAT_UNBIND);
   const unbind = async () => {
-    const res = await ApiUser.unboundWechat({ openId: stringOf(user.openId) });
-    if (!res.success) return tellFailure(res);
-    void load.refresh();
+    const outcome = await unbindStep.run(stringOf(user.openId));
+    if (outcome?.kind === 'done') void load.refresh();
   };
 
   const shown = load.status === AppPageStatus.success && Object.keys(user).length > 0;

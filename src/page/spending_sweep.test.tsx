@@ -118,7 +118,8 @@ const rows: Row[] = [
     prepare: joins.reset,
     act: () => tapButton('加入课程'),
     effects: joins.effects,
-    succeeded: () => shown('加入成功！是否立即开始学习？')() || screen.queryByRole('button', { name: '开始学习' }) !== null,
+    succeeded: () =>
+      shown('加入成功！是否立即开始学习？')() || screen.queryByRole('button', { name: '开始学习' }) !== null,
     unknown: JOIN_UNKNOWN,
   },
   {

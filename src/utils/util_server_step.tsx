@@ -49,8 +49,9 @@ export type SettledStep<A extends unknown[], R, S = never> = StepBase<A, R> & {
 };
 
 /**
- * A step that leaves the server as it was once sent twice (a setting, a cancel, a one-time code): a
- * lost reply is told as the failure it is, and the student may simply try again.
+ * A step that leaves the server as it was once sent twice and is answered alike (a setting, the
+ * payment start of the same order, a class joined): a lost reply is told as the failure it is, and
+ * the student may simply try again.
  */
 export type RepeatableStep<A extends unknown[], R> = StepBase<A, R> & { repeatable: true };
 

@@ -1,4 +1,4 @@
-// The one-way import table of the house plan as lint rules: each folder lists what it must never
+// The one-way import table of ARCHITECTURE.md as lint rules: each folder lists what it must never
 // import. Type-only imports are free (they leave nothing behind at run time).
 
 /** An import of one of our folders, written with the "@/" alias or as a climb out of the folder. */

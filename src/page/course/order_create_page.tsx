@@ -18,7 +18,6 @@ import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { AppScreen } from '@/utils/app_screen';
-import type { HttpResponse } from '@/utils/http/http_response';
 import { TokenManager } from '@/utils/http/token_manager';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useOnce, useSubmit } from '@/utils/use_submit';
@@ -43,10 +42,6 @@ export const CHECKOUT_PAY_OPTIONS: PayTypeOption[] = [
 const PAY_SUCCESS_DELAY_MS = 2000;
 const DISCOUNTS_FAILED = '优惠加载失败，点击重试';
 const MONEY_FAILED = '金额计算失败，点击重试';
-
-function toastFailure(res: HttpResponse): void {
-  if (!res.success) tellFailure(res);
-}
 
 /** Puts a page in place of the entry `entryId`, also when something was opened above it meanwhile. */
 function replaceEntry(entryId: number, orderId: string): void {
@@ -105,7 +100,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
       setMoneyFailed(false);
       const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
       if (!alive() || mine !== moneyRequest.current) return;
-      toastFailure(res);
+      tellFailure(res);
       const next = res.success ? (asMap(res.data) ?? {}) : {};
       moneyNow.current = { discountId: id, money: next };
       setMoney(next);
@@ -134,7 +129,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     const list = res.success ? readMapRows(res.data) : null;
     if (list === null) {
       if (res.success) tellMalformedReply();
-      else toastFailure(res);
+      else tellFailure(res);
       setDiscountsFailed(true);
       return;
     }
@@ -147,7 +142,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     async (signal) => {
       const res = await ApiGoods.goodsDetail({ goodsId }, { signal });
       if (signal.aborted) return res;
-      toastFailure(res);
+      tellFailure(res);
       const detail = res.success ? asMap(res.data) : null;
       if (detail) void getDiscountActivity(detail);
       return res;
@@ -160,7 +155,7 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   const defaultAddress = usePageLoad<AddressItemEntity | null>(
     async (signal) => {
       const res = await ApiUser.getMailAddressList({}, { signal });
-      if (!signal.aborted) toastFailure(res);
+      if (!signal.aborted) tellFailure(res);
       return res;
     },
     {

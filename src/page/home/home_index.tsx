@@ -15,10 +15,10 @@ import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
-import { shownByCaller } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListFailure, CourseListWidget } from './home_course_list';
-import { textOf, toastFailure } from './home_values';
+import { textOf } from '@/utils/text_of';
 import { HomeIndexNationalLine } from './home_index_national_line';
 import { InformationWidget, type InformationWidgetHandle } from './information_widget';
 import './home.css';
@@ -60,7 +60,7 @@ export function HomeIndex() {
   const home = usePageLoad<Record<string, unknown>>(
     async (signal) => {
       const res = await ApiHome.getHomeData({}, { signal });
-      if (!signal.aborted) toastFailure(res);
+      if (!signal.aborted) tellFailure(res);
       return res;
     },
     // The status is never empty: a reply without data shows the page frame.
@@ -99,7 +99,7 @@ export function HomeIndex() {
     applied(() => {
       setFreeFailed(!res.success);
       if (!res.success) {
-        if (freeShown.current) toastFailure(res);
+        if (freeShown.current) tellFailure(res);
         return;
       }
       const list = jsonConvert.convertListNotNull('HomeRecommendCourseEntity', res.data);
@@ -114,7 +114,7 @@ export function HomeIndex() {
     applied(() => {
       if (!res.success) {
         setYearCount({});
-        toastFailure(res);
+        tellFailure(res);
       } else if (isPlainObject(res.data)) setYearCount(res.data);
     });
   }, [applied]);
@@ -123,7 +123,7 @@ export function HomeIndex() {
     if (!isLogin()) return;
     const res = await ApiHome.listExamYear();
     applied(() => {
-      if (!res.success) toastFailure(res);
+      if (!res.success) tellFailure(res);
       else if (Array.isArray(res.data)) setExamYears(res.data.map(textOf));
     });
   }, [applied]);
@@ -151,7 +151,7 @@ export function HomeIndex() {
     const res = await ApiHome.examYear({ examYear: year });
     if (!mounted()) return;
     if (res.success) void getYearCount();
-    else toastFailure(res);
+    else tellFailure(res);
   };
 
   const onRefresh = () => Promise.all([getData(), getFreeCourse(), news.current?.getData()]);

@@ -7,9 +7,10 @@ import { TokenManager } from '@/utils/http/token_manager';
 import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { UtilTime } from '@/utils/util_time';
-import { textOf, toastFailure } from './home_values';
+import { textOf } from '@/utils/text_of';
 import './home.css';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Order = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export function HomeToBePaidButton() {
     const res = await ApiOrder.lastWaitPayOrder();
     if (!mounted() || mine !== generation.current) return;
     if (!res.success) {
-      toastFailure(res);
+      tellFailure(res);
       return;
     }
     const next = isPlainObject(res.data) ? res.data : {};

@@ -10,11 +10,10 @@ import { UIRefresh } from '@/components/ui_refresh';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { InformationEntity } from '@/model/information_entity';
 import type { InformationLabelEntity } from '@/model/information_label_entity';
-import { toastFailure } from '@/page/index/toast_failure';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { usePageLoad } from '@/utils/use_page_load';
-import { shownByCaller } from '@/utils/http/failure_notice';
+import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import '@/components/ui_tap.css';
 
 export const START_HEIGHT = 246;
@@ -101,7 +100,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);
     if (!res.success) {
-      if (held.current) toastFailure(res);
+      if (held.current) tellFailure(res);
       return;
     }
     const list = jsonConvert.convertListNotNull('InformationLabelEntity', res.data) ?? [];

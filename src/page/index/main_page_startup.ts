@@ -5,7 +5,7 @@ import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from '@/utils/http/token_manager';
 import { UtilPopManager, holdPopsFor, mainPageOnTop, setQuestionnaireSurveyAlert } from '@/utils/util_pop_manager';
-import { toastFailure } from './toast_failure';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 // The start-up work of the main page runs once per app start: a main page made again (the stack
 // reset to "/", the consent road) must not check the version, show the pop-ups or open the guide twice.
@@ -73,7 +73,7 @@ function whenMainPageOnTop(run: () => void): void {
 async function isFirstLogin(user: string): Promise<void> {
   const res = await ApiUser.isFirstLogin({});
   if (!res.success) {
-    toastFailure(res);
+    tellFailure(res);
     return;
   }
   const data = res.data as { firstLogin?: unknown } | null;

@@ -10,13 +10,12 @@ import type { NationalMajorEntity } from '@/model/national_major_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { AppProvider } from '@/store/app_provider';
 import { AppScreen } from '@/utils/app_screen';
-import { failIfUnreadable } from '@/utils/http/failure_notice';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
 import { okResponse, type HttpResponse } from '@/utils/http/http_response';
 import { TokenManager } from '@/utils/http/token_manager';
 import { isPlainObject } from '@/utils/plain_object';
 import { readMapOrNothing, usePageLoad } from '@/utils/use_page_load';
 import { useSubmit } from '@/utils/use_submit';
-import { toastFailure } from '../home_values';
 import { NationalLineMajorChoosePage } from './national_line_major_choose_page';
 import { mergeServerSetting } from './national_major';
 import './national_line.css';
@@ -115,7 +114,7 @@ type Wanted = { choice: NationalMajorEntity | null };
 
 /** Tells a failure the page has no view for; a superseded reply tells nothing. */
 function toastUnlessSuperseded(res: HttpResponse, signal: AbortSignal): HttpResponse {
-  if (!res.success && !signal.aborted) toastFailure(res);
+  if (!res.success && !signal.aborted) tellFailure(res);
   return res;
 }
 
@@ -135,7 +134,7 @@ export function NationalLinePage() {
     async (degreeType: number, major: string) => {
       if (!TokenManager.instance.isLogin) return;
       const res = await runSave(degreeType, major);
-      if (res) toastFailure(res);
+      if (res) tellFailure(res);
     },
     [runSave],
   );

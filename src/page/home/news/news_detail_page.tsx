@@ -6,10 +6,10 @@ import { UIPageLoading } from '@/components/ui_page_loading';
 import { buildSettings } from '@/config/build_settings';
 import { AppPageStatus } from '@/resource/app_page_status';
 import type { PageProps } from '@/route/route_args';
-import { failIfUnreadable } from '@/utils/http/failure_notice';
+import { failIfUnreadable, tellFailure } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
-import { textOf, toastFailure } from '../home_values';
+import { textOf } from '@/utils/text_of';
 import { NewsMeta } from './news_item';
 import './news.css';
 import { isRecordOf } from '@/utils/read_rows';
@@ -38,7 +38,7 @@ export function NewsDetailPage({ infoId }: PageProps<'news_detail'>) {
     async (signal) => {
       // Without its record there is no article to show: that is a failure, not "暂无数据".
       const res = failIfUnreadable(await ApiHome.newsDetail(infoId, { signal }), ARTICLE);
-      if (!signal.aborted) toastFailure(res);
+      if (!signal.aborted) tellFailure(res);
       return res;
     },
     {
@@ -50,7 +50,7 @@ export function NewsDetailPage({ infoId }: PageProps<'news_detail'>) {
 
   useEffect(() => {
     // Counted whatever becomes of the article itself.
-    void ApiHome.articleClick({ articleId: infoId }).then(toastFailure);
+    void ApiHome.articleClick({ articleId: infoId }).then(tellFailure);
   }, [infoId]);
 
   const article = load.data ?? {};

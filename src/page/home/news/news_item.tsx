@@ -1,5 +1,5 @@
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { textOf } from '../home_values';
+import { textOf } from '@/utils/text_of';
 import '@/components/ui_tap.css';
 
 /** The chips of an article's labels ("a,b"); none for an empty text. */

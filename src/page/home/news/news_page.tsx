@@ -12,10 +12,11 @@ import { rootNavigator } from '@/route/navigator';
 import { AppScreen } from '@/utils/app_screen';
 import { usePageLoad } from '@/utils/use_page_load';
 import { usePagedList } from '@/utils/use_paged_list';
-import { textOf, toastFailure } from '../home_values';
+import { textOf } from '@/utils/text_of';
 import { NewsItem } from './news_item';
 import './news.css';
 import { readMapRows } from '@/utils/read_rows';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type Article = Record<string, unknown>;
 export type NewsQuery = { label: string | null; sort: number; title: string };
@@ -50,7 +51,7 @@ export function NewsPage() {
       const res = await ApiHome.getNewsCategory({}, { signal });
       if (signal.aborted) return res;
       if (res.success) logger.debug('news labels loaded');
-      else toastFailure(res);
+      else tellFailure(res);
       return res;
     },
     {
@@ -64,7 +65,7 @@ export function NewsPage() {
   const list = usePagedList<Article>(
     async (page, limit, signal) => {
       const res = await ApiHome.getNewsList(newsListParams(query.current, page, limit), { signal });
-      if (!signal.aborted) toastFailure(res);
+      if (!signal.aborted) tellFailure(res);
       return res;
     },
     {

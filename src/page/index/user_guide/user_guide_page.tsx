@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '@/utils/use_mounted';
 import { ApiUser } from '@/api/api_user';
-import { tellMalformedReply } from '@/utils/http/failure_notice';
+import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { assetUrl } from '@/resource/assets';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { rootNavigator } from '@/route/navigator';
-import { toastFailure } from '@/page/index/toast_failure';
 import { useSubmit } from '@/utils/use_submit';
 import {
   QuestionType,
@@ -100,7 +99,7 @@ export function UserGuidePage() {
     void ApiUser.userGuide({}).then((res) => {
       if (!active) return;
       if (!res.success) {
-        toastFailure(res);
+        tellFailure(res);
         return;
       }
       // Without its questions the guide cannot be finished: say so.
@@ -160,7 +159,7 @@ export function UserGuidePage() {
     const res = await save.run();
     // Dropped: a save is in flight, or the guide has already gone.
     if (!res) return;
-    toastFailure(res);
+    tellFailure(res);
     // A new main page is never stacked: "/" goes back to the one there is.
     void rootNavigator.push('/');
   };

@@ -16,7 +16,6 @@ import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
-import { toastFailure } from '@/page/index/toast_failure';
 import { usePageLoad, type PageLoad } from '@/utils/use_page_load';
 import {
   HEADER_LOOKS,
@@ -91,7 +90,7 @@ export function OrderDetailPage({ orderId, productType }: PageProps<'order_detai
     async (signal) => {
       const res = await ApiOrder.orderLogisticsList({ orderId }, { signal });
       // Shown in the row when it holds nothing yet; with a shipment on screen, told here.
-      if (!signal.aborted && logistics.data) toastFailure(res);
+      if (!signal.aborted && logistics.data) tellFailure(res);
       return res;
     },
     {

@@ -7,7 +7,6 @@ import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { assetUrl } from '@/resource/assets';
 import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
-import { toastFailure } from '@/page/index/toast_failure';
 import { usePageLoad } from '@/utils/use_page_load';
 import { CourseCategoryWidget, CourseTimetableListWidget } from './cloud_course_list';
 import {
@@ -25,6 +24,7 @@ import {
   type Programme,
   type Stage,
 } from './plan_rules';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 type ValueChanged = (programId: string, stageId: string, canChoose: number) => void;
 
@@ -201,7 +201,7 @@ export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged
       const res = await ApiTeaching.getUserTeachingPrograms(undefined, { signal });
       if (signal.aborted) return res;
       if (!res.success) {
-        toastFailure(res);
+        tellFailure(res);
         return res;
       }
       const next = programmesOf(res.data);

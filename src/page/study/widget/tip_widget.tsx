@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AlertContentWidget, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { toastFailure } from '@/page/index/toast_failure';
 import { AppPageStatus } from '@/resource/app_page_status';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { usePageLoad } from '@/utils/use_page_load';
 import { needShowMore, shownTip } from './study_rules';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /**
  * The text of an expired-products tip, asked again whenever `deps` change. A failure is said (when
@@ -25,7 +25,7 @@ export function useTipText(
   const [text, setText] = useState('');
   if (tip.status === AppPageStatus.success && tip.data !== undefined && tip.data !== text) setText(tip.data);
   useEffect(() => {
-    if (tip.response && !tip.response.success) toastFailure(tip.response);
+    if (tip.response && !tip.response.success) tellFailure(tip.response);
   }, [tip.response]);
   return text;
 }

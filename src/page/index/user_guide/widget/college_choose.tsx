@@ -7,10 +7,10 @@ import { lazyPage } from '@/route/lazy_page';
 import { rootNavigator } from '@/route/navigator';
 import type { ChooserQuery } from '@/route/route_args';
 import { AppOverlay } from '@/utils/app_overlay';
-import { toastFailure } from '@/page/index/toast_failure';
 import { optionItem, type OptionItem } from './option_item';
 import { SheetButtons, SheetTitle, recordsOf, textOf } from './sheet_parts';
 import '@/components/ui_tap.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export type School = Record<string, unknown>;
 
@@ -53,7 +53,7 @@ export function CollegeChoose({ onSelected, onUndecided, close }: CollegeChooseP
     void ApiCommon.universityTierList({}).then((res) => {
       if (!alive) return;
       if (!res.success) {
-        toastFailure(res);
+        tellFailure(res);
         return;
       }
       setTierOptions(recordsOf(res.data).map((t) => optionItem(textOf(t.tierName), textOf(t.universityTierId))));

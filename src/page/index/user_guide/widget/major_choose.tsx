@@ -3,10 +3,10 @@ import { ApiCommon } from '@/api/api_common';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { logger } from '@/config/logger';
-import { toastFailure } from '@/page/index/toast_failure';
 import { usePageLoad } from '@/utils/use_page_load';
 import { optionItem } from './option_item';
 import { SheetButtons, recordsOf, textOf, type JsonMap } from './sheet_parts';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 export type Major = JsonMap;
 
@@ -114,7 +114,7 @@ export function MajorChoose({ onSelected, onUndecided, close }: MajorChooseProps
       const res = await ApiCommon.majorTree({ degreeType: degreeTypeIndex === 0 ? 1 : 2 }, { signal });
       if (signal.aborted) return res;
       if (res.success) logger.debug('major categories:', recordsOf(res.data).length);
-      else toastFailure(res);
+      else tellFailure(res);
       return res;
     },
     // An empty tree is a success: the sheet shows no columns and no buttons.

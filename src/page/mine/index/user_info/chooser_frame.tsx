@@ -4,7 +4,6 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UISearchBar } from '@/components/ui_search_bar';
-import { toastFailure } from '@/page/index/toast_failure';
 import { assetUrl } from '@/resource/assets';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { readMapRows } from '@/utils/read_rows';
@@ -13,6 +12,7 @@ import { textOf } from '@/utils/text_of';
 import type { ChoiceRow } from './user_info_rules';
 import '@/components/ui_tap.css';
 import './user_info.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 /** The maps of a list reply (anything else in it is dropped); null when it holds none to read. */
 export const rowsOf = (list: unknown): ChoiceRow[] | null => readMapRows(list);
@@ -56,7 +56,7 @@ export function ChooserFrame({
   const load = usePageLoad<ChoiceRow[]>(
     async (signal) => {
       const res = await fetch(signal);
-      if (!res.success && !signal.aborted) toastFailure(res);
+      if (!res.success && !signal.aborted) tellFailure(res);
       return res;
     },
     { read: listOf },

@@ -4,7 +4,6 @@ import { UIHeadPortrait } from '@/components/ui_head_portrait';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
-import { toastFailure } from '@/page/index/toast_failure';
 import { AppEvent } from '@/resource/app_event';
 import { assetUrl } from '@/resource/assets';
 import { rootNavigator } from '@/route/navigator';
@@ -34,6 +33,7 @@ import {
 } from './user_info_rules';
 import '@/components/ui_tap.css';
 import './user_info.css';
+import { tellFailure } from '@/utils/http/failure_notice';
 
 const GREY = '#969899';
 const DARK = '#191A1A';
@@ -48,7 +48,7 @@ export function UserInfoPage() {
       if (res.success) {
         eventBus.emit(AppEvent.userInfoChange);
         setStudentType(studentTypeOf(new AppProvider().userInfo));
-      } else toastFailure(res);
+      } else tellFailure(res);
       return res;
     },
     // An empty or missing map is shown as nothing, not as the empty view.
@@ -64,7 +64,7 @@ export function UserInfoPage() {
 
   const updateInfo = async (next: Profile) => {
     const res = await ApiUser.updateInfo(next);
-    if (!res.success) return toastFailure(res);
+    if (!res.success) return tellFailure(res);
     void load.refresh();
     AppOverlay.showToast('保存成功');
     eventBus.emit(AppEvent.userInfoChange);

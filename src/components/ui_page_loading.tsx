@@ -4,6 +4,9 @@ import { Assets, assetUrl } from '@/resource/assets';
 import './page_frame.css';
 import './ui_tap.css';
 
+/** The words of a failed load, on every view that offers its retry. */
+export const NETWORK_ERROR_TEXT = '网络错误，点击重新加载~';
+
 export type UIPageLoadingProps = {
   status: AppPageStatus;
   child: ReactNode;
@@ -52,7 +55,7 @@ export function UIPageLoading({
             }}
           >
             <img src={assetUrl(Assets.noNetwork)} width={200} alt="" />
-            <p>网络错误，点击重新加载~</p>
+            <p>{NETWORK_ERROR_TEXT}</p>
           </div>
         );
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILoadMoreFooter } from '@/components/ui_load_more_footer';
-import { UIPageLoading } from '@/components/ui_page_loading';
+import { NETWORK_ERROR_TEXT, UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { StudentSubjectEntity } from '@/model/student_subject_entity';
@@ -33,7 +33,7 @@ export function CourseCategoryWidget({ onChange }: { onChange: CategoryChange })
     return (
       <div className="subject-bar">
         <button type="button" className="subject-bar-retry" onClick={() => void load.reload()}>
-          网络错误，点击重新加载~
+          {NETWORK_ERROR_TEXT}
         </button>
       </div>
     );

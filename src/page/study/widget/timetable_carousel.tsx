@@ -7,6 +7,7 @@ import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { timesOf } from '../course_timetable/course_timetable_item';
 import { enterClass } from './class_entry';
 import { SCHEDULE_STATUS, scheduleEntryOf } from './study_rules';
+import { NETWORK_ERROR_TEXT } from '@/components/ui_page_loading';
 
 function StatusLine({ c }: { c: CourseScheduleEntity | undefined }) {
   if (!c) return null;
@@ -76,7 +77,7 @@ function NoClasses({ status, onRetry }: { status: AppPageStatus; onRetry?: () =>
   if (status === AppPageStatus.networkError)
     return (
       <button type="button" className="day-classes-empty is-error" onClick={onRetry}>
-        网络错误，点击重新加载~
+        {NETWORK_ERROR_TEXT}
       </button>
     );
   return <div className="day-classes-empty">今日无课，学习不要落下哦~</div>;

@@ -230,4 +230,20 @@ describe('a page running a step', () => {
     expect(rootNavigator.stack.length).toBe(depth - 1);
     expect(sends).toBe(1);
   });
+
+  it('keeps what the step did on the server (onDone) also when the page has gone before the reply', async () => {
+    let answer = (_: HttpResponse) => {};
+    const kept = vi.fn();
+    const step: ServerStep<[string], string, number> = {
+      mark: 'kept',
+      send: () => new Promise((r) => (answer = r)),
+      onDone: kept,
+      unknown: UNKNOWN,
+    };
+    const view = mountPage(<Probe step={step} />);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    view.unmount();
+    await act(() => Promise.resolve(answer(okResponse('x'))));
+    expect(kept).toHaveBeenCalledWith('x', ['a']);
+  });
 });

@@ -25,6 +25,8 @@ type StepBase<A extends unknown[], R> = {
   read?: (data: unknown, args: A) => R | null;
   /** A mask while the step is out; without it the page's own button or mask shows it is busy. */
   mask?: string;
+  /** What the app keeps of a step done on the server (the new number), also when the page has gone. */
+  onDone?: (value: R, args: A) => void;
 };
 
 /** A step that would be carried out again if sent again (an order, a booking, a try spent). */
@@ -148,7 +150,9 @@ export async function runServerStep<A extends unknown[], R, S>(
     return ok;
   };
   try {
-    return await (step.repeatable ? sendRepeatable(step, args) : sendSettled(step, args, ask));
+    const outcome = await (step.repeatable ? sendRepeatable(step, args) : sendSettled(step, args, ask));
+    if (outcome.kind === 'done') step.onDone?.(outcome.value, args);
+    return outcome;
   } finally {
     closeMask?.();
   }

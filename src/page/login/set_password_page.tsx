@@ -2,7 +2,6 @@ import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
-import { useSubmit } from '@/utils/use_submit';
 import { useServerStep } from '@/utils/util_server_step';
 import { PASSWORD_CHANGE } from '@/page/login/widgets/password_change';
 import { NewPasswordForm } from './widgets/new_password_form';
@@ -14,14 +13,12 @@ const toMainPage = () => rootNavigator.go('/');
 export function SetPasswordPage() {
   // The two are not compared here: the server decides whether they may be accepted.
   const change = useServerStep(PASSWORD_CHANGE);
-  const toSetPassword = useSubmit(async (first: string, second: string) => {
+  const toSetPassword = async (first: string, second: string) => {
     const outcome = await change.run({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
-    if (outcome?.kind === 'done') {
-      AppOverlay.showToast('密码设置成功');
-      toMainPage();
-    }
-    return outcome;
-  });
+    if (outcome?.kind !== 'done') return;
+    AppOverlay.showToast('密码设置成功');
+    toMainPage();
+  };
 
   return (
     <div className="login-page">
@@ -43,8 +40,8 @@ export function SetPasswordPage() {
         {/* Readable when the page opens. */}
         <NewPasswordForm
           obscured={false}
-          pending={toSetPassword.pending}
-          onSubmit={(first, second) => void toSetPassword.run(first, second)}
+          pending={change.pending}
+          onSubmit={(first, second) => void toSetPassword(first, second)}
         />
       </div>
     </div>

@@ -9,7 +9,6 @@ import { assetUrl } from '@/resource/assets';
 import { rootNavigator, type EntryContext } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
-import { useSubmit } from '@/utils/use_submit';
 import './live_evaluate_alert.css';
 import { isRefusal, shownByCaller } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
@@ -165,13 +164,8 @@ function LiveEvaluateSheet({
     timer.current = setTimeout(() => ctx.close(), SLIDE_MS);
   };
 
-  const evaluate = useServerStep(EVALUATION);
-  const send = useSubmit(async (body: ReturnType<typeof evaluationBody>) => {
-    const outcome = await evaluate.run(body);
-    // The student's evaluation counts even when the sheet was closed meanwhile.
-    if (outcome?.kind === 'done') onSuccessRef.current?.();
-    return outcome;
-  });
+  // The student's evaluation counts even when the sheet was closed meanwhile.
+  const send = useServerStep({ ...EVALUATION, onDone: () => onSuccessRef.current?.() });
 
   const submit = async () => {
     if (chosen.current.length === 0) {

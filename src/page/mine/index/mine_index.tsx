@@ -14,7 +14,6 @@ import { useAppProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { TokenManager } from '@/utils/http/token_manager';
 import { throttleByName } from '@/utils/named_throttle';
-import { useSubmit } from '@/utils/use_submit';
 import { useServerStep } from '@/utils/util_server_step';
 import { CLOSING_STOP } from './close_account/closing_step';
 import { isPlainObject } from '@/utils/plain_object';
@@ -159,14 +158,14 @@ export function MineIndex() {
 
   // One stop at a time: a second one would be refused once the first has ended the closing.
   const stopStep = useServerStep(CLOSING_STOP);
-  const stopClosing = useSubmit(async () => {
+  const stopClosing = async () => {
     const outcome = await stopStep.run();
-    if (outcome?.kind !== 'done' || !mounted()) return;
+    if (outcome?.kind !== 'done') return;
     baseLoad.current++;
     setClosing(false);
     AppOverlay.showToast('注销已停止');
     countdown.current?.stop();
-  });
+  };
 
   const login = isLogin();
   const user = login ? provider.userInfo : {};
@@ -277,7 +276,7 @@ export function MineIndex() {
           className="mine-closing-stop"
           onClick={(e) => {
             e.stopPropagation();
-            void stopClosing.run();
+            void stopClosing();
           }}
         >
           停止注销

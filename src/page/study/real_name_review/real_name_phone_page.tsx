@@ -5,7 +5,7 @@ import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
 import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
 import { AppColors } from '@/resource/colors';
-import { rootNavigator, useEntry, useHoldBack } from '@/route/navigator';
+import { rootNavigator, useEntry } from '@/route/navigator';
 import type { PageProps } from '@/route/route_args';
 import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
@@ -13,7 +13,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { isMobile, maskMobile, removeEmptyString } from '@/utils/validators';
 import { UserInfoWidget } from './confirm_recognize_alert';
 import { OPERATOR_START, VERIFY_SPENT } from './verification_starts';
-import { runServerStep } from '@/utils/util_server_step';
+import { useServerStep } from '@/utils/util_server_step';
 import './real_name.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
@@ -113,15 +113,7 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
 
   // The start spends a try: the page stays (back refused) until the code dialog can open, and one
   // whose reply was lost is settled by the tries left before another goes out.
-  const holdBack = useHoldBack();
-  const start = useSubmit((mobile: string) =>
-    holdBack(() =>
-      runServerStep(
-        { ...OPERATOR_START, mask: '提交中，请稍候...' },
-        { backView, frontView, idNumber, realName, mobile },
-      ),
-    ),
-  );
+  const start = useServerStep({ ...OPERATOR_START, mask: '提交中，请稍候...' });
   const submit = async () => {
     input.current?.blur();
     const mobile = removeEmptyString(value);
@@ -129,7 +121,7 @@ export function RealNamePhonePage({ realName, idNumber, backView, frontView }: P
       showToast(error);
       return;
     }
-    const outcome = await start.run(mobile);
+    const outcome = await start.run({ backView, frontView, idNumber, realName, mobile });
     // Undefined once the page has gone.
     if (outcome?.kind !== 'done') return;
     if (!outcome.value) {

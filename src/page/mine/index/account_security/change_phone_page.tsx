@@ -24,17 +24,25 @@ const CHANGE_PHONE_SMS = 3;
 const CHANGE_UNKNOWN = '网络异常，更换结果未知，请稍后在“账户与安全”中查看手机号';
 
 /** The user record when it shows `mobile` as the student's number. */
-async function recordWithMobile(mobile: string): Promise<Settled<unknown>> {
+/** The user record asked for after a lost reply; none when the reply itself said the number changed. */
+type Changed = { record: Record<string, unknown> | null };
+
+/** The user record when it shows `mobile` as the student's number. */
+async function recordWithMobile(mobile: string): Promise<Settled<Changed>> {
   const record = await ApiUser.refreshUserInfo(undefined, shownByCaller());
   if (!record.success || !isPlainObject(record.data)) return 'unknown';
-  return record.data.mobile === mobile ? { taken: record.data } : 'notTaken';
+  return record.data.mobile === mobile ? { taken: { record: record.data } } : 'notTaken';
 }
 
 /** The change of number, settled by the user record: a second one would go out with a used code. */
-const PHONE_CHANGE: ServerStep<[{ mobile: string; smsCode: string }], unknown> = {
+const PHONE_CHANGE: ServerStep<[{ mobile: string; smsCode: string }], Changed> = {
   mark: 'phone',
   send: (body) => ApiUser.updateMobile(body),
+  read: () => ({ record: null }),
   settle: ([body]) => recordWithMobile(body.mobile),
+  // The new number is stored once the server has it, also when the page has gone meanwhile.
+  onDone: ({ record }, [{ mobile }]) =>
+    new AppProvider().updateUser(record ?? { ...new AppProvider().userInfo, mobile }),
   unknown: CHANGE_UNKNOWN,
 };
 
@@ -87,23 +95,14 @@ export function ChangePhonePage() {
   }
 
   /** The number is changed on the server: the stored user shows the new one from now on. */
-  const changed = (user: Record<string, unknown>) => {
-    new AppProvider().updateUser(user);
-    if (!mounted()) return;
-    AppOverlay.showToast('手机号修改成功');
-    rootNavigator.pop(true);
-  };
-
   // A reply lost on the way is not taken for a refusal: the user record says whether the number
   // changed, before another change goes out with a code the server may have used already.
   const completeValidation = useServerStep(PHONE_CHANGE);
   const confirm = async () => {
-    const next = removeEmptyString(mobile);
-    const outcome = await completeValidation.run({ mobile: next, smsCode: code });
+    const outcome = await completeValidation.run({ mobile: removeEmptyString(mobile), smsCode: code });
     if (outcome?.kind !== 'done') return;
-    // The record the server was asked for, else the stored one with the number it took.
-    const found = outcome.found && isPlainObject(outcome.value) ? outcome.value : null;
-    changed(found ?? { ...new AppProvider().userInfo, mobile: next });
+    AppOverlay.showToast('手机号修改成功');
+    rootNavigator.pop(true);
   };
 
   return (

@@ -6,7 +6,6 @@ import { rootNavigator } from '@/route/navigator';
 import { appProvider } from '@/store/app_provider';
 import { AppOverlay } from '@/utils/app_overlay';
 import { md5Hex } from '@/utils/md5';
-import { useSubmit } from '@/utils/use_submit';
 import { useServerStep } from '@/utils/util_server_step';
 import { PASSWORD_CHANGE } from '@/page/login/widgets/password_change';
 import '@/page/login/login_pages.css';
@@ -25,10 +24,10 @@ export function UpdatePasswordPage() {
   // Changed and signed out: the page only waits for the sign-in page, and a tap sends nothing more.
   const [changed, setChanged] = useState(false);
   const change = useServerStep(PASSWORD_CHANGE);
-  const toSetPassword = useSubmit(async (first: string, second: string) => {
-    if (changed) return undefined;
+  const toSetPassword = async (first: string, second: string) => {
+    if (changed) return;
     const outcome = await change.run({ firstPwd: md5Hex(first), secondPwd: md5Hex(second) });
-    if (outcome?.kind !== 'done') return outcome;
+    if (outcome?.kind !== 'done') return;
     if (mounted()) setChanged(true);
     AppOverlay.showToast('密码设置成功！请重新登录APP');
     // The whole sign-out (token, user, score-line major, the logout event), so no page keeps the old user.
@@ -36,8 +35,7 @@ export function UpdatePasswordPage() {
     timer.current = setTimeout(() => {
       if (mounted()) rootNavigator.go('login');
     }, RELOGIN_DELAY_MS);
-    return outcome;
-  });
+  };
 
   return (
     <div className="login-page">
@@ -50,8 +48,8 @@ export function UpdatePasswordPage() {
         {/* Hidden when the page opens. */}
         <NewPasswordForm
           obscured
-          pending={toSetPassword.pending || changed}
-          onSubmit={(first, second) => void toSetPassword.run(first, second)}
+          pending={change.pending || changed}
+          onSubmit={(first, second) => void toSetPassword(first, second)}
         />
       </div>
     </div>

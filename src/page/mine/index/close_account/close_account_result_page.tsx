@@ -7,7 +7,6 @@ import { assetUrl } from '@/resource/assets';
 import { rootNavigator, useBackHandler } from '@/route/navigator';
 import { AppOverlay } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
-import { useSubmit } from '@/utils/use_submit';
 import { useServerStep } from '@/utils/util_server_step';
 import { CLOSING_STOP } from './closing_step';
 import { UtilLogout } from '@/utils/util_logout';
@@ -36,12 +35,12 @@ export function CloseAccountResultPage() {
 
   // One stop at a time: a second one would be refused once the first has ended the closing.
   const stopStep = useServerStep(CLOSING_STOP);
-  const stop = useSubmit(async () => {
+  const stop = async () => {
     const outcome = await stopStep.run();
-    if (outcome?.kind !== 'done' || !mounted()) return;
+    if (outcome?.kind !== 'done') return;
     AppOverlay.showToast('注销已停止');
     rootNavigator.popUntil('/');
-  });
+  };
 
   return (
     <CloseAccountFrame tint="#E4F8F1" clickBack={backToSecurity}>
@@ -60,7 +59,7 @@ export function CloseAccountResultPage() {
             />
           )}
         </div>
-        <UIButton text="停止注销" size="medium" className="close-account-stop" onTap={() => void stop.run()} />
+        <UIButton text="停止注销" size="medium" className="close-account-stop" onTap={() => void stop()} />
       </div>
     </CloseAccountFrame>
   );

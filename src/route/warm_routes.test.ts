@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeTable } from './routes';
-import { QUIET_AFTER_INPUT_MS } from '@/utils/when_idle';
+import { markFirstContent, QUIET_AFTER_INPUT_MS } from '@/utils/when_idle';
 import { ONE_TAP_AWAY, preloadInTurn, warmOneTapAway } from './warm_routes';
 
 describe('pages one tap away', () => {
@@ -10,13 +10,15 @@ describe('pages one tap away', () => {
     expect(ONE_TAP_AWAY.slice(0, 4)).toEqual(['home_index', 'goods_index', 'learn', 'mine']);
   });
 
-  it('are warmed only once the document has loaded', () => {
+  it('are warmed only once the document has loaded and the first screen shows its content', () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     const preload = vi.fn();
     warmOneTapAway(preload);
     expect(preload).not.toHaveBeenCalled();
     state.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
+    expect(preload).not.toHaveBeenCalled();
+    markFirstContent();
     expect(preload).toHaveBeenCalledExactlyOnceWith([...ONE_TAP_AWAY]);
   });
 

@@ -5,6 +5,7 @@ import { Http } from '@/utils/http/http';
 import { TokenManager } from '@/utils/http/token_manager';
 import { resetNamedThrottlesForTests } from '@/utils/named_throttle';
 import { resetServerStepsForTests } from '@/utils/util_server_step';
+import { resetFirstContentForTests } from '@/utils/when_idle';
 import { resetBridgeSimulations } from './bridge_sims';
 
 /** A fresh start: empty storage, no token, a new HTTP client. */
@@ -20,4 +21,5 @@ export async function resetAppStateForTests(): Promise<void> {
   resetNamedThrottlesForTests();
   resetBridgeSimulations();
   resetServerStepsForTests();
+  resetFirstContentForTests();
 }

@@ -1,12 +1,12 @@
 import { logger } from '@/config/logger';
 import { AppEvent } from '@/resource/app_event';
 import { eventBus } from '@/store/event_bus';
-import { whenIdle } from './when_idle';
+import { afterPageLoad, whenIdle } from './when_idle';
 
 /**
  * Makes the start-up pop-up manager for the whole run without putting its code (the HTTP client,
- * the records, the dialogs) in the first screen: it loads once the app is idle, or at a sign-in
- * that comes first, whose chain then runs as soon as it has loaded.
+ * the records, the dialogs) in the first screen: it loads once the first screen's content is up and
+ * the app is idle, or at a sign-in that comes first, whose chain then runs as soon as it has loaded.
  */
 export function installPopManager(): void {
   let signedIn = false;
@@ -26,5 +26,5 @@ export function installPopManager(): void {
       (e: unknown) => logger.warn('pop-up manager did not load', e),
     );
   }
-  whenIdle(load);
+  afterPageLoad(() => whenIdle(load));
 }

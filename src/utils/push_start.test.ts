@@ -4,6 +4,7 @@ import { db } from '../../demo/db';
 import { signInDemoStudent } from '../../demo/testing';
 import { AppProvider } from '@/store/app_provider';
 import { installPushRegistration, resetPushStartForTests, startPushRegistration } from './push_start';
+import { markFirstContent } from './when_idle';
 
 beforeEach(() => {
   resetPushStartForTests();
@@ -17,6 +18,10 @@ it('registers once however often start-up asks, and the token reported reaches t
   new AppProvider().updateUser({ studentId: '1024' });
   startPushRegistration();
   startPushRegistration();
+  // Registration waits for the first screen's content.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(pushSimulation.argsOf('REGISTER')).toHaveLength(0);
+  markFirstContent();
   await vi.waitFor(() =>
     expect(db.pushTokens.get('1024')).toEqual({ deviceCompany: 1, deviceToken: 'sim-token', studentId: '1024' }),
   );

@@ -1,9 +1,9 @@
 import { logger } from '@/config/logger';
 import { setPushTokenUpdater } from '@/store/app_provider';
+import { afterPageLoad } from './when_idle';
 
 // The push service brings the HTTP client, the operations and the records: it loads when first
-// needed, not with the first screen. Start-up asks for it at once, so registration is not delayed
-// beyond the load of its chunk.
+// needed, not with the first screen. Start-up asks for it once the first screen's content is up.
 const pushService = () => import('./util_token');
 
 let started = false;
@@ -12,9 +12,11 @@ let started = false;
 export function startPushRegistration(): void {
   if (started) return;
   started = true;
-  pushService()
-    .then((m) => new m.UtilToken().getDeviceToken())
-    .catch((e: unknown) => logger.warn('push registration failed', e));
+  afterPageLoad(() => {
+    pushService()
+      .then((m) => new m.UtilToken().getDeviceToken())
+      .catch((e: unknown) => logger.warn('push registration failed', e));
+  });
 }
 
 /** Sends the device's push token again on every user update (a no-op before a token is known). */

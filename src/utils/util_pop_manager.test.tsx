@@ -11,6 +11,7 @@ import { db } from '@demo/db';
 import { server } from '@demo/node';
 import { signInDemoStudent } from '@demo/testing';
 import { installPopManager } from './pop_manager_start';
+import { markFirstContent } from './when_idle';
 import { UtilPopManager, setQuestionnaireSurveyAlert } from './util_pop_manager';
 import { UtilProtocolCheck, checkProtocol } from './util_protocol_check';
 
@@ -117,7 +118,8 @@ describe('the start-up chain', () => {
   });
 });
 
-// Start-up makes the manager from its own chunk, once idle: a sign-in may come before it has loaded.
+// Start-up makes the manager from its own chunk, once the first screen is up and the app is idle: a
+// sign-in may come before it has loaded.
 describe('made at start-up', () => {
   it('a sign-in heard before its code loaded shows the chain, once', async () => {
     installPopManager();
@@ -129,6 +131,8 @@ describe('made at start-up', () => {
 
   it('without a sign-in it shows nothing, and answers the next sign-in', async () => {
     installPopManager();
+    // Made once the first screen shows its content.
+    markFirstContent();
     await vi.waitFor(() => expect(UtilPopManager.made).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -3,9 +3,10 @@ import { buildSettings } from '@/config/build_settings';
 import { installedVersion } from '@/platform/device_info';
 import { rootNavigator } from '@/route/navigator';
 import { showToast } from './app_overlay';
-import { UpdateApp } from './util_update_app';
+import { logger } from '@/config/logger';
 import type { VersionRecord } from './update_package';
 import { tellFailure } from '@/utils/http/failure_notice';
+import { CONNECTION_ERROR_TEXT } from '@/utils/http/http';
 
 /** The leading digits of a version part as a number; a part without any counts as 0. */
 function partValue(part: string | undefined): number {
@@ -63,8 +64,21 @@ export class UtilVersion {
     if (toast) showToast('已经是最新版本咯！');
   }
 
-  /** The update dialog: neither back nor a tap outside closes it. */
-  showNewVersionDialog(data: VersionRecord, completedTip?: () => void): Promise<unknown> {
+  /**
+   * The update dialog: neither back nor a tap outside closes it. It brings the HTML sanitiser and
+   * the download manager, a chunk of its own loaded only when a newer version exists.
+   */
+  async showNewVersionDialog(data: VersionRecord, completedTip?: () => void): Promise<unknown> {
+    let UpdateApp: typeof import('./util_update_app').UpdateApp;
+    try {
+      ({ UpdateApp } = await import('./util_update_app'));
+    } catch (e) {
+      // As with a failed version request, the start-up reminders wait for the next start.
+      logger.warn('update dialog did not load', e);
+      showToast(CONNECTION_ERROR_TEXT);
+      return undefined;
+    }
+    if (!rootNavigator.isAlive()) return undefined;
     return rootNavigator.pushOverlay(() => <UpdateApp data={data} completedTip={completedTip} />, {
       barrierDismissible: false,
       canPop: false,

@@ -30,8 +30,65 @@ export function whenQuiet(run: () => void): void {
   });
 }
 
-/** Runs `run` once the page has loaded (at once if it has): work one tap away waits for the first screen's. */
-export function afterPageLoad(run: () => void): void {
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
+/**
+ * Runs `run` once the page has loaded and the first screen shows its content (at once if both have
+ * happened): work one tap away waits for the first screen's chunks, pictures and replies. Returns its
+ * cancel.
+ */
+export function afterPageLoad(run: () => void): () => void {
+  let cancelled = false;
+  let cancelWait = () => undefined as void;
+  const loaded = () => {
+    if (!cancelled) cancelWait = afterFirstContent(run);
+  };
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', loaded);
+    cancelWait();
+  };
+}
+
+/** At the latest this long after it is asked for, work waiting for the first screen's content runs. */
+export const FIRST_CONTENT_WAIT_MS = 2000;
+
+let firstContentShown = false;
+const waitingForContent = new Set<() => void>();
+
+/** The first screen has drawn its content (or its failure): the work that waited for it may run. */
+export function markFirstContent(): void {
+  if (firstContentShown) return;
+  firstContentShown = true;
+  const runs = [...waitingForContent];
+  waitingForContent.clear();
+  runs.forEach((run) => run());
+}
+
+/**
+ * Runs `run` once the first screen shows its content, or after FIRST_CONTENT_WAIT_MS when it never
+ * says so (another page opened first): its chunks and requests do not compete with the content's.
+ * Returns its cancel.
+ */
+export function afterFirstContent(run: () => void): () => void {
+  if (firstContentShown) {
+    run();
+    return () => undefined;
+  }
+  const once = () => {
+    clearTimeout(timer);
+    waitingForContent.delete(once);
+    run();
+  };
+  const timer = setTimeout(once, FIRST_CONTENT_WAIT_MS);
+  waitingForContent.add(once);
+  return () => {
+    clearTimeout(timer);
+    waitingForContent.delete(once);
+  };
+}
+
+export function resetFirstContentForTests(): void {
+  firstContentShown = false;
+  waitingForContent.clear();
 }

@@ -5,8 +5,9 @@ import { UIFooter } from '@/components/ui_footer';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
 import { UISearchBar } from '@/components/ui_search_bar';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
+import { recordOf, recordsOf } from '@/generated/json/base/json_entity';
+import { HomeBannerEntity } from '@/model/home_banner_entity';
+import { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
 import { TimeLineEntity } from '@/model/time_line_entity';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
@@ -15,6 +16,8 @@ import { isPlainObject } from '@/utils/plain_object';
 import { useEventBus } from '@/utils/use_event_bus';
 import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
+import { markFirstContent } from '@/utils/when_idle';
+import { AppPageStatus } from '@/resource/app_page_status';
 import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListFailure, CourseListWidget } from './home_course_list';
@@ -66,11 +69,12 @@ export function HomeIndex() {
     // The status is never empty: a reply without data shows the page frame.
     { read: (data) => (isPlainObject(data) ? data : {}), isEmpty: () => false },
   );
+  // The start-up checks wait for the first screen's content.
+  useEffect(() => {
+    if (home.status !== AppPageStatus.loading) markFirstContent();
+  }, [home.status]);
   const homeData = useMemo(() => home.data ?? {}, [home.data]);
-  const recommended = useMemo(
-    () => jsonConvert.convertListNotNull('HomeRecommendCourseEntity', homeData.recommendProds),
-    [homeData],
-  );
+  const recommended = useMemo(() => recordsOf(HomeRecommendCourseEntity, homeData.recommendProds), [homeData]);
   const [free, setFree] = useState<HomeRecommendCourseEntity[] | null>(null);
   const [yearCount, setYearCount] = useState<YearCount>({});
   const [examYears, setExamYears] = useState<string[]>([]);
@@ -102,7 +106,7 @@ export function HomeIndex() {
         if (freeShown.current) tellFailure(res);
         return;
       }
-      const list = jsonConvert.convertListNotNull('HomeRecommendCourseEntity', res.data);
+      const list = recordsOf(HomeRecommendCourseEntity, res.data);
       freeShown.current = !!list?.length;
       setFree(list);
     });
@@ -157,7 +161,7 @@ export function HomeIndex() {
   const onRefresh = () => Promise.all([getData(), getFreeCourse(), news.current?.getData()]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record per loader rebuild, on purpose
-  const timeLine = useMemo(() => jsonConvert.convert('TimeLineEntity', homeData.timeLine), [homeData, rebuilds]);
+  const timeLine = useMemo(() => recordOf(TimeLineEntity, homeData.timeLine), [homeData, rebuilds]);
 
   const renderCountdown = () => {
     if (!isLogin()) return null;
@@ -194,7 +198,7 @@ export function HomeIndex() {
 
   const sections = () => {
     if (Object.keys(homeData).length === 0) return null;
-    const banners = jsonConvert.convertListNotNull('HomeBannerEntity', homeData.bannerShowDTOS) ?? [];
+    const banners = recordsOf(HomeBannerEntity, homeData.bannerShowDTOS) ?? [];
     return (
       <>
         <div style={{ height: 7 }} />

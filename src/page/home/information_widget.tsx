@@ -7,9 +7,9 @@ import { assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UIRefresh } from '@/components/ui_refresh';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { InformationEntity } from '@/model/information_entity';
-import type { InformationLabelEntity } from '@/model/information_label_entity';
+import { recordsOf } from '@/generated/json/base/json_entity';
+import { InformationEntity } from '@/model/information_entity';
+import { InformationLabelEntity } from '@/model/information_label_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { usePageLoad } from '@/utils/use_page_load';
@@ -48,7 +48,7 @@ export function InformationItem({ onTap, icon, title }: { onTap: () => void; ico
 export function InformationListView({ label, onCount }: { label: string; onCount: (count: number) => void }) {
   const load = usePageLoad<InformationEntity[]>(
     (signal) => ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 }, { signal }),
-    { read: (data) => jsonConvert.convertListNotNull('InformationEntity', data) ?? [], deps: [label] },
+    { read: (data) => recordsOf(InformationEntity, data) ?? [], deps: [label] },
   );
   // An empty reply shows the empty view but keeps the articles the tab holds, and their count.
   const held = useRef(0);
@@ -103,7 +103,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
       if (held.current) tellFailure(res);
       return;
     }
-    const list = jsonConvert.convertListNotNull('InformationLabelEntity', res.data) ?? [];
+    const list = recordsOf(InformationLabelEntity, res.data) ?? [];
     if (list.length === 0) return;
     held.current = true;
     setLabels(list);

@@ -8,7 +8,7 @@ import { HomeToBePaidButton, tabChunks } from '@/route/main_tab_pages';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { startScreenshotFeed } from '@/utils/screenshot_feed';
-import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
+import { afterFirstContent, afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import './main_page.css';
 
 // The start-up checks and the screenshot overlay bring the HTTP client, the records and the
@@ -123,7 +123,7 @@ export function MainPage() {
   }, [currentIndex]);
 
   useEffect(() => {
-    void startUp();
+    const stopStartUp = afterFirstContent(() => void startUp());
 
     const offChangeTab = eventBus.on(AppEvent.changeTab, () => {
       setCurrentIndex(tabIndexOf(AppData.instance.tabIndex));
@@ -143,6 +143,7 @@ export function MainPage() {
     const stopScreenshots = startScreenshotFeed((path) => void showScreenshot(path));
 
     return () => {
+      stopStartUp();
       offChangeTab();
       offToLogin();
       clearTimeout(loginTimer.current);

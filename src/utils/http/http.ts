@@ -27,7 +27,8 @@ import {
 export type Params = Record<string, unknown>;
 export type GetOptions = { params?: Params; showLoading?: boolean; signal?: AbortSignal };
 
-const NETWORK_ERROR_TEXT = '网络错误,请检查是否连接网络';
+/** What the student reads when a request reached no server. */
+export const CONNECTION_ERROR_TEXT = '网络错误,请检查是否连接网络';
 
 /** A JSON-declared body that did not parse. */
 class MalformedJson {
@@ -186,8 +187,8 @@ export class Http {
       markHttpStatus(failure);
       return failure;
     }
-    if (e instanceof NetworkError) return new UnknownException(NETWORK_ERROR_TEXT);
+    if (e instanceof NetworkError) return new UnknownException(CONNECTION_ERROR_TEXT);
     logger.error('request failed', e instanceof Error ? e.message : e);
-    return new UnknownException(NETWORK_ERROR_TEXT);
+    return new UnknownException(CONNECTION_ERROR_TEXT);
   }
 }

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/config/logger';
 import { JsonConvert, jsonConvert, type TypeName } from './json_convert_content';
-import { hasValue, schemaOf, type EntityClass } from './json_entity';
+import { hasValue, recordOf, recordsOf, schemaOf, type EntityClass } from './json_entity';
+import { HomeRecommendCourseEntity } from '@/model/home_recommend_course_entity';
 import type { JsonMap } from './json_kind';
 import { OrderDetailPageEntity, OrderDetailPageReceipts } from '@/model/order_detail_page_entity';
 
@@ -162,5 +163,29 @@ describe('fields without an initial value', () => {
     record[f.prop] = neutral;
     expect(hasValue(record, f.prop)).toBe(true);
     expect(record.toJson()[f.key]).not.toBeNull();
+  });
+});
+
+describe('recordOf and recordsOf', () => {
+  // The first screen converts without the table of names: the same answers as the table gives.
+  it.each([
+    ['a record', { recommendId: '7', goodsinfoDTO: { goodsId: 'g1', salePrice: '9.9' } }],
+    ['null', null],
+    ['a list where a record belongs', [{ recommendId: '7' }]],
+    ['a text', 'x'],
+  ])('one: %s', (_, value) => {
+    expect(recordOf(HomeRecommendCourseEntity, value)).toEqual(jsonConvert.convert('HomeRecommendCourseEntity', value));
+  });
+
+  it.each([
+    ['records', [{ recommendId: '7' }, { recommendId: '8', recommendSort: '2' }]],
+    ['null', null],
+    ['no list', { recommendId: '7' }],
+    ['a null element', [{ recommendId: '7' }, null]],
+    ['an element that is no record', [{ recommendId: '7' }, 3]],
+  ])('list: %s', (_, value) => {
+    expect(recordsOf(HomeRecommendCourseEntity, value)).toEqual(
+      jsonConvert.convertListNotNull('HomeRecommendCourseEntity', value),
+    );
   });
 });

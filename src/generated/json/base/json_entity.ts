@@ -73,6 +73,19 @@ function recordKind<T extends AnyEntity>(cls: EntityClass<T>): Kind<T> {
   return recordKindOf(cls.entityName, (json) => cls.fromJson(json));
 }
 
+/**
+ * One record of the class, or null: what `jsonConvert.convert` gives for its name, for a caller that
+ * should not bring the whole table of names (the first screen).
+ */
+export function recordOf<T extends AnyEntity>(cls: EntityClass<T>, value: unknown): T | null {
+  return convertOne(recordKind(cls), value);
+}
+
+/** A list of the class's records, as `jsonConvert.convertListNotNull` gives it for its name. */
+export function recordsOf<T extends AnyEntity>(cls: EntityClass<T>, value: unknown): T[] | null {
+  return convertMany(recordKind(cls), value);
+}
+
 /** A record family's conversion routines, as the table and callers that name them use them. */
 export function routines<T extends AnyEntity>(
   cls: EntityClass<T>,

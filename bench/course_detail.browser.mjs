@@ -1,96 +1,146 @@
 /* global window, document, requestAnimationFrame -- the functions given to page.evaluate run in the page */
-// The recorded-course page in headless Chromium at phone size on the demo's real lesson video:
-// from the tap on a lesson in the catalogue to the new lesson's first frame, and how far that
-// frame lies from the point the lesson resumes at. Runs on the demo dev server (the student signs
-// in through the app's own client there).
+// The recorded-course page as a student meets it: a production build of the demo mode in headless
+// Chromium at 390x844, with touches, at full speed and with the CPU slowed fourfold. In each fresh
+// start the student opens the course and taps its lessons one after another (odd lessons play the
+// progressive file, even ones the HLS stream); each tap is timed from the touch to the new lesson's
+// first frame, and that frame is checked against the point the lesson resumes at. The bench fails
+// when a tap at 4x takes longer than the target in any run, or a lesson resumes too far away.
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { chromiumPath, median } from './browser_lib.mjs';
+import { execFileSync } from 'node:child_process';
+import { chromiumPath, preview, spread } from './browser_lib.mjs';
 
-const PORT = Number(process.env.COURSE_BENCH_PORT ?? 4181);
+const PORT = Number(process.env.COURSE_BENCH_PORT ?? 4183);
+const OUT = 'dist-bench-course';
+const RUNS = Number(process.env.COURSE_BENCH_RUNS ?? 5);
+const RATES = (process.env.COURSE_BENCH_RATES ?? '1,4').split(',').map(Number);
 const TAP_TARGET_MS = 1000;
 const RESUME_TARGET_S = 1;
 const ORDER = '880021';
+const LESSONS = 12;
 // Lesson n (1-based) of the demo course resumes at 5 + 2n seconds.
 const pointOf = (n) => 5 + 2 * n;
+const videoIdOf = (n) => `5013${String(n).padStart(2, '0')}`;
+// The demo plays lessons whose id ends in an even digit from the HLS stream.
+const kindOf = (n) => (Number(videoIdOf(n).at(-1)) % 2 === 0 ? 'hls' : 'webm');
 
-const server = await createServer({ mode: 'e2e', logLevel: 'warn', server: { port: PORT, strictPort: true } });
-await server.listen();
+execFileSync(
+  'node',
+  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit' },
+);
+const stopServer = await preview(OUT, PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-try {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.waitForFunction(() => 'appNavigator' in window && navigator.serviceWorker.controller !== null);
-  await page.evaluate(
-    async ([order, points]) => {
-      const load = (p) => import(/* @vite-ignore */ p);
-      const { ApiLogin } = await load('/src/api/api_login.ts');
-      const { AppProvider } = await load('/src/store/app_provider.ts');
-      const { db } = await load('/demo/db.ts');
-      const res = await ApiLogin.loginByPwd({ mobile: '13800138000', password: '25d55ad283aa400af464c76d713c07ad' });
-      new AppProvider().updateUser(res.data);
-      db.watch[order] = { points, last: '' };
-      void window.appNavigator.push('course_detail', { extra: { orderId: order } });
-    },
-    [
-      ORDER,
-      Object.fromEntries(
-        Array.from({ length: 12 }, (_, i) => [`5013${String(i + 1).padStart(2, '0')}`, pointOf(i + 1)]),
-      ),
-    ],
+// Runs in the page before the app: the signed-in demo student, the points the lessons resume at.
+function setUpPage([order, points]) {
+  if (window !== window.top) return;
+  localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
+  localStorage.setItem('CapacitorStorage.token', 'bench-token');
+  localStorage.setItem(
+    'CapacitorStorage.user',
+    JSON.stringify({ studentId: '1024', studentName: '林小满', mobile: '13800138000', studentType: 1 }),
   );
-  await page.waitForSelector('.catalog-video');
-  await page.waitForFunction(() => {
-    const v = document.querySelector('.kwo-surface video');
-    return v && !v.paused && v.currentTime > 0;
-  });
+  window.prepareDemo = (db) => {
+    db.sessions.set('bench-token', '1024');
+    db.settings.latencyMs = 30;
+    db.questionnairePending = false;
+    for (const a of db.agreements) a.status = 1;
+    db.watch[order] = { points, last: '' };
+  };
+}
 
-  /** Taps row k; resolves with the time to the new source's first frame after its seek, and that frame's media time. */
-  const tapToFirstFrame = (k, point) =>
-    page.evaluate(
-      ([row, at]) =>
-        new Promise((resolve) => {
+/** One fresh start at `rate`: every lesson tap's time to its first frame, and where that frame lies. */
+async function oneRun(rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(setUpPage, [
+    ORDER,
+    Object.fromEntries(Array.from({ length: LESSONS }, (_, i) => [videoIdOf(i + 1), pointOf(i + 1)])),
+  ]);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const taps = [];
+  try {
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForSelector('.home-index-list');
+    await page.evaluate(
+      (order) => void window.appNavigator.push('course_detail', { extra: { orderId: order } }),
+      ORDER,
+    );
+    await page.waitForSelector('.catalog-video');
+    await page.waitForFunction(() => {
+      const v = document.querySelector('.kwo-surface video');
+      return v && !v.paused && v.currentTime > 0;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.waitForTimeout(1000);
+    for (let n = 2; n <= LESSONS; n++) {
+      const row = page.locator('.catalog-video').nth(n - 1);
+      await row.scrollIntoViewIfNeeded();
+      const b = await row.boundingBox();
+      // Armed before the touch: from the touch to the first frame of a new source after its seek.
+      await page.evaluate(() => {
+        window.benchTap = new Promise((resolve) => {
           const old = document.querySelector('.kwo-surface video');
           const oldSrc = old?.currentSrc ?? '';
-          const t0 = performance.now();
-          document.querySelectorAll('.catalog-video')[row].click();
+          let t0 = null;
+          window.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true });
           const look = () => {
             const v = document.querySelector('.kwo-surface video');
-            if (!v || (v === old && v.currentSrc === oldSrc) || !v.requestVideoFrameCallback)
+            if (t0 === null || !v || (v === old && v.currentSrc === oldSrc) || !v.requestVideoFrameCallback)
               return requestAnimationFrame(look);
             const onFrame = (now, meta) => {
-              if (at > 0 && meta.mediaTime < 1) v.requestVideoFrameCallback(onFrame);
+              if (meta.mediaTime < 1) v.requestVideoFrameCallback(onFrame);
               else resolve({ ms: now - t0, mediaTime: meta.mediaTime });
             };
             v.requestVideoFrameCallback(onFrame);
           };
           look();
-        }),
-      [k, point],
-    );
-
-  const taps = [];
-  const offsets = [];
-  for (let k = 1; k < 12; k++) {
-    const { ms, mediaTime } = await tapToFirstFrame(k, pointOf(k + 1));
-    taps.push(ms);
-    offsets.push(Math.abs(mediaTime - pointOf(k + 1)));
+          setTimeout(() => resolve({ ms: NaN, mediaTime: NaN }), 20_000);
+        });
+      });
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      const { ms, mediaTime } = await page.evaluate(() => window.benchTap);
+      taps.push({ kind: kindOf(n), ms, offset: Math.abs(mediaTime - pointOf(n)) });
+      await page.waitForTimeout(500);
+    }
+  } finally {
+    await context.close();
   }
-  await browser.close();
+  return taps;
+}
 
-  const ms = (x) => `${x.toFixed(0)} ms`;
-  const s = (x) => `${x.toFixed(2)} s`;
-  console.log('\nRecorded-course page (headless Chromium, 390x844, demo dev server, demo video)');
-  console.log(
-    `tap on a lesson to its first frame, median of ${taps.length}: ${ms(median(taps))} (max ${ms(Math.max(...taps))}, target <= ${TAP_TARGET_MS} ms)`,
-  );
-  console.log(
-    `resume position error: median ${s(median(offsets))}, max ${s(Math.max(...offsets))} (target <= ${RESUME_TARGET_S} s)`,
-  );
-  if (median(taps) > TAP_TARGET_MS) console.warn('a lesson takes longer than the target to show its first frame');
-  if (Math.max(...offsets) > RESUME_TARGET_S) console.warn('a lesson resumed further from its point than the target');
+const byRate = {};
+try {
+  for (const rate of RATES) {
+    byRate[rate] = [];
+    for (let i = 0; i < RUNS; i++) byRate[rate].push(...(await oneRun(rate)));
+  }
 } finally {
-  await server.close();
+  await browser.close();
+  stopServer();
+}
+
+console.log(
+  `\nRecorded-course page (headless Chromium, 390x844, touch, production demo build; ${RUNS} runs of ${LESSONS - 1} taps, min / median / max)`,
+);
+const missed = [];
+for (const rate of RATES) {
+  for (const kind of ['webm', 'hls']) {
+    const taps = byRate[rate].filter((t) => t.kind === kind);
+    const ms = taps.map((t) => t.ms);
+    const text = ms.some(Number.isNaN) ? 'a tap never showed a frame' : spread(ms).text;
+    console.log(`${rate}x CPU, ${kind.padEnd(4)}: lesson tap to its first frame (ms) ${text}`);
+    if (rate === 4 && (ms.some(Number.isNaN) || Math.max(...ms) > TAP_TARGET_MS))
+      missed.push(
+        `${kind} lesson tap at 4x: worst ${Math.max(...ms).toFixed(0)} ms, target ${TAP_TARGET_MS} in every tap`,
+      );
+  }
+  const offsets = byRate[rate].map((t) => t.offset);
+  console.log(`${rate}x CPU, resume position error (s) ${spread(offsets, 2).text}`);
+  if (offsets.some((o) => !(o <= RESUME_TARGET_S)))
+    missed.push(`resume at ${rate}x: worst ${Math.max(...offsets).toFixed(2)} s, target ${RESUME_TARGET_S} s`);
+}
+if (missed.length) {
+  console.error(`targets missed:\n  ${missed.join('\n  ')}`);
+  process.exitCode = 1;
 }

@@ -1,27 +1,43 @@
 /* global window, document, requestAnimationFrame, getComputedStyle -- the functions given to page.evaluate run in the page */
 // What a student feels on a budget phone: the same journeys at full speed and with the CPU slowed
 // fourfold (Chrome's CPU throttling), in headless Chromium at 390x844, with real touches, on a
-// production build of the demo mode. A fresh start for each run: cold start to home content, the
-// first visit of each tab, a tap on a mine-tab tile whose page chunk is not loaded yet (cold) and
-// on one whose chunk the warm-up has loaded (pre-loaded), each to the frame that first shows the
-// page and to the one that shows its view, kept-alive tab switches, then scrolling
-// the cloud classroom (1,000 classes) and the order list (1,000 orders), and a tap on an order
-// card with all 1,000 loaded. Times run from the touch to the end of the first frame that shows
-// the new page, which is what the target is for; on a slow phone its view is built after that
-// frame, and the frame that shows it is given beside. Lesson start (HLS and WebM) is in
-// video_player.browser.mjs.
+// production build of the demo mode (its back-end runs in the page, behind the service worker, and
+// answers in 30 ms). A fresh start for each run:
+// - cold start to the home tab's content, and the JavaScript the browser fetched before it;
+// - the first visit of each tab, to its root and to its content (the first card, the grid);
+// - taps that push a page: a mine-tab tile whose chunk is not loaded yet (cold), one whose chunk
+//   the warm-up has loaded, the home tab's score lines, and an order card with 1,000 orders loaded.
+//   Each is timed to the frame that first shows the page and to the one that shows its content
+//   (the server's answer drawn), with the longest frame of its slide;
+// - kept-alive tab switches, and scrolling the cloud classroom and the order list (1,000 each).
+// Times run from the touch to the end of the frame. The bench fails when a target is missed.
+// Lesson start from a tap in the course page is in course_detail.browser.mjs.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath, preview, spread } from './browser_lib.mjs';
 
 const PORT = Number(process.env.PHONE_BENCH_PORT ?? 4185);
 const OUT = 'dist-bench-phone';
-const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.PHONE_BENCH_RUNS ?? 5);
 const RATES = (process.env.PHONE_BENCH_RATES ?? '1,4').split(',').map(Number);
 // A part of the journeys only, while working on one (tabs, push, cloud, orders); all by default.
 const STEPS = new Set((process.env.PHONE_BENCH_STEPS ?? 'tabs,push,cloud,orders').split(','));
 const ROWS = 1000;
-const TARGET = { tapMs: 100, frameMs: 33, tabMs: 100, droppedPct: 5, taskMs: 50, coldStartMs: 2000 };
+const TARGET = {
+  firstFrameMs: 100,
+  contentMs: 400,
+  contentMs1x: 150,
+  frameMs: 33,
+  tabContentMs: 300,
+  tabKeptMs: 100,
+  droppedPct: 5,
+  taskMs: 50,
+  coldStartMs: 2000,
+  firstScreenJsKiB: 120,
+};
 // A frame lasts a whole number of refreshes, give or take the timestamps' jitter: two of them
 // (33.3 ms, one frame missed) meet "33 ms".
 const REFRESH_MS = 1000 / 60;
@@ -30,9 +46,39 @@ const overTarget = (ms, target) =>
 
 execFileSync(
   'node',
-  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    OUT,
+    '--emptyOutDir',
+    '--manifest',
+    '--logLevel',
+    'warn',
+  ],
   { stdio: 'inherit' },
 );
+// The demo's own files (its back-end and what only it imports) are no part of the app a student
+// downloads: the first-screen figure leaves them out.
+const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
+const closure = (keys) => {
+  const files = new Set();
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(add);
+  };
+  keys.forEach(add);
+  return files;
+};
+const appStatic = closure(['index.html']);
+const demoOnly = [...closure(Object.keys(manifest).filter((k) => k.startsWith('demo/')))].filter(
+  (f) => !appStatic.has(f),
+);
+const gzipKiB = (file) => gzipSync(readFileSync(join(OUT, file)), { level: 6 }).length / 1024;
 const stopServer = await preview(OUT, PORT);
 const BASE = `http://127.0.0.1:${PORT}`;
 
@@ -79,10 +125,12 @@ function setUpPage(rows) {
       [...document.querySelectorAll('.main-page-tabs > div')]
         .find((d) => !d.classList.contains('keep-alive-hidden'))
         ?.querySelector(sel),
-    // The pushed page's entry holds its own view (not the empty place of a chunk still loading).
-    push: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting) > *`),
     // The pushed page's entry is in the document (sliding in, its view maybe still being built).
     pushFrame: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting)`),
+    // The pushed page's entry holds its own view (not the empty place of a chunk still loading).
+    push: (route) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting) > *`),
+    // What the server's answer draws in the pushed page.
+    content: ([route, sel]) => document.querySelector(`.nav-entry[data-route^="${route}"]:not(.nav-exiting) ${sel}`),
     // The pushed page is still sliding in (the navigator drops the class at the slide's end).
     pushSliding: (route) => !!document.querySelector(`.nav-entry[data-route^="${route}"][class*="nav-enter-"]`),
   };
@@ -102,43 +150,42 @@ function setUpPage(rows) {
     buffered: true,
   });
   /**
-   * Arms a measurement of the next touch: resolves with the time from the touch to the end of the
-   * first frame in which `kind(arg)` holds, and the longest frame of the page's slide: the frames
-   * after the one that first shows it, to the one that ends the slide. Resolves `tail` ms after its
-   * view shows.
+   * Arms a measurement of the next touch. `marks` names conditions ({ name: [kind, arg] }); resolves
+   * with the time from the touch to the end of the first frame in which each holds, and the longest
+   * frame of the slide: the frames after the one that first shows the `frame` mark, to the one in
+   * which `sliding` no longer holds. Resolves `tail` ms after the last mark shows.
    */
-  window.benchArm = (kind, arg, tail) => {
+  window.benchArm = (marks, sliding, tail) => {
     window.benchResult = new Promise((resolve) => {
       let t0 = null;
-      let shown = null;
-      let framed = null;
+      const times = {};
+      const seen = new Set();
       let last = null;
       let longest = 0;
-      // The frame that first showed the page: the slide's frames are the ones after it, to its end.
       let slideFrom = null;
-      let slideOver = false;
+      let slideOver = !sliding;
+      const names = Object.keys(marks);
       window.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true });
       const frame = (ts) => {
         if (slideFrom !== null && !slideOver && last !== null && last >= slideFrom) {
           longest = Math.max(longest, ts - last);
           // This frame ended the slide (what ran to end it is counted, what it starts is not).
-          slideOver = !conditions[`${kind}Sliding`]?.(arg);
+          slideOver = !conditions[sliding[0]](sliding[1]);
         }
         last = ts;
         const now = performance.now();
-        const frameOf = conditions[`${kind}Frame`] ?? conditions[kind];
-        if (t0 !== null && framed === null && frameOf(arg)) {
-          framed = -1;
-          slideFrom = ts;
-          afterFrame((t) => (framed = t));
-        }
-        if (t0 !== null && shown === null && conditions[kind](arg)) {
-          shown = -1;
-          afterFrame((t) => (shown = t));
-        }
-        if (shown > 0 && framed > 0 && now - shown > tail)
-          return resolve({ ms: shown - t0, frameMs: framed - t0, longestFrame: longest });
-        if (t0 !== null && now - t0 > 20_000) return resolve({ ms: NaN, longestFrame: longest });
+        if (t0 !== null)
+          for (const name of names) {
+            const [kind, arg] = marks[name];
+            if (seen.has(name) || !conditions[kind](arg)) continue;
+            seen.add(name);
+            if (name === 'frame') slideFrom = ts;
+            afterFrame((t) => (times[name] = t - t0));
+          }
+        const done = names.every((n) => n in times);
+        const lastShown = Math.max(...names.map((n) => times[n] ?? 0)) + (t0 ?? 0);
+        if (done && slideOver && now - lastShown > tail) return resolve({ ...times, longestFrame: longest });
+        if (t0 !== null && now - t0 > 20_000) return resolve({ ...times, longestFrame: longest, timedOut: true });
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -185,6 +232,14 @@ async function oneRun(rate) {
     await page.goto(`${BASE}/`);
     out.coldStart = await page.evaluate(() => window.benchHome);
     out.coldStartTask = await page.evaluate(() => Math.max(0, ...window.benchLongTasks));
+    // What the browser fetched before the home content showed: every script it asked for by then.
+    const fetched = await page.evaluate((home) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < home && /\/assets\/[^/?]+\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname.slice(1));
+    }, out.coldStart);
+    out.firstScreenJs = fetched.filter((f) => !demoOnly.includes(f)).reduce((kib, f) => kib + gzipKiB(f), 0);
     // Let the warm-up reach the held chunk, then settle.
     for (let i = 0; i < 200 && !heldSeen; i++) await page.waitForTimeout(50);
     await page.waitForTimeout(500);
@@ -193,9 +248,9 @@ async function oneRun(rate) {
       const b = await locator.boundingBox();
       return [b.x + b.width / 2, b.y + b.height / 2];
     };
-    const tapAndMeasure = async (locator, kind, arg, tail = 0, onTouch) => {
+    const tapAndMeasure = async (locator, marks, sliding = null, tail = 0, onTouch) => {
       const [x, y] = await centre(locator);
-      await page.evaluate(([k, a, t]) => window.benchArm(k, a, t), [kind, arg, tail]);
+      await page.evaluate(([m, sl, t]) => window.benchArm(m, sl, t), [marks, sliding, tail]);
       onTouch?.();
       await page.touchscreen.tap(x, y);
       return page.evaluate(() => window.benchResult);
@@ -206,49 +261,64 @@ async function oneRun(rate) {
       await page.evaluate(() => window.appNavigator.pop());
       await page.waitForTimeout(600);
     };
+    // Each tab's root, and what its first answer draws.
     const tabs = [
-      ['课程', '.goods-index'],
-      ['上课', '.study-index'],
-      ['我的', '.mine-index'],
+      ['课程', '.goods-index', '.goods-index .course-cell'],
+      ['上课', '.study-index', '.study-index :is(.day-card, [data-testid=course-card])'],
+      ['我的', '.mine-index', '.mine-index .mine-tile'],
     ];
     out.tabFirst = [];
-    for (const [label, sel] of STEPS.has('tabs') ? tabs : []) {
-      out.tabFirst.push((await tapAndMeasure(tabButton(label), 'tab', sel)).ms);
+    out.tabFirstContent = [];
+    for (const [label, root, content] of STEPS.has('tabs') ? tabs : []) {
+      const r = await tapAndMeasure(tabButton(label), { root: ['tab', root], content: ['tab', content] });
+      out.tabFirst.push(r.root);
+      out.tabFirstContent.push(r.content);
       await page.waitForTimeout(800);
     }
-    // The slide takes 300 ms: its frames are those up to 350 ms after the page shows.
+    /** A tap that pushes `route`: its first frame, its view, its content (`content` drawn) and its slide. */
+    const pushAndMeasure = async (locator, route, content, onTouch) => {
+      // The slide takes 300 ms: its frames are those up to 350 ms after the page shows.
+      const r = await tapAndMeasure(
+        locator,
+        { frame: ['pushFrame', route], view: ['push', route], content: ['content', [route, content]] },
+        ['pushSliding', route],
+        350,
+        onTouch,
+      );
+      return { first: r.frame, view: r.view, content: r.content, slideFrame: r.longestFrame };
+    };
     if (STEPS.has('push')) await pushes();
     async function pushes() {
       await tabButton('我的').click();
       await page.waitForTimeout(800);
-      const cold = await tapAndMeasure(
+      out.pushCold = await pushAndMeasure(
         top().locator('.mine-tile', { hasText: '我的订单' }),
-        'push',
         'order_index',
-        350,
+        '.order-card',
         () => setTimeout(release, 0),
       );
-      out.pushCold = cold.ms;
-      out.pushColdFirst = cold.frameMs;
-      out.pushColdFrame = cold.longestFrame;
       await pop();
       // Every chunk one tap away is loaded now.
       await page.waitForTimeout(rate * 1500);
-      const warm = await tapAndMeasure(
+      out.pushWarm = await pushAndMeasure(
         top().locator('.mine-tile', { hasText: '成绩分析' }),
-        'push',
         'score_analysis',
-        350,
+        '.score-chart-box [data-testid=ui-line-chart] svg path',
       );
-      out.pushWarm = warm.ms;
-      out.pushWarmFirst = warm.frameMs;
-      out.pushWarmFrame = warm.longestFrame;
+      await pop();
+      await tabButton('首页').click();
+      await page.waitForTimeout(800);
+      out.pushLines = await pushAndMeasure(
+        top().locator('.home-menu-item', { hasText: '历年国家线' }),
+        'national_line',
+        '.score-card-chart [data-testid=ui-line-chart] svg path',
+      );
       await pop();
     }
 
     out.tabKept = [];
-    for (const [label, sel] of STEPS.has('tabs') ? [['首页', '.home-index'], ...tabs] : []) {
-      out.tabKept.push((await tapAndMeasure(tabButton(label), 'tab', sel)).ms);
+    for (const [label, root] of STEPS.has('tabs') ? [['首页', '.home-index'], ...tabs] : []) {
+      out.tabKept.push((await tapAndMeasure(tabButton(label), { root: ['tab', root] })).root);
       await page.waitForTimeout(500);
     }
 
@@ -343,10 +413,11 @@ async function oneRun(rate) {
     await page.evaluate((s) => (document.querySelector(s).scrollTop = 0), orderScroller);
     await page.waitForTimeout(500);
     await throttle(rate);
-    const card = await tapAndMeasure(top().locator('.order-card').first(), 'push', 'order_detail', 350);
-    out.orderTap = card.ms;
-    out.orderTapFirst = card.frameMs;
-    out.orderTapFrame = card.longestFrame;
+    out.orderTap = await pushAndMeasure(
+      top().locator('.order-card').first(),
+      'order_detail',
+      ':is(.order-detail-body, .marketing-body, .wait-pay-goods)',
+    );
   } finally {
     release();
     await context.close();
@@ -363,46 +434,72 @@ try {
 }
 
 const rowsOf = (rate) => results[rate] ?? [];
+const push = (what, key) => [
+  [`${what}: page first shown (ms)`, (r) => [r[key].first], { 4: TARGET.firstFrameMs }],
+  ['  its view built (ms)', (r) => [r[key].view], {}],
+  ['  its content drawn (ms)', (r) => [r[key].content], { 4: TARGET.contentMs, 1: TARGET.contentMs1x }],
+  ['  longest frame in the slide (ms)', (r) => [r[key].slideFrame], { 4: TARGET.frameMs }],
+];
+// [what, the run's values, targets by CPU rate, judged on: the median of the runs, or every run]
 const figures = [
-  ['cold start to home content (ms)', (r) => [r.coldStart], TARGET.coldStartMs],
-  ['  longest task in it (ms)', (r) => [r.coldStartTask], null],
-  ['tab, first visit (ms)', (r) => r.tabFirst, TARGET.tabMs],
-  ['tab, kept alive (ms)', (r) => r.tabKept, TARGET.tabMs],
-  ['tile tap, cold chunk: page first shown (ms)', (r) => [r.pushColdFirst], TARGET.tapMs],
-  ['  its view shown, after its frame (ms)', (r) => [r.pushCold], null],
-  ['  longest frame in the slide (ms)', (r) => [r.pushColdFrame], TARGET.frameMs],
-  ['tile tap, pre-loaded: page first shown (ms)', (r) => [r.pushWarmFirst], TARGET.tapMs],
-  ['  its view shown, after its frame (ms)', (r) => [r.pushWarm], null],
-  ['  longest frame in the slide (ms)', (r) => [r.pushWarmFrame], TARGET.frameMs],
-  [`cloud list of ${ROWS}, frames dropped (%)`, (r) => [r.cloud.dropped], TARGET.droppedPct],
-  ['  longest task (ms)', (r) => [r.cloud.longestTask], TARGET.taskMs],
-  [`order list of ${ROWS}, frames dropped (%)`, (r) => [r.orders.dropped], TARGET.droppedPct],
-  ['  longest task (ms)', (r) => [r.orders.longestTask], TARGET.taskMs],
-  [`order card tap, ${ROWS} loaded: first shown (ms)`, (r) => [r.orderTapFirst], TARGET.tapMs],
-  ['  its view shown, after its frame (ms)', (r) => [r.orderTap], null],
-  ['  longest frame in the slide (ms)', (r) => [r.orderTapFrame], TARGET.frameMs],
+  ['cold start to home content (ms)', (r) => [r.coldStart], { 4: TARGET.coldStartMs }, 'max'],
+  ['  longest task in it (ms)', (r) => [r.coldStartTask], {}],
+  [
+    '  JS fetched before it, gzip (KiB)',
+    (r) => [r.firstScreenJs],
+    { 4: TARGET.firstScreenJsKiB, 1: TARGET.firstScreenJsKiB },
+    'max',
+  ],
+  ['tab, first visit: root shown (ms)', (r) => r.tabFirst, {}],
+  ['  its content drawn (ms)', (r) => r.tabFirstContent, { 4: TARGET.tabContentMs }],
+  ['tab, kept alive (ms)', (r) => r.tabKept, { 4: TARGET.tabKeptMs }],
+  ...push('tile tap, cold chunk (orders)', 'pushCold'),
+  ...push('tile tap, pre-loaded (scores)', 'pushWarm'),
+  ...push('home tap, score lines', 'pushLines'),
+  ...push(`order card tap, ${ROWS} loaded`, 'orderTap'),
+  [`cloud list of ${ROWS}, frames dropped (%)`, (r) => [r.cloud.dropped], { 4: TARGET.droppedPct }],
+  ['  longest task (ms)', (r) => [r.cloud.longestTask], { 4: TARGET.taskMs }],
+  [`order list of ${ROWS}, frames dropped (%)`, (r) => [r.orders.dropped], { 4: TARGET.droppedPct }],
+  ['  longest task (ms)', (r) => [r.orders.longestTask], { 4: TARGET.taskMs }],
 ];
 console.log(
-  `\nBudget phone (headless Chromium, 390x844, touch, production demo build; ${RUNS} runs, min / median / max)`,
+  `\nBudget phone (headless Chromium, 390x844, touch, production demo build, its back-end in the page; ${RUNS} runs, min / median / max)`,
 );
-console.log(`${'what'.padEnd(44)}${'1x CPU'.padEnd(24)}${'4x CPU'.padEnd(24)}target at 4x`);
+const targetText = (t) =>
+  [t[4] !== undefined && `${t[4]} at 4x`, t[1] !== undefined && `${t[1]} at 1x`].filter(Boolean).join(', ');
+console.log(`${'what'.padEnd(46)}${'1x CPU'.padEnd(24)}${'4x CPU'.padEnd(24)}target`);
 const missed = [];
-for (const [what, pick, target] of figures) {
+let heading = '';
+for (const [what, pick, targets, judge = 'median'] of figures) {
+  // An indented figure belongs to the one above it.
+  if (!what.startsWith(' ')) heading = what.replace(/ \(.*$/, '');
+  const named = what.startsWith(' ') ? `${heading} / ${what.trim()}` : what;
   const at = (rate) =>
     rowsOf(rate).flatMap((r) => {
       try {
-        return pick(r).filter((x) => x !== undefined);
+        return pick(r).map((x) => (x === undefined ? NaN : x));
       } catch {
         return [];
       }
     });
   if (!at(1).length && !at(4).length) continue;
-  const shown = (xs) => (xs.length ? spread(xs) : { text: '-', median: 0 });
-  const worst = shown(at(4));
+  const shown = (xs) => (xs.length ? spread(xs, what.includes('KiB') ? 1 : 0) : { text: '-', median: 0 });
+  const target = targetText(targets);
   console.log(
-    `${what.padEnd(44)}${shown(at(1)).text.padEnd(24)}${worst.text.padEnd(24)}${target === null ? '' : `<= ${target}`}`,
+    `${what.padEnd(46)}${shown(at(1)).text.padEnd(24)}${shown(at(4)).text.padEnd(24)}${target && `<= ${target}${judge === 'max' ? ', every run' : ''}`}`,
   );
-  if (target !== null && overTarget(worst.median, target))
-    missed.push(`${what.trim()}: median ${worst.median.toFixed(0)}`);
+  for (const rate of [1, 4]) {
+    const xs = at(rate);
+    if (targets[rate] === undefined || !xs.length) continue;
+    // A mark that never showed (NaN) misses its target.
+    const figure = xs.some(Number.isNaN) ? NaN : judge === 'max' ? Math.max(...xs) : spread(xs).median;
+    if (Number.isNaN(figure) || overTarget(figure, targets[rate]))
+      missed.push(
+        `${named} at ${rate}x: ${judge === 'max' ? 'worst run' : 'median'} ${figure.toFixed(1)}, target ${targets[rate]}`,
+      );
+  }
 }
-if (missed.length) console.warn(`over target at 4x CPU:\n  ${missed.join('\n  ')}`);
+if (missed.length) {
+  console.error(`targets missed:\n  ${missed.join('\n  ')}`);
+  process.exitCode = 1;
+}

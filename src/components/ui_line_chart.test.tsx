@@ -1,4 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { preloadLineChart, UILineChart } from './ui_line_chart';
 import { categoriesOf, lineChartOption } from './ui_line_chart_impl';
 
 const data = [
@@ -58,5 +60,15 @@ describe('UILineChart options', () => {
       itemStyle: { borderWidth: 2, color: '#00BE82' },
       label: { show: true, position: 'top', fontSize: 12, color: '#191A1A' },
     });
+  });
+});
+
+describe('UILineChart', () => {
+  // The first chart drawn in this file: the library was loaded ahead, never by a chart.
+  it('with its library loaded ahead, the first chart is drawn in its first render, with no waiting box', async () => {
+    await preloadLineChart();
+    render(<UILineChart data={data} />);
+    expect(screen.getByTestId('ui-line-chart')).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy]')).toBeNull();
   });
 });

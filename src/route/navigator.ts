@@ -15,6 +15,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { MyNavObserver } from './my_nav_observer';
 import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
+import { viewBuildCost } from './view_build_cost';
 import type { PushArgs, Query, RouteName } from './route_args';
 
 export type { RouteName, PushArgs } from './route_args';
@@ -362,7 +363,7 @@ export class StackNavigator {
     return s.stack[s.stack.length - 1]?.id === entryId;
   }
 
-  /** The host saw the entry's slide in start on a device where views build slowly. */
+  /** The host saw the entry's slide in start. */
   markSliding(entryId: number): void {
     for (const id of this.sliding) if (!this.snap.entering.has(id)) this.sliding.delete(id);
     if (this.snap.entering.has(entryId)) this.sliding.add(entryId);
@@ -370,10 +371,11 @@ export class StackNavigator {
 
   /**
    * Resolves once the entry's slide in has ended and the frame that ends it is drawn (what waits
-   * comes after it, not in it); null while it is not sliding.
+   * comes after it, not in it); null while it is not sliding, or where views build within a frame
+   * (asked now, with the page's own build measured, not when the slide began).
    */
   slideWait(entryId: number): Promise<void> | null {
-    if (!this.sliding.has(entryId) || !this.snap.entering.has(entryId)) return null;
+    if (!this.sliding.has(entryId) || !this.snap.entering.has(entryId) || viewBuildCost.fitsInFrame()) return null;
     return new Promise((resolve) => {
       const off = this.subscribe(() => {
         if (this.snap.entering.has(entryId)) return;

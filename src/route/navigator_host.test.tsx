@@ -4,7 +4,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { rootNavigator, usePageVisible } from './navigator';
-import { CHEAP_BUILD_MS, NavigatorHost, viewBuildCost } from './navigator_host';
+import { NavigatorHost } from './navigator_host';
+import { CHEAP_BUILD_MS, FRAME_BUILD_MS, viewBuildCost } from './view_build_cost';
 import { routeResolver } from './routes';
 import { AppPageStatus } from '@/resource/app_page_status';
 import type { HttpResponse } from '@/utils/http/http_response';
@@ -125,12 +126,17 @@ it('a page mounted already visible hears it at its last mount too (StrictMode mo
 });
 
 it.each([
-  ['slowly', CHEAP_BUILD_MS * 3, false],
-  ['quickly', CHEAP_BUILD_MS / 2, true],
+  ['slowly', FRAME_BUILD_MS * 3, FRAME_BUILD_MS * 3, false],
+  ['within a frame', FRAME_BUILD_MS, FRAME_BUILD_MS, true],
+  ['quickly', CHEAP_BUILD_MS / 2, CHEAP_BUILD_MS / 2, true],
+  // The first push after a start: the slide begins with the cost unknown; the page's own build,
+  // measured before its reply, says this phone is fast.
+  ['quickly, found out during the slide', Number.POSITIVE_INFINITY, CHEAP_BUILD_MS / 2, true],
+  ['slowly, found out during the slide', Number.POSITIVE_INFINITY, FRAME_BUILD_MS * 3, false],
 ])(
-  'where views build %s (%d ms), a reply that comes while the page slides in is drawn at once: %s',
-  async (_, cost, atOnce) => {
-    viewBuildCost.ms = cost;
+  "where views build %s (%d ms at the slide's start), a reply that comes while the page slides in is drawn at once: %s",
+  async (_, atStart, beforeReply, atOnce) => {
+    viewBuildCost.ms = atStart;
     let answer!: (r: HttpResponse) => void;
     function Loaded() {
       const load = usePageLoad<string>(() => new Promise((r) => (answer = r)));
@@ -141,6 +147,7 @@ it.each([
     await act(() => Promise.resolve());
     const top = entries().at(-1)!;
     fireEvent.animationStart(top, { animationName: 'nav-slide-in' });
+    viewBuildCost.ms = beforeReply;
     await act(() => {
       answer({ success: true, data: '订单' });
       return Promise.resolve();

@@ -20,6 +20,7 @@ import {
   type NavEntry,
   type NavSnapshot,
 } from './navigator';
+import { viewBuildCost } from './view_build_cost';
 import './navigator.css';
 
 type Item = {
@@ -50,27 +51,6 @@ function layout(s: NavSnapshot): Item[] {
       items.push({ entry: x.entry, phase: 'exit', covered: false, interactive: false, coverPending: false });
   return items;
 }
-
-/** A view that builds within this (ms) is built in the tap's own frame; a slower one after its page's frame. */
-export const CHEAP_BUILD_MS = 8;
-
-/**
- * How long building a pushed page's view takes on this device, from the last builds: on a fast
- * phone the view comes with the page's first frame, on a slow one the frame slides in first.
- * Unknown at first, so the first page shows its frame first.
- */
-export const viewBuildCost = {
-  ms: Number.POSITIVE_INFINITY,
-  note(ms: number): void {
-    this.ms = Number.isFinite(this.ms) ? (this.ms + ms) / 2 : ms;
-  },
-  cheap(): boolean {
-    return this.ms <= CHEAP_BUILD_MS;
-  },
-  reset(): void {
-    this.ms = Number.POSITIVE_INFINITY;
-  },
-};
 
 const EntryView = memo(function EntryView({
   entry,
@@ -107,8 +87,7 @@ const EntryView = memo(function EntryView({
   }, [built]);
   // Replies to a slow device's page wait for its slide to end (see useSlideWait).
   const onAnimationStart = (e: AnimationEvent) => {
-    if (phase === 'enter' && e.animationName.startsWith('nav-') && !viewBuildCost.cheap())
-      rootNavigator.markSliding(entry.id);
+    if (phase === 'enter' && e.animationName.startsWith('nav-')) rootNavigator.markSliding(entry.id);
   };
   const onAnimationEnd = (e: AnimationEvent) => {
     if (!e.animationName.startsWith('nav-')) return;

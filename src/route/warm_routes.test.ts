@@ -27,7 +27,8 @@ describe('pages one tap away', () => {
     try {
       let loaded = () => undefined as void;
       const load = vi.fn(() => new Promise<void>((r) => (loaded = r)));
-      preloadInTurn(['news', 'about'], load);
+      const after = vi.fn();
+      preloadInTurn(['news', 'about'], load, after);
       window.dispatchEvent(new Event('touchstart'));
       await vi.advanceTimersByTimeAsync(QUIET_AFTER_INPUT_MS - 100);
       expect(load).not.toHaveBeenCalled();
@@ -40,6 +41,11 @@ describe('pages one tap away', () => {
       expect(load).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(200);
       expect(load.mock.calls).toEqual([['news'], ['about']]);
+      // What follows the pages waits for the last of them.
+      expect(after).not.toHaveBeenCalled();
+      loaded();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(after).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

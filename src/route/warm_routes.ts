@@ -1,4 +1,5 @@
 import type { RouteName } from './route_args';
+import { preloadLineChart } from '@/components/ui_line_chart';
 import { prepareToasts } from '@/utils/app_overlay';
 import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import { routeTable } from './routes';
@@ -35,23 +36,33 @@ export const ONE_TAP_AWAY: readonly RouteName[] = [
   'order_detail_marketing_wait_pay',
 ];
 
-/** One chunk per quiet moment, each after the last has loaded: no long task while the user taps. */
+/**
+ * One chunk per quiet moment, each after the last has loaded: no long task while the user taps.
+ * `after` runs once the last has loaded.
+ */
 export function preloadInTurn(
   names: RouteName[],
   load: (name: RouteName) => Promise<unknown> = (n) => routeTable[n].preload(),
+  after?: () => void,
 ): void {
   const [first, ...rest] = names;
-  if (!first) return;
+  if (!first) return after?.();
   whenQuiet(() => {
     void load(first)
       .catch(() => undefined)
-      .then(() => preloadInTurn(rest, load));
+      .then(() => preloadInTurn(rest, load, after));
   });
 }
 
-// The toast first: a message the first taps bring then shows at once.
+// The toast first: a message the first taps bring then shows at once. Last, the chart library of
+// the score pages among them, which a page only asks for when it draws its chart.
 function warmToastThenPages(names: RouteName[]): void {
-  whenQuiet(() => void prepareToasts().then(() => preloadInTurn(names)));
+  whenQuiet(
+    () =>
+      void prepareToasts().then(() =>
+        preloadInTurn(names, undefined, () => whenQuiet(() => void preloadLineChart().catch(() => undefined))),
+      ),
+  );
 }
 
 /** Once the first screen has loaded and the app is idle, loads those pages' chunks, so a tap opens them at once. */

@@ -1,5 +1,4 @@
 import type { RouteName } from './route_args';
-import { preloadLineChart } from '@/components/ui_line_chart';
 import { prepareToasts } from '@/utils/app_overlay';
 import { afterPageLoad, whenQuiet } from '@/utils/when_idle';
 import { routeTable } from './routes';
@@ -54,15 +53,9 @@ export function preloadInTurn(
   });
 }
 
-// The toast first: a message the first taps bring then shows at once. Last, the chart library of
-// the score pages among them, which a page only asks for when it draws its chart.
+// The toast first: a message the first taps bring then shows at once.
 function warmToastThenPages(names: RouteName[]): void {
-  whenQuiet(
-    () =>
-      void prepareToasts().then(() =>
-        preloadInTurn(names, undefined, () => whenQuiet(() => void preloadLineChart().catch(() => undefined))),
-      ),
-  );
+  whenQuiet(() => void prepareToasts().then(() => preloadInTurn(names)));
 }
 
 /** Once the first screen has loaded and the app is idle, loads those pages' chunks, so a tap opens them at once. */

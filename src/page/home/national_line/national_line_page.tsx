@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiHome } from '@/api/api_home';
 import { assetUrl } from '@/resource/assets';
-import { UILineChart, type LineData } from '@/components/ui_line_chart';
+import { UILineChart, type LineChartLook, type LineData } from '@/components/ui_line_chart';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { UITabController } from '@/components/ui_tab_controller';
@@ -30,7 +30,8 @@ const yearText = (v: unknown) => (typeof v === 'string' || typeof v === 'number'
 const scoreOf = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const pointsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isPlainObject) : []);
 // Scores move by a few points a year: the axis starts near them, not at 0.
-const CHART_OVERRIDES = { yAxis: { type: 'value', scale: true } };
+// The scores of a few years lie close together: the scale fits them rather than starting at zero.
+const CHART_LOOK: LineChartLook = { valueAxis: { fromZero: false } };
 
 /** The total-score series of a zone, none while it has no points. */
 export function totalSeries(zone: Json): LineData[] {
@@ -66,7 +67,7 @@ function ScoreCard({ icon, title, series }: { icon: string; title: string; serie
       </div>
       <div className="score-card-chart">
         {series.length > 0 ? (
-          <UILineChart data={series} overrides={CHART_OVERRIDES} />
+          <UILineChart data={series} look={CHART_LOOK} />
         ) : (
           <div className="score-card-pending">更新中，敬请期待</div>
         )}

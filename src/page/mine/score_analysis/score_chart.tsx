@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Assets, assetUrl } from '@/resource/assets';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { UILineChart, type LineChartOverrides } from '@/components/ui_line_chart';
+import { UILineChart, type LineChartLook, type LineChartTip } from '@/components/ui_line_chart';
 import { isPlainObject } from '@/utils/plain_object';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
@@ -52,6 +52,16 @@ export function verticalName(name: string): string[] {
   return chars.length >= 5 ? [...chars.slice(0, 4), '...'] : chars;
 }
 
+// The exams' names stand under the chart, not on an axis; the rate's axis is a thin grey line.
+const SCORE_CHART_LOOK: LineChartLook = {
+  legend: false,
+  grid: { left: 8, right: 8, top: 28, bottom: 8 },
+  categoryAxis: false,
+  valueAxis: { line: '#E4E5E6', labelColor: '#969899', splitColor: '#F8F9FA' },
+  marker: { size: 8, fill: '#FFFFFF' },
+  animationMs: 300,
+};
+
 type LineChartScoreProps = { examList: unknown; color: SubjectColor; height: number };
 
 /** The score rate per exam, ten exams a page, with arrows to page and the names written under it. */
@@ -74,31 +84,13 @@ export function LineChartScore({ examList, color, height }: LineChartScoreProps)
     ],
     [shown, page, color.strong],
   );
-  const overrides = useMemo<LineChartOverrides>(
-    () => ({
-      animationDuration: 300,
-      legend: { show: false },
-      grid: { left: 8, right: 8, top: 28, bottom: 8, containLabel: true },
-      xAxis: { show: false },
-      yAxis: {
-        axisLine: { show: true, lineStyle: { color: '#E4E5E6', width: 1 } },
-        axisLabel: { color: '#969899' },
-        splitLine: { lineStyle: { color: '#F8F9FA', width: 1 } },
-      },
-      tooltip: {
-        formatter: (p: { dataIndex?: number; value?: number | null }) =>
-          `得分率%<br/>${escapeHtml(shown[p.dataIndex ?? 0]?.examName ?? '')}：${typeof p.value === 'number' ? p.value : ''}`,
-      },
-      series: [
-        {
-          symbol: 'circle',
-          symbolSize: 8,
-          itemStyle: { color: '#FFFFFF', borderColor: color.strong, borderWidth: 2 },
-          lineStyle: { color: color.strong },
-        },
-      ],
+  const tip = useCallback(
+    ({ index, value }: { index: number; value: number }): LineChartTip => ({
+      heading: '得分率%',
+      text: `${shown[index]?.examName ?? ''}：${value}`,
+      plain: true,
     }),
-    [shown, color.strong],
+    [shown],
   );
 
   if (points.length === 0) {
@@ -113,7 +105,7 @@ export function LineChartScore({ examList, color, height }: LineChartScoreProps)
   return (
     <div className="score-chart">
       <div className="score-chart-plot" style={{ height }}>
-        <UILineChart data={data} overrides={overrides} style={{ height }} />
+        <UILineChart data={data} look={SCORE_CHART_LOOK} tip={tip} style={{ height }} />
         {page >= 1 && (
           <button type="button" className="score-chart-arrow is-left ui-dim" aria-label="上一页" onClick={() => go(-1)}>
             <UIIcon code={IconCode.back} size={18} color="#CACBCC" />
@@ -136,9 +128,4 @@ export function LineChartScore({ examList, color, height }: LineChartScoreProps)
       </div>
     </div>
   );
-}
-
-// Exam names come from the server and the tooltip is HTML.
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

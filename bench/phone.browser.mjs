@@ -1,8 +1,8 @@
 /* global window, document, requestAnimationFrame, getComputedStyle -- the functions given to page.evaluate run in the page */
 // What a student feels on a budget phone: the same journeys at full speed and with the CPU slowed
 // fourfold (Chrome's CPU throttling), in headless Chromium at 390x844, with real touches, on a
-// production build of the demo mode (its back-end runs in the page, behind the service worker, and
-// answers in 30 ms). A fresh start for each run:
+// production build on the demo data; the demo back-end answers in 30 ms from a process of its own, as
+// a server would (PHONE_BENCH_DEMO=page runs it in the page instead). A fresh start for each run:
 // - cold start to the home tab's content, and the JavaScript the browser fetched before it;
 // - the first visit of each tab, to its root and to its content (the first card, the grid);
 // - taps that push a page: a mine-tab tile whose chunk is not loaded yet (cold), one whose chunk
@@ -13,11 +13,12 @@
 // Times run from the touch to the end of the frame. The bench fails when a target is missed.
 // Lesson start from a tap in the course page is in course_detail.browser.mjs.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath, preview, spread } from './browser_lib.mjs';
+import { serveWithDemo } from './demo_server.mjs';
 
 const PORT = Number(process.env.PHONE_BENCH_PORT ?? 4185);
 const OUT = 'dist-bench-phone';
@@ -44,6 +45,9 @@ const REFRESH_MS = 1000 / 60;
 const overTarget = (ms, target) =>
   target === TARGET.frameMs ? Math.round(ms / REFRESH_MS) > Math.round(target / REFRESH_MS) : ms > target;
 
+// Where the demo back-end runs: in a process of its own by default (a student's phone never runs
+// the server), or in the page behind its service worker (PHONE_BENCH_DEMO=page).
+const DEMO_IN_PAGE = process.env.PHONE_BENCH_DEMO === 'page';
 execFileSync(
   'node',
   [
@@ -58,8 +62,10 @@ execFileSync(
     '--logLevel',
     'warn',
   ],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env: DEMO_IN_PAGE ? process.env : { ...process.env, VITE_DEMO: 'off' } },
 );
+// The demo data's pictures, which only a build with the back-end in the page keeps.
+if (!DEMO_IN_PAGE) cpSync('public/assets/demo', join(OUT, 'assets/demo'), { recursive: true });
 // The demo's own files (its back-end and what only it imports) are no part of the app a student
 // downloads: the first-screen figure leaves them out.
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
@@ -79,8 +85,26 @@ const demoOnly = [...closure(Object.keys(manifest).filter((k) => k.startsWith('d
   (f) => !appStatic.has(f),
 );
 const gzipKiB = (file) => gzipSync(readFileSync(join(OUT, file)), { level: 6 }).length / 1024;
-const stopServer = await preview(OUT, PORT);
+const demoServer = DEMO_IN_PAGE ? null : await serveWithDemo(OUT, PORT);
+const stopServer = DEMO_IN_PAGE ? await preview(OUT, PORT) : demoServer.stop;
 const BASE = `http://127.0.0.1:${PORT}`;
+
+/** The data set of a run: the signed-in student, nothing popping up, `rows` cloud classes and orders. */
+function shapeDemo(db, rows) {
+  db.sessions.set('bench-token', '1024');
+  db.settings.cloudClassCount = rows;
+  db.settings.latencyMs = 30;
+  db.questionnairePending = false;
+  for (const a of db.agreements) a.status = 1;
+  for (const l of db.lessons) l.evaluateShow = 0;
+  // The student's orders, copied until there are `rows` of them, each older than the last.
+  const own = db.orders.filter((o) => o.studentId === '1024');
+  const oldest = Math.min(...own.map((o) => o.createdAt));
+  for (let i = own.length; i < rows; i++) {
+    const o = own[i % own.length];
+    db.orders.push({ ...o, orderId: `9${String(i).padStart(6, '0')}`, createdAt: oldest - i * 60_000 });
+  }
+}
 
 /** Main-thread tasks of the page's renderer in a trace, in ms. */
 function tasksOf(trace) {
@@ -95,7 +119,7 @@ function tasksOf(trace) {
 
 // Runs in the page before the app: the signed-in demo student, nothing popping up, and the tools
 // the measurements use.
-function setUpPage(rows) {
+function setUpPage([rows, shape]) {
   if (window !== window.top) return;
   localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
   localStorage.setItem('CapacitorStorage.token', 'bench-token');
@@ -103,21 +127,8 @@ function setUpPage(rows) {
     'CapacitorStorage.user',
     JSON.stringify({ studentId: '1024', studentName: '林小满', mobile: '13800138000', studentType: 1 }),
   );
-  window.prepareDemo = (db) => {
-    db.sessions.set('bench-token', '1024');
-    db.settings.cloudClassCount = rows;
-    db.settings.latencyMs = 30;
-    db.questionnairePending = false;
-    for (const a of db.agreements) a.status = 1;
-    for (const l of db.lessons) l.evaluateShow = 0;
-    // The student's orders, copied until there are `rows` of them, each older than the last.
-    const own = db.orders.filter((o) => o.studentId === '1024');
-    const oldest = Math.min(...own.map((o) => o.createdAt));
-    for (let i = own.length; i < rows; i++) {
-      const o = own[i % own.length];
-      db.orders.push({ ...o, orderId: `9${String(i).padStart(6, '0')}`, createdAt: oldest - i * 60_000 });
-    }
-  };
+  // With the back-end in the page, the same data set is shaped there.
+  window.prepareDemo = (db) => (0, eval)(`(${shape})`)(db, rows);
 
   const conditions = {
     home: () => document.querySelector('.home-index-list'),
@@ -213,7 +224,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 async function oneRun(rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(setUpPage, ROWS);
+  await context.addInitScript(setUpPage, [ROWS, shapeDemo.toString()]);
+  await demoServer?.fresh((db) => shapeDemo(db, ROWS));
   // The order list's chunk is held back until the tile is touched: that tap meets a cold chunk.
   let release;
   const held = new Promise((r) => (release = r));
@@ -239,6 +251,8 @@ async function oneRun(rate) {
         .filter((e) => e.startTime < home && /\/assets\/[^/?]+\.js(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname.slice(1));
     }, out.coldStart);
+    // PHONE_BENCH_LIST=1 names them.
+    if (process.env.PHONE_BENCH_LIST) console.log(fetched.map((f) => `${f} ${gzipKiB(f).toFixed(1)}`).join('\n'));
     out.firstScreenJs = fetched.filter((f) => !demoOnly.includes(f)).reduce((kib, f) => kib + gzipKiB(f), 0);
     // Let the warm-up reach the held chunk, then settle.
     for (let i = 0; i < 200 && !heldSeen; i++) await page.waitForTimeout(50);
@@ -258,7 +272,8 @@ async function oneRun(rate) {
     const tabButton = (label) => page.locator('.main-page-bar-item', { hasText: label });
     const top = () => page.locator('.nav-entry:not(.nav-exiting)').last();
     const pop = async () => {
-      await page.evaluate(() => window.appNavigator.pop());
+      // As the student goes back: the page's back button.
+      await top().getByRole('button', { name: '返回' }).first().click();
       await page.waitForTimeout(600);
     };
     // Each tab's root, and what its first answer draws.
@@ -430,7 +445,7 @@ try {
   for (const rate of RATES) for (let i = 0; i < RUNS; i++) results[rate].push(await oneRun(rate));
 } finally {
   await browser.close();
-  stopServer();
+  await stopServer();
 }
 
 const rowsOf = (rate) => results[rate] ?? [];
@@ -463,7 +478,7 @@ const figures = [
   ['  longest task (ms)', (r) => [r.orders.longestTask], { 4: TARGET.taskMs }],
 ];
 console.log(
-  `\nBudget phone (headless Chromium, 390x844, touch, production demo build, its back-end in the page; ${RUNS} runs, min / median / max)`,
+  `\nBudget phone (headless Chromium, 390x844, touch, production build on the demo data, its back-end ${DEMO_IN_PAGE ? 'in the page' : 'in a process of its own'}; ${RUNS} runs, min / median / max)`,
 );
 const targetText = (t) =>
   [t[4] !== undefined && `${t[4]} at 4x`, t[1] !== undefined && `${t[1]} at 1x`].filter(Boolean).join(', ');

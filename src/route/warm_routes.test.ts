@@ -10,7 +10,7 @@ describe('pages one tap away', () => {
     expect(ONE_TAP_AWAY.slice(0, 4)).toEqual(['home_index', 'goods_index', 'learn', 'mine']);
   });
 
-  it('are warmed only once the document has loaded and the first screen shows its content', () => {
+  it('are warmed only once the document has loaded and the first screen has drawn its content', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     const preload = vi.fn();
     warmOneTapAway(preload);
@@ -19,7 +19,8 @@ describe('pages one tap away', () => {
     window.dispatchEvent(new Event('load'));
     expect(preload).not.toHaveBeenCalled();
     markFirstContent();
-    expect(preload).toHaveBeenCalledExactlyOnceWith([...ONE_TAP_AWAY]);
+    expect(preload).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledExactlyOnceWith([...ONE_TAP_AWAY]));
   });
 
   it('load one at a time, and none while the user is touching the screen', async () => {

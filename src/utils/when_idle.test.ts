@@ -10,7 +10,13 @@ describe('afterFirstContent', () => {
 
   it.each([
     ['content already shown: at once', (run: () => void) => (markFirstContent(), afterFirstContent(run)), 0, 1],
-    ['content shown later: then, once', (run: () => void) => (afterFirstContent(run), markFirstContent()), 0, 1],
+    [
+      'content shown later: after its frame, once',
+      (run: () => void) => (afterFirstContent(run), markFirstContent()),
+      50,
+      1,
+    ],
+    ['content shown later: not in its frame', (run: () => void) => (afterFirstContent(run), markFirstContent()), 0, 0],
     ['no content ever: after the wait', (run: () => void) => afterFirstContent(run), FIRST_CONTENT_WAIT_MS, 1],
     ['not a moment before the wait', (run: () => void) => afterFirstContent(run), FIRST_CONTENT_WAIT_MS - 1, 0],
     [

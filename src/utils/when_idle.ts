@@ -56,13 +56,20 @@ export const FIRST_CONTENT_WAIT_MS = 2000;
 let firstContentShown = false;
 const waitingForContent = new Set<() => void>();
 
-/** The first screen has drawn its content (or its failure): the work that waited for it may run. */
+/**
+ * The first screen has its content (or its failure) in the document: the work that waited for it
+ * runs once the frame that draws it is done, so none of it is fetched or run in that frame.
+ */
 export function markFirstContent(): void {
   if (firstContentShown) return;
   firstContentShown = true;
-  const runs = [...waitingForContent];
-  waitingForContent.clear();
-  runs.forEach((run) => run());
+  const release = () => {
+    const runs = [...waitingForContent];
+    waitingForContent.clear();
+    runs.forEach((run) => run());
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
+  else setTimeout(release, 0);
 }
 
 /**

@@ -13,7 +13,7 @@
 // Times run from the touch to the end of the frame. The bench fails when a target is missed.
 // Lesson start from a tap in the course page is in course_detail.browser.mjs.
 import { execFileSync } from 'node:child_process';
-import { cpSync, readFileSync } from 'node:fs';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -369,7 +369,13 @@ async function oneRun(rate) {
       await page.evaluate((s) => (document.querySelector(s).scrollTop = 0), scroller);
       await page.waitForTimeout(300);
       await throttle(rate);
-      await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+      await browser.startTracing(page, {
+        categories: [
+          'toplevel',
+          'disabled-by-default-devtools.timeline',
+          ...(process.env.PHONE_BENCH_TRACE ? ['devtools.timeline', 'blink.user_timing', 'v8'] : []),
+        ],
+      });
       await page.evaluate(() => window.benchCountFrames());
       // A thumb's drags: ten up the screen (the list moves on), then four back down.
       const drag = async (y0, y1) => {
@@ -392,7 +398,11 @@ async function oneRun(rate) {
       if ((await page.evaluate((s) => document.querySelector(s).scrollTop, scroller)) <= 0)
         throw new Error(`${scroller} was dragged back to its top`);
       if (travelled < 2000) throw new Error(`${scroller} scrolled ${travelled} px only`);
-      const tasks = tasksOf(await browser.stopTracing());
+      const trace = await browser.stopTracing();
+      // PHONE_BENCH_TRACE=dir keeps each scroll's trace, to see where its frames went.
+      if (process.env.PHONE_BENCH_TRACE)
+        writeFileSync(join(process.env.PHONE_BENCH_TRACE, `${scroller.replace(/\W+/g, '_')}-${rate}x.json`), trace);
+      const tasks = tasksOf(trace);
       await throttle(1);
       return { dropped, longestTask: Math.max(...tasks) };
     };
@@ -487,7 +497,7 @@ const missed = [];
 let heading = '';
 for (const [what, pick, targets, judge = 'median'] of figures) {
   // An indented figure belongs to the one above it.
-  if (!what.startsWith(' ')) heading = what.replace(/ \(.*$/, '');
+  if (!what.startsWith(' ')) heading = what.replace(/:.*$| \(.*$/, '');
   const named = what.startsWith(' ') ? `${heading} / ${what.trim()}` : what;
   const at = (rate) =>
     rowsOf(rate).flatMap((r) => {

@@ -10,6 +10,13 @@ export type RowWindowOptions<T> = {
   estimate: (row: T) => number;
   /** How many visible heights of rows are kept above and below the visible part. */
   overscanScreens: number;
+  /**
+   * The rows kept change as the list scrolls by this much (px), not row by row: fewer renders, each
+   * of a few rows more. Row by row without it.
+   */
+  step?: number;
+  /** Told the scroller's position at each scroll of it. */
+  onScroll?: (scrollTop: number) => void;
 };
 
 export type RowWindow = {
@@ -33,7 +40,14 @@ type View = { top: number; height: number };
  * the height it was drawn with, or by its content's estimate until then. A scroll renders only
  * when it changes which rows are kept, and reads no layout but the scroll position.
  */
-export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowWindowOptions<T>): RowWindow {
+export function useRowWindow<T>({
+  rows,
+  keyOf,
+  estimate,
+  overscanScreens,
+  step = 0,
+  onScroll: scrolled,
+}: RowWindowOptions<T>): RowWindow {
   const [drawn, setDrawn] = useState<ReadonlyMap<string, number>>(() => new Map());
   const offsets = useMemo(() => rowOffsets(rowHeights(rows, keyOf, drawn, estimate)), [rows, keyOf, drawn, estimate]);
 
@@ -41,9 +55,10 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
   const windowOf = useCallback(
     ({ top, height }: View) => {
       const h = height || window.innerHeight;
-      return rowWindow(offsets, top, h, overscanScreens * h);
+      if (!step) return rowWindow(offsets, top, h, overscanScreens * h);
+      return rowWindow(offsets, Math.floor(Math.max(top, 0) / step) * step, h + step, overscanScreens * h);
     },
-    [offsets, overscanScreens],
+    [offsets, overscanScreens, step],
   );
   const [view, setView] = useState<View>({ top: 0, height: 0 });
   const shownView = useRef(view);
@@ -66,6 +81,10 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
     latestMeasure.current = measure;
     measure();
   }, [measure]);
+  const latestScrolled = useRef(scrolled);
+  useEffect(() => {
+    latestScrolled.current = scrolled;
+  }, [scrolled]);
 
   const attachList = useCallback((list: HTMLElement | null) => {
     if (!list) return;
@@ -87,10 +106,13 @@ export function useRowWindow<T>({ rows, keyOf, estimate, overscanScreens }: RowW
     // before the list is laid out.
     const onScroll = (e: Event) => {
       const target = e.target;
-      if (target === scroller.current) latestMeasure.current();
-      else if (!scroller.current && target instanceof HTMLElement && target.contains(list)) {
+      if (!scroller.current && target instanceof HTMLElement && target.contains(list)) {
         adopt(target);
         place();
+      }
+      if (target && target === scroller.current) {
+        latestScrolled.current?.(scroller.current.scrollTop);
+        latestMeasure.current();
       }
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });

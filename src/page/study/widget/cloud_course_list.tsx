@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UILoadMoreFooter } from '@/components/ui_load_more_footer';
@@ -10,10 +10,12 @@ import { onAppActive } from '@/platform/app_state';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { usePageLoad } from '@/utils/use_page_load';
 import { usePagedList } from '@/utils/use_paged_list';
+import { WindowRow, useRowWindow } from '@/utils/use_row_window';
+import type { CloudCourseEntity } from '@/model/cloud_course_entity';
 import { CloudCourseCard } from './cloud_course_card';
 import { showSearchAlert } from './search_alert';
 import { useCollapse } from './collapse';
-import { cloudCardHeight, dayText, rowOffsets, rowWindow, scrollTargetOf } from './study_rules';
+import { cloudCardHeight, dayText, scrollTargetOf } from './study_rules';
 
 export type CategoryChange = (subjectId: string, watchStatus: string, date: string) => void;
 
@@ -86,6 +88,12 @@ export type CloudFilters = {
 };
 
 const ROW = 168;
+const cloudKey = (c: CloudCourseEntity, i: number) => `${c.courseScheduleId}-${i}`;
+
+/** The class as evaluated: a record of its own, the one in the list left as it was. */
+function evaluatedCopy(c: CloudCourseEntity): CloudCourseEntity {
+  return Object.assign(Object.create(Object.getPrototypeOf(c) as object) as CloudCourseEntity, c, { evaluate: 1 });
+}
 /** How far the list scrolls between two changes of the rows in the document. */
 const WINDOW_STEP = 3 * ROW;
 
@@ -154,63 +162,22 @@ export function CourseTimetableListWidget(f: CloudFilters) {
   const { setRows } = list;
   const setEvaluated = useCallback(
     (id: string) =>
-      setRows((rows) => rows.map((r) => (r.courseScheduleId === id ? Object.assign(r, { evaluate: 1 }) : r))),
+      // A new record for the row, so the card (memoised on it) draws the change.
+      setRows((rows) => rows.map((r) => (r.courseScheduleId === id ? evaluatedCopy(r) : r))),
     [setRows],
   );
 
-  // Only the cards near the visible part are in the document: a long list stays as cheap to scroll,
-  // lay out and extend as a short one. Card heights are fixed, so every row's place is known.
-  const offsets = useMemo(() => rowOffsets(list.rows.map(cloudCardHeight)), [list.rows]);
-  // The rows in the document move in steps of a few rows, not row by row: each change of them costs
-  // a render, a layout and a repaint of the cards in view, on a slow phone a frame or two.
-  const windowOf = useCallback(
-    (top: number, height: number) => {
-      const from = Math.floor(Math.max(top, 0) / WINDOW_STEP) * WINDOW_STEP;
-      return rowWindow(offsets, from, height + WINDOW_STEP, Math.max(height, 2 * ROW));
-    },
-    [offsets],
-  );
-  // The latest scroll position and height are kept out of React; the one rendered changes only when
-  // the rows in the document do.
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const shownView = useRef(view);
-  const latest = useRef(view);
-  const measure = useCallback(() => {
-    const next = latest.current;
-    const [a, b] = windowOf(shownView.current.top, shownView.current.height);
-    const [c, d] = windowOf(next.top, next.height);
-    if (a === c && b === d) return;
-    shownView.current = next;
-    setView(next);
-  }, [windowOf]);
-  const shown = list.status === AppPageStatus.success;
-  useEffect(() => {
-    const el = scroller.current;
-    if (!shown || !el) return;
-    // Before the first layout there is no height yet; the window's is the most it can be.
-    const resized = () => {
-      latest.current = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
-      measure();
-    };
-    // A passive listener of its own: the scroll never waits for it, and the height it needs is the
-    // one last measured, so it reads nothing that asks for a layout.
-    const scrolled = () => {
-      const top = el.scrollTop;
-      latest.current = { top, height: latest.current.height };
-      collapse(top);
-      measure();
-    };
-    resized();
-    el.addEventListener('scroll', scrolled, { passive: true });
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
-    ro?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', scrolled);
-      ro?.disconnect();
-    };
-  }, [shown, measure, collapse]);
-  const [first, end] = windowOf(view.top, view.height);
-  const total = offsets[offsets.length - 1]!;
+  // Only the cards near the visible part are in the document; they change in steps of a few rows,
+  // not row by row: each change costs a render, a layout and a repaint of the cards in view, on a
+  // slow phone a frame or two. The header follows the scroll.
+  const { attachList, first, end, before, after, observe } = useRowWindow({
+    rows: list.rows,
+    keyOf: cloudKey,
+    estimate: cloudCardHeight,
+    overscanScreens: 1,
+    step: WINDOW_STEP,
+    onScroll: collapse,
+  });
 
   return (
     <div className="cloud-list">
@@ -222,19 +189,19 @@ export function CourseTimetableListWidget(f: CloudFilters) {
         child={
           <div className="cloud-list-scroll" ref={scroller} data-testid="cloud-list-scroll">
             <UIRefresh onRefresh={list.refresh}>
-              <div style={{ height: offsets[first] }} />
-              {list.rows.slice(first, end).map((c, k) => {
-                const i = first + k;
-                return (
-                  <CloudCourseCard
-                    key={`${c.courseScheduleId}-${i}`}
-                    course={c}
-                    isLast={i === list.rows.length - 1}
-                    onEvaluated={setEvaluated}
-                  />
-                );
-              })}
-              <div style={{ height: total - offsets[end]! }} />
+              <div role="list" ref={attachList}>
+                <div style={{ height: before }} />
+                {list.rows.slice(first, end).map((c, k) => {
+                  const i = first + k;
+                  const key = cloudKey(c, i);
+                  return (
+                    <WindowRow key={key} rowKey={key} index={i} count={list.rows.length} observe={observe}>
+                      <CloudCourseCard course={c} isLast={i === list.rows.length - 1} onEvaluated={setEvaluated} />
+                    </WindowRow>
+                  );
+                })}
+                <div style={{ height: after }} />
+              </div>
               <UILoadMoreFooter status={list.footer} onLoad={() => void list.loadMore()} />
             </UIRefresh>
           </div>

@@ -1,13 +1,18 @@
 /* global window, document, requestAnimationFrame -- the functions given to page.evaluate run in the page */
-// The recorded-course page as a student meets it: a production build of the demo mode in headless
-// Chromium at 390x844, with touches, at full speed and with the CPU slowed fourfold. In each fresh
-// start the student opens the course and taps its lessons one after another (odd lessons play the
-// progressive file, even ones the HLS stream); each tap is timed from the touch to the new lesson's
-// first frame, and that frame is checked against the point the lesson resumes at. The bench fails
-// when a tap at 4x takes longer than the target in any run, or a lesson resumes too far away.
+// The recorded-course page as a student meets it: a production build on the demo data in headless
+// Chromium at 390x844, with touches, at full speed and with the CPU slowed fourfold; the demo
+// back-end (the lesson videos among its answers) serves from a process of its own, as a server
+// would. In each fresh start the student opens the course from the study tab and taps its lessons
+// one after another (odd lessons play the progressive file, even ones the HLS stream); each tap is
+// timed from the touch to the new lesson's first frame, and that frame is checked against the point
+// the lesson resumes at. The bench fails when a tap at 4x takes longer than the target in any run,
+// or a lesson resumes too far away.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { chromiumPath, preview, spread } from './browser_lib.mjs';
+import { cpSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumPath, spread } from './browser_lib.mjs';
+import { serveWithDemo } from './demo_server.mjs';
 
 const PORT = Number(process.env.COURSE_BENCH_PORT ?? 4183);
 const OUT = 'dist-bench-course';
@@ -26,13 +31,14 @@ const kindOf = (n) => (Number(videoIdOf(n).at(-1)) % 2 === 0 ? 'hls' : 'webm');
 execFileSync(
   'node',
   ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env: { ...process.env, VITE_DEMO: 'off' } },
 );
-const stopServer = await preview(OUT, PORT);
+cpSync('public/assets/demo', join(OUT, 'assets/demo'), { recursive: true });
+const demoServer = await serveWithDemo(OUT, PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-// Runs in the page before the app: the signed-in demo student, the points the lessons resume at.
-function setUpPage([order, points]) {
+// Runs in the page before the app: the signed-in demo student.
+function setUpPage() {
   if (window !== window.top) return;
   localStorage.setItem('CapacitorStorage.isFirstUse', 'false');
   localStorage.setItem('CapacitorStorage.token', 'bench-token');
@@ -40,32 +46,39 @@ function setUpPage([order, points]) {
     'CapacitorStorage.user',
     JSON.stringify({ studentId: '1024', studentName: '林小满', mobile: '13800138000', studentType: 1 }),
   );
-  window.prepareDemo = (db) => {
-    db.sessions.set('bench-token', '1024');
-    db.settings.latencyMs = 30;
-    db.questionnairePending = false;
-    for (const a of db.agreements) a.status = 1;
-    db.watch[order] = { points, last: '' };
+}
+
+/** The data set of a run: the course first among the student's, the points its lessons resume at. */
+function shapeDemo(db) {
+  db.sessions.set('bench-token', '1024');
+  db.settings.latencyMs = 30;
+  db.questionnairePending = false;
+  for (const a of db.agreements) a.status = 1;
+  for (const l of db.lessons) l.evaluateShow = 0;
+  const order = db.orders.find((o) => o.orderId === ORDER);
+  order.createdAt = Date.now();
+  db.watch[ORDER] = {
+    points: Object.fromEntries(Array.from({ length: LESSONS }, (_, i) => [videoIdOf(i + 1), pointOf(i + 1)])),
+    last: '',
   };
+  return db.goods.find((g) => g.goodsId === order.goodsId).productName;
 }
 
 /** One fresh start at `rate`: every lesson tap's time to its first frame, and where that frame lies. */
 async function oneRun(rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(setUpPage, [
-    ORDER,
-    Object.fromEntries(Array.from({ length: LESSONS }, (_, i) => [videoIdOf(i + 1), pointOf(i + 1)])),
-  ]);
+  await context.addInitScript(setUpPage);
+  const course = await demoServer.fresh(shapeDemo);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const taps = [];
   try {
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForSelector('.home-index-list');
-    await page.evaluate(
-      (order) => void window.appNavigator.push('course_detail', { extra: { orderId: order } }),
-      ORDER,
-    );
+    // As the student goes: the study tab, its recorded courses, the course.
+    await page.locator('.main-page-bar-item', { hasText: '上课' }).click();
+    await page.getByRole('tab', { name: '精品录播' }).click();
+    await page.getByTestId('course-card').filter({ hasText: course }).first().click();
     await page.waitForSelector('.catalog-video');
     await page.waitForFunction(() => {
       const v = document.querySelector('.kwo-surface video');
@@ -117,11 +130,11 @@ try {
   }
 } finally {
   await browser.close();
-  stopServer();
+  await demoServer.stop();
 }
 
 console.log(
-  `\nRecorded-course page (headless Chromium, 390x844, touch, production demo build; ${RUNS} runs of ${LESSONS - 1} taps, min / median / max)`,
+  `\nRecorded-course page (headless Chromium, 390x844, touch, production build on the demo data, its back-end in a process of its own; ${RUNS} runs of ${LESSONS - 1} taps, min / median / max)`,
 );
 const missed = [];
 for (const rate of RATES) {

@@ -18,6 +18,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.webm': 'video/webm',
   '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m4s': 'video/iso.segment',
 };
 
 /**
@@ -25,6 +27,8 @@ const TYPES = {
  * a new data set (shaped by `prepare(db)`) for the next run. Resolves with { fresh, stop }.
  */
 export async function serveWithDemo(outDir, port) {
+  // The demo's media handler fetches its files from the page's own address.
+  globalThis.location ??= new URL(`http://127.0.0.1:${port}/`);
   const vite = await createVite({
     mode: 'e2e',
     logLevel: 'warn',
@@ -35,7 +39,7 @@ export async function serveWithDemo(outDir, port) {
   const fresh = async (prepare) => {
     vite.moduleGraph.invalidateAll();
     demo = await vite.ssrLoadModule('/demo/http_answer.ts');
-    prepare(demo.demoDb());
+    return prepare(demo.demoDb());
   };
   const server = createServer(async (req, res) => {
     try {
@@ -54,8 +58,12 @@ export async function serveWithDemo(outDir, port) {
         res.end(Buffer.from(await answer.arrayBuffer()));
         return;
       }
-      let file = normalize(join(outDir, decodeURIComponent(url.pathname)));
-      if (!file.startsWith(normalize(outDir)) || !existsSync(file) || statSync(file).isDirectory())
+      // The demo's media files, which its handler reads as the dev server serves them.
+      const media = url.pathname.startsWith('/demo/media/');
+      const root = media ? 'demo/media' : outDir;
+      const path = decodeURIComponent(media ? url.pathname.slice('/demo/media'.length) : url.pathname);
+      let file = normalize(join(root, path));
+      if (!file.startsWith(normalize(root)) || !existsSync(file) || statSync(file).isDirectory())
         file = join(outDir, 'index.html');
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(res);

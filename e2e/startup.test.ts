@@ -36,10 +36,12 @@ test.describe('on the splash page', () => {
       page.evaluate(async (s) => {
         const path = '/src/utils/app_overlay.ts';
         const { AppOverlay } = (await import(/* @vite-ignore */ path)) as {
-          AppOverlay: { showLoading(): void; hideLoading(): void; showToast(m: string): void };
+          AppOverlay: { showLoading(): () => void; showToast(m: string): void };
         };
-        if (s === 'load') AppOverlay.showLoading();
-        else if (s === 'done') AppOverlay.hideLoading();
+        // The spinner's hold is released by the one who took it.
+        const held = window as { releaseSpinner?: () => void };
+        if (s === 'load') held.releaseSpinner = AppOverlay.showLoading();
+        else if (s === 'done') held.releaseSpinner?.();
         else AppOverlay.showToast(s);
       }, step);
     // What a tap in the middle of the page would reach, and what is drawn where the toast is.

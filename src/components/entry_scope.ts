@@ -1,4 +1,5 @@
-import { rootNavigator, useEntry, type EntryContext } from '@/route/navigator';
+import { rootNavigator, type EntryContext } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 
 /**
  * The entry a view lives in, or, outside any entry (a view shown on its own), one that closes the

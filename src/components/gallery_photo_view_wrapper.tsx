@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import { AppTheme, UIAppBar } from './ui_app_bar';
 import './gallery.css';
 import './ui_tap.css';

@@ -1,5 +1,5 @@
 import { Activity, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { TabActivity } from '@/route/navigator';
+import { TabActivity } from '@/route/entry_hooks';
 import './page_frame.css';
 
 export type KeepAliveWrapperProps = {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import { FittedImage } from './gallery_photo_view_wrapper';
 import './gallery.css';
 

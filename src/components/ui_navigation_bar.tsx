@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { logger } from '@/config/logger';
 import { setStatusBarStyle } from '@/platform/system_ui';
-import { rootNavigator, usePageVisible } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { usePageVisible } from '@/route/entry_hooks';
 import { AppColors } from '@/resource/colors';
 import { AppScreen } from '@/utils/app_screen';
 import { IconCode, UIIcon } from './ui_icon';

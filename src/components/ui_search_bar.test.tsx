@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setStatusBarStyle } from '@/platform/system_ui';
-import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 import { routeResolver } from '@/route/routes';
 import { UISearchBar } from './ui_search_bar';
 

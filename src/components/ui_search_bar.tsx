@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { setStatusBarStyle } from '@/platform/system_ui';
-import { usePageVisible } from '@/route/navigator';
+import { usePageVisible } from '@/route/entry_hooks';
 import { useOptionalEntry } from './entry_scope';
 import { IconCode, UIIcon } from './ui_icon';
 import './ui_tap.css';

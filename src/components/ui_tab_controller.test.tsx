@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EntryProvider, usePageVisible } from '@/route/navigator';
+import { EntryProvider, usePageVisible } from '@/route/entry_hooks';
 import { indicatorPaint, indicatorRect } from './custom_underline_tab_indicator';
 import { UITabController } from './ui_tab_controller';
 

@@ -1,7 +1,8 @@
 // A bare view of the root navigator's stack for tests and the sample page: every entry stacked
 // full-screen, overlays over their barrier. The app's own host is the page frame's.
 import { useEffect, useSyncExternalStore } from 'react';
-import { DEFAULT_BARRIER_COLOR, EntryProvider, rootNavigator, type NavEntry } from '@/route/navigator';
+import { DEFAULT_BARRIER_COLOR, rootNavigator, type NavEntry } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 
 function Entry({ entry }: { entry: NavEntry }) {
   const o = entry.overlay;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
-import { EntryProvider } from './navigator';
+import { EntryProvider } from './entry_hooks';
 
 const Hello = ({ who }: { who: string }) => <p>你好 {who}</p>;
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { rootNavigator, usePageVisible } from './navigator';
+import { rootNavigator } from './navigator';
+import { usePageVisible } from './entry_hooks';
 import { NavigatorHost } from './navigator_host';
 import { CHEAP_BUILD_MS, FRAME_BUILD_MS, viewBuildCost } from './view_build_cost';
 import { routeResolver } from './routes';
@@ -84,6 +85,24 @@ it('learns from a page built after its frame: the next one, as quick to build, c
   expect(pushInTap('第二页')).toHaveTextContent('第二页');
   act(() => root.unmount());
   host.remove();
+});
+
+it("learns from a page whose chunk came late: its build is timed from the chunk's arrival, not from the tap", async () => {
+  let arrive!: () => void;
+  const chunk = new Promise<{ default: () => ReactNode }>(
+    (r) => (arrive = () => r({ default: () => <p>迟到的页面</p> })),
+  );
+  const Late = lazy(() => chunk);
+  render(<NavigatorHost />);
+  act(() => void rootNavigator.pushPage(() => <Late />));
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+  expect(viewBuildCost.ms).toBe(Number.POSITIVE_INFINITY);
+  await act(async () => {
+    arrive();
+    await chunk;
+  });
+  await waitFor(() => expect(entries().at(-1)).toHaveTextContent('迟到的页面'));
+  expect(viewBuildCost.ms).toBeLessThan(60);
 });
 
 it('a page covered and shown again draws nothing again, and its visibility callback hears both', () => {

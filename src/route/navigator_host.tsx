@@ -12,14 +12,8 @@ import {
   type AnimationEvent,
   type ReactNode,
 } from 'react';
-import {
-  DEFAULT_BARRIER_COLOR,
-  EntryProvider,
-  rootNavigator,
-  type EntryContext,
-  type NavEntry,
-  type NavSnapshot,
-} from './navigator';
+import { DEFAULT_BARRIER_COLOR, rootNavigator, type EntryContext, type NavEntry, type NavSnapshot } from './navigator';
+import { EntryProvider } from './entry_hooks';
 import { viewBuildCost } from './view_build_cost';
 import './navigator.css';
 
@@ -52,6 +46,17 @@ function layout(s: NavSnapshot): Item[] {
   return items;
 }
 
+/**
+ * Notes how long its view took to render and commit: in the tap, in the transition after the
+ * page's frame, or once the page's chunk has come (a render that waited for it starts again then,
+ * so the wait for the network is not counted).
+ */
+function TimedView({ children }: { children: ReactNode }) {
+  const [start] = useState(() => performance.now());
+  useLayoutEffect(() => viewBuildCost.note(performance.now() - start), [start]);
+  return children;
+}
+
 const EntryView = memo(function EntryView({
   entry,
   phase,
@@ -70,20 +75,12 @@ const EntryView = memo(function EntryView({
   // A page sliding in shows its frame at once and builds its view in slices after that (the tap's
   // task stays short and the slide keeps its frames), unless views build quickly here.
   const [built, setBuilt] = useState(() => phase !== 'enter' || !entry.opaque || viewBuildCost.cheap());
-  // When the view's build began: its render in the tap, or its transition after the frame.
-  const [renderedAt] = useState(() => (built && phase === 'enter' ? performance.now() : 0));
-  const buildStart = useRef(renderedAt);
+  // Only a page pushed in tells what a view costs to build here.
+  const [timed] = useState(() => phase === 'enter' && entry.opaque);
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (built) return;
-    buildStart.current = performance.now();
     startTransition(() => setBuilt(true));
-  }, [built]);
-  useLayoutEffect(() => {
-    // Only a view that drew something counts: a page whose chunk is still loading draws nothing yet.
-    if (!built || !buildStart.current || !el.current?.firstElementChild) return;
-    viewBuildCost.note(performance.now() - buildStart.current);
-    buildStart.current = 0;
   }, [built]);
   // Replies to a slow device's page wait for its slide to end (see useSlideWait).
   const onAnimationStart = (e: AnimationEvent) => {
@@ -116,7 +113,7 @@ const EntryView = memo(function EntryView({
     >
       <EntryProvider value={ctx}>
         {entry.opaque ? (
-          <Suspense fallback={null}>{built ? content : null}</Suspense>
+          <Suspense fallback={null}>{built ? timed ? <TimedView>{content}</TimedView> : content : null}</Suspense>
         ) : (
           <OverlayBody entry={entry} ctx={ctx}>
             {content}

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { expect, it } from 'vitest';
 import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
-import { EntryProvider } from './navigator';
+import { EntryProvider } from './entry_hooks';
 import { RootRoute } from './root_route';
 // The main page loads its version check on demand; loaded up front, it cannot outlive the test.
 import '@/utils/util_version';

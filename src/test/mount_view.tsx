@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { api } from '../../demo/lib';
 import { server } from '../../demo/node';
 import { OverlayTestHost } from '@/dev/overlay_test_host';
-import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 
 /** Mounts a view as the top page of the navigator, as its route would; overlays it opens show above it. */
 export function mountPage(view: ReactNode) {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { server } from '../../demo/node';
 import { OverlayTestHost } from '@/dev/overlay_test_host';
-import { EntryProvider } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 
 export type SeenRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
 

@@ -112,12 +112,6 @@ export const AppOverlay = {
     return () => release(hold);
   },
 
-  /** Releases the latest hold still held. */
-  hideLoading(): void {
-    const last = [...holds].pop();
-    if (last) release(last);
-  },
-
   /** The navigator says which page is on screen, and which page has gone. */
   setOwnerSource(current: () => number | undefined): void {
     ownerNow = current;

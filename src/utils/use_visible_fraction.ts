@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from './use_latest';
-import { usePageVisible } from '@/route/navigator';
+import { usePageVisible } from '@/route/entry_hooks';
 
 /**
  * Whether at least `threshold` (0..1) of the element is on screen while its page is the visible top

@@ -1,5 +1,6 @@
 import { UIConfirmDialog } from '@/components/ui_confirm_dialog';
-import { rootNavigator, useHoldBack } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useHoldBack } from '@/route/entry_hooks';
 import { AppProvider } from '@/store/app_provider';
 import { AppOverlay } from './app_overlay';
 import { isRefusal, tellFailure, tellMalformedReply } from './http/failure_notice';

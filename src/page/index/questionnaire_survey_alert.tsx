@@ -3,7 +3,8 @@ import { assetUrl } from '@/resource/assets';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIWebView, type WebViewController } from '@/components/ui_web_view';
 import { webOriginOf } from '@/components/web_view_policy';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import './questionnaire_survey_alert.css';
 
 const CHANNEL = 'js_bridge';

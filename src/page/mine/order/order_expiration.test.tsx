@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '@/resource/app_event';
-import { EntryProvider, rootNavigator } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 import { eventBus } from '@/store/event_bus';
 import { OrderExpiration, closeOwnEntry } from './order_detail_marketing_wait_pay_page';
 

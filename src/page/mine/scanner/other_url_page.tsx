@@ -3,7 +3,7 @@ import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { writeClipboardText } from '@/platform/clipboard';
 import { assetUrl } from '@/resource/assets';
-import { useEntry } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import type { PageProps } from '@/route/route_args';
 import { showToast } from '@/utils/app_overlay';
 import './scanner.css';

@@ -1,6 +1,6 @@
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { useEntry } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import './scanner.css';
 import '@/components/ui_tap.css';
 

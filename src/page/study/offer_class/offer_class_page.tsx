@@ -14,7 +14,8 @@ import { HeaderWidget, ItemWidget, SingleSelectWidget } from '@/components/singl
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { logger } from '@/config/logger';
 import type { ReservationMajorEntity } from '@/model/reservation_major_entity';
-import { rootNavigator, useHoldBack } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useHoldBack } from '@/route/entry_hooks';
 import type { OfferClassStage, PageProps } from '@/route/route_args';
 import { isPlainObject } from '@/utils/plain_object';
 import type { Scalar } from '@/api/api_op';

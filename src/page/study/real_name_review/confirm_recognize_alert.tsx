@@ -1,4 +1,5 @@
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import './real_name.css';
 import '@/components/ui_tap.css';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
-import { EntryProvider } from '@/route/navigator';
+import { EntryProvider } from '@/route/entry_hooks';
 import { RealNameCompletedPage } from './real_name_completed_page';
 
 const mount = () =>

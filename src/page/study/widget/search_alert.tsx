@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import { DatePicker, type DatePickerHandle } from './date_picker';
 import { midnight } from './date_wheel_rules';
 

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { LeftWidget } from '@/components/left_widget';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIWebView, type WebViewController } from '@/components/ui_web_view';
-import { rootNavigator, useBackHandler, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useBackHandler, useEntry } from '@/route/entry_hooks';
 import type { PageProps } from '@/route/route_args';
 import '../web_page.css';
 

@@ -2,12 +2,13 @@ import { CustomAppBar } from '@/components/custom_app_bar';
 import { Assets, assetUrl } from '@/resource/assets';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { AppEvent } from '@/resource/app_event';
-import { rootNavigator, useBackHandler } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useBackHandler } from '@/route/entry_hooks';
 import type { PageProps } from '@/route/route_args';
 import { AppData } from '@/store/app_data';
 import { eventBus } from '@/store/event_bus';
 import { checkProtocol } from '@/utils/util_protocol_check';
-import { usePageVisible } from '@/route/navigator';
+import { usePageVisible } from '@/route/entry_hooks';
 import { setStatusBarStyle } from '@/platform/system_ui';
 import './protocol.css';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { UITextField, allowChars, lengthLimit } from '@/components/ui_text_field';
-import { rootNavigator, useEntry } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useEntry } from '@/route/entry_hooks';
 import { AppOverlay } from '@/utils/app_overlay';
 import { maskMobile } from '@/utils/validators';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';

@@ -1,6 +1,7 @@
 import { CustomAppBar } from '@/components/custom_app_bar';
 import { assetUrl } from '@/resource/assets';
-import { rootNavigator, useBackHandler } from '@/route/navigator';
+import { rootNavigator } from '@/route/navigator';
+import { useBackHandler } from '@/route/entry_hooks';
 import type { PageProps } from '@/route/route_args';
 import { CustomButton, HeaderBand } from './grant_widgets';
 import './student_grant.css';

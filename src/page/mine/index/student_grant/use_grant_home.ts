@@ -3,7 +3,7 @@ import { ApiStudentGrant } from '@/api/api_student_grant';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { StudentGrantHomeEntity } from '@/model/student_grant_home_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { usePageVisible } from '@/route/navigator';
+import { usePageVisible } from '@/route/entry_hooks';
 import { tellError } from '@/utils/http/failure_notice';
 import { usePageLoad, type PageLoad } from '@/utils/use_page_load';
 import { isRecordOf } from '@/utils/read_rows';

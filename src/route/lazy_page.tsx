@@ -1,4 +1,13 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { logger } from '@/config/logger';
 import { RouteErrorPage } from './route_error_page';
 
@@ -10,6 +19,12 @@ export type LazyPage<P> = { Page: ComponentType<P>; preload: () => Promise<Compo
  * Here the page renders as soon as its chunk arrives (in slices, so the slide it arrives in keeps its
  * frames), and a chunk that fails to load offers a retry.
  */
+/**
+ * Told how long a page whose chunk came while it was on screen took to build, from the chunk's
+ * arrival to its view's commit (null: not timed). The navigator times the pages it pushes so.
+ */
+export const LateBuildTiming = createContext<((ms: number) => void) | null>(null);
+
 // One page per loader: two places that load the same chunk with the same loader share what it loaded.
 const byLoader = new WeakMap<() => Promise<unknown>, LazyPage<never>>();
 
@@ -36,11 +51,22 @@ function makeLazyPage<P extends object>(load: () => Promise<ComponentType<P>>): 
   function Page(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const timing = useContext(LateBuildTiming);
+    const arrived = useRef(0);
+    useLayoutEffect(() => {
+      if (!Loaded || !arrived.current) return;
+      timing?.(performance.now() - arrived.current);
+      arrived.current = 0;
+    }, [Loaded, timing]);
     useEffect(() => {
       if (Loaded || failed) return;
       let alive = true;
       preload().then(
-        (c) => alive && startTransition(() => setLoaded(() => c)),
+        (c) => {
+          if (!alive) return;
+          arrived.current = performance.now();
+          startTransition(() => setLoaded(() => c));
+        },
         (e: unknown) => {
           logger.error('page chunk failed to load', e);
           if (alive) setFailed(true);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { lazy, StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { rootNavigator } from './navigator';
 import { usePageVisible } from './entry_hooks';
+import { lazyPage } from './lazy_page';
 import { NavigatorHost } from './navigator_host';
 import { CHEAP_BUILD_MS, FRAME_BUILD_MS, viewBuildCost } from './view_build_cost';
 import { routeResolver } from './routes';
@@ -89,10 +90,8 @@ it('learns from a page built after its frame: the next one, as quick to build, c
 
 it("learns from a page whose chunk came late: its build is timed from the chunk's arrival, not from the tap", async () => {
   let arrive!: () => void;
-  const chunk = new Promise<{ default: () => ReactNode }>(
-    (r) => (arrive = () => r({ default: () => <p>迟到的页面</p> })),
-  );
-  const Late = lazy(() => chunk);
+  const chunk = new Promise<() => ReactNode>((r) => (arrive = () => r(() => <p>迟到的页面</p>)));
+  const { Page: Late } = lazyPage(() => chunk);
   render(<NavigatorHost />);
   act(() => void rootNavigator.pushPage(() => <Late />));
   await act(() => new Promise((r) => setTimeout(r, 120)));

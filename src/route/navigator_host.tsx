@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { DEFAULT_BARRIER_COLOR, rootNavigator, type EntryContext, type NavEntry, type NavSnapshot } from './navigator';
 import { EntryProvider } from './entry_hooks';
+import { LateBuildTiming } from './lazy_page';
 import { viewBuildCost } from './view_build_cost';
 import './navigator.css';
 
@@ -46,17 +47,6 @@ function layout(s: NavSnapshot): Item[] {
   return items;
 }
 
-/**
- * Notes how long its view took to render and commit: in the tap, in the transition after the
- * page's frame, or once the page's chunk has come (a render that waited for it starts again then,
- * so the wait for the network is not counted).
- */
-function TimedView({ children }: { children: ReactNode }) {
-  const [start] = useState(() => performance.now());
-  useLayoutEffect(() => viewBuildCost.note(performance.now() - start), [start]);
-  return children;
-}
-
 const EntryView = memo(function EntryView({
   entry,
   phase,
@@ -75,13 +65,24 @@ const EntryView = memo(function EntryView({
   // A page sliding in shows its frame at once and builds its view in slices after that (the tap's
   // task stays short and the slide keeps its frames), unless views build quickly here.
   const [built, setBuilt] = useState(() => phase !== 'enter' || !entry.opaque || viewBuildCost.cheap());
-  // Only a page pushed in tells what a view costs to build here.
-  const [timed] = useState(() => phase === 'enter' && entry.opaque);
+  // When the view's build began: its render in the tap, or its transition after the frame.
+  const [renderedAt] = useState(() => (built && phase === 'enter' ? performance.now() : 0));
+  const buildStart = useRef(renderedAt);
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (built) return;
+    buildStart.current = performance.now();
     startTransition(() => setBuilt(true));
   }, [built]);
+  useLayoutEffect(() => {
+    // Only a view that drew something counts: a page whose chunk is still loading draws nothing yet
+    // (it is timed from its chunk's arrival instead, see lazyPage).
+    if (!built || !buildStart.current || !el.current?.firstElementChild) return;
+    viewBuildCost.note(performance.now() - buildStart.current);
+    buildStart.current = 0;
+  }, [built]);
+  // A page pushed in whose chunk comes later tells its build from the chunk's arrival.
+  const [timing] = useState(() => (phase === 'enter' && entry.opaque ? (ms: number) => viewBuildCost.note(ms) : null));
   // Replies to a slow device's page wait for its slide to end (see useSlideWait).
   const onAnimationStart = (e: AnimationEvent) => {
     if (phase === 'enter' && e.animationName.startsWith('nav-')) rootNavigator.markSliding(entry.id);
@@ -113,7 +114,9 @@ const EntryView = memo(function EntryView({
     >
       <EntryProvider value={ctx}>
         {entry.opaque ? (
-          <Suspense fallback={null}>{built ? timed ? <TimedView>{content}</TimedView> : content : null}</Suspense>
+          <Suspense fallback={null}>
+            {built ? <LateBuildTiming.Provider value={timing}>{content}</LateBuildTiming.Provider> : null}
+          </Suspense>
         ) : (
           <OverlayBody entry={entry} ctx={ctx}>
             {content}

@@ -19,6 +19,14 @@ function loadHls(): Promise<HlsModule> {
   return hlsModule;
 }
 
+/**
+ * Loads hls.js ahead, so the first HLS lesson a student taps does not wait for it; for pages that
+ * play one lesson after another.
+ */
+export function preloadHls(): void {
+  loadHls().catch(() => undefined);
+}
+
 const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
 
 export const isHlsSource = (url: string) => /\.m3u8(?:$|[?#])/i.test(url);

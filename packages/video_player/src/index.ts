@@ -19,6 +19,6 @@ export { CircularProgressIndicator } from './circular_progress_indicator';
 export { timeText } from './time_text';
 export * from './style_types';
 // For views that play a video outside the player (a feedback attachment's preview).
-export { HtmlVideoController } from './html_video_controller';
+export { HtmlVideoController, preloadHls } from './html_video_controller';
 export { VideoLinearProgressBar } from './view/linear_progress_bar';
 export { NO_TIME } from './time_text';

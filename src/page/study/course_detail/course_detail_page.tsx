@@ -12,6 +12,7 @@ import {
   NO_INSET,
   WHITE,
   insets,
+  preloadHls,
   type VideoPlayerController,
 } from 'video_player';
 import { ApiCommon } from '@/api/api_common';
@@ -30,6 +31,7 @@ import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
 import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
+import { whenQuiet } from '@/utils/when_idle';
 import { FeedbackOnPlay, type FeedbackInfo } from '../feedback_on_play/feedback_on_play';
 import { Index, startVideo } from './catalog_rules';
 import { CourseCatalog } from './course_catalog';
@@ -96,6 +98,8 @@ export function CourseDetailPage({
   useEffect(() => {
     if (load.error) tellError(load.error);
   }, [load.error]);
+  // Lessons are often HLS streams: the next one tapped does not wait for the stream player's chunk.
+  useEffect(() => whenQuiet(preloadHls), []);
 
   const getVideoUrl = async (video: GoodsRecordItemVideoGroupsVideos, index: Index) => {
     const res = await ApiCommon.getBjPlayUrl({ videoId: video.videoId });

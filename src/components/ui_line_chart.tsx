@@ -30,6 +30,8 @@ export type UILineChartProps = {
 export const LINE_CHART_HEIGHT = 200;
 const TIP_SHOWN_MS = 3000;
 const TIP_OFFSET = 20;
+// One object, so a chart without a look of its own is not laid out again at each render.
+const STANDARD_LOOK: LineChartLook = {};
 
 const defaultTip = ({ category, value }: { category: string; value: number }): LineChartTip => ({
   // At most three decimal places.
@@ -63,7 +65,7 @@ const pathOf = (run: readonly ChartPoint[]) => run.map((p, i) => `${i ? 'L' : 'M
 const crisp = (v: number) => Math.round(v) + 0.5;
 
 // A tooltip belongs to the data it was tapped on: new data takes it away.
-type Tip = { x: number; y: number; series: number; point: ChartPoint; data: readonly LineData[] };
+type Tip = { series: number; point: ChartPoint; data: readonly LineData[] };
 
 /**
  * A line chart: a category axis for x, a value axis for y with about five round steps, one line per
@@ -72,7 +74,7 @@ type Tip = { x: number; y: number; series: number; point: ChartPoint; data: read
  */
 export function UILineChart({
   data,
-  look = {},
+  look = STANDARD_LOOK,
   tip = defaultTip,
   isVisible = true,
   className,
@@ -211,7 +213,7 @@ export function UILineChart({
                   fill="transparent"
                   onClick={(e) => {
                     e.stopPropagation();
-                    setShown({ x: p.x, y: p.y, series: si, point: p, data });
+                    setShown({ series: si, point: p, data });
                   }}
                 />
               </g>
@@ -247,9 +249,9 @@ export function UILineChart({
     });
     // Beside the point, on the side with room.
     const place: CSSProperties =
-      shown.x > size.width / 2
-        ? { right: size.width - shown.x + TIP_OFFSET, top: shown.y + TIP_OFFSET }
-        : { left: shown.x + TIP_OFFSET, top: shown.y + TIP_OFFSET };
+      shown.point.x > size.width / 2
+        ? { right: size.width - shown.point.x + TIP_OFFSET, top: shown.point.y + TIP_OFFSET }
+        : { left: shown.point.x + TIP_OFFSET, top: shown.point.y + TIP_OFFSET };
     tipView = (
       <div className="ui-line-chart-tip" role="tooltip" style={{ ...place, borderColor: marker.fill ?? series.color }}>
         {t.heading !== undefined && (

@@ -14,17 +14,17 @@ import { RouteErrorPage } from './route_error_page';
 export type LazyPage<P> = { Page: ComponentType<P>; preload: () => Promise<ComponentType<P>> };
 
 /**
- * A page whose module is loaded at first use. Not React.lazy: a Suspense boundary that has shown
- * its fallback holds the reveal back for about 300 ms, which every first open of a page would pay.
- * Here the page renders as soon as its chunk arrives (in slices, so the slide it arrives in keeps its
- * frames), and a chunk that fails to load offers a retry.
- */
-/**
  * Told how long a page whose chunk came while it was on screen took to build, from the chunk's
  * arrival to its view's commit (null: not timed). The navigator times the pages it pushes so.
  */
 export const LateBuildTiming = createContext<((ms: number) => void) | null>(null);
 
+/**
+ * A page whose module is loaded at first use. Not React.lazy: a Suspense boundary that has shown
+ * its fallback holds the reveal back for about 300 ms, which every first open of a page would pay.
+ * Here the page renders as soon as its chunk arrives (in slices, so the slide it arrives in keeps its
+ * frames), and a chunk that fails to load offers a retry.
+ */
 // One page per loader: two places that load the same chunk with the same loader share what it loaded.
 const byLoader = new WeakMap<() => Promise<unknown>, LazyPage<never>>();
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { logger } from '@/config/logger';
 import { exitApp, onBackButton } from '@/platform/app_back';
 import { AppOverlay } from '@/utils/app_overlay';
+import { afterNextFrame } from '@/utils/when_idle';
 import { MyNavObserver } from './my_nav_observer';
 import { shownLocation } from './private_routes';
 import { redirect } from './redirect';
@@ -370,7 +371,7 @@ export class StackNavigator {
       const off = this.subscribe(() => {
         if (this.snap.entering.has(entryId)) return;
         off();
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+        afterNextFrame(resolve);
       });
     });
   }

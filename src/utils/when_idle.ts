@@ -56,6 +56,12 @@ export const FIRST_CONTENT_WAIT_MS = 2000;
 let firstContentShown = false;
 const waitingForContent = new Set<() => void>();
 
+/** Runs `run` once the next frame has been drawn (what it does comes after that frame, not in it). */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
  * The first screen has its content (or its failure) in the document: the work that waited for it
  * runs once the frame that draws it is done, so none of it is fetched or run in that frame.
@@ -63,13 +69,11 @@ const waitingForContent = new Set<() => void>();
 export function markFirstContent(): void {
   if (firstContentShown) return;
   firstContentShown = true;
-  const release = () => {
+  afterNextFrame(() => {
     const runs = [...waitingForContent];
     waitingForContent.clear();
     runs.forEach((run) => run());
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
-  else setTimeout(release, 0);
+  });
 }
 
 /**

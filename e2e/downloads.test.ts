@@ -1,10 +1,13 @@
-import { test, expect, mainPageBar } from './fixtures';
+import { test, expect, mainPageBar, appReady } from './fixtures';
 
 // The download manager in the browser: files go to the origin's private file system, and a
 // download broken off half way resumes by range to the very bytes the host serves.
 test('a broken-off download resumes by range in the browser to the same bytes', async ({ page }) => {
   await page.goto('/');
   await expect(mainPageBar(page)).toBeVisible();
+  // The download's own fetch does not pass the request gate: before the demo worker controls the
+  // page, the dev server would answer with its index page.
+  await appReady(page);
 
   const result = await page.evaluate(async (modulePath) => {
     type Notifier<T> = { value: T; subscribe(l: () => void): () => void };

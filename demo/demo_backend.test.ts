@@ -368,7 +368,7 @@ describe('the live class', () => {
     vi.setSystemTime(now);
     resetDb();
     await signInDemoStudent();
-    const live = rows(await ApiTeaching.pageCloudCourse(undefined, { page: 1 })).filter((r) => r.liveStatus === 1);
+    const live = rows(await ApiTeaching.pageCloudCourse({ page: 1 })).filter((r) => r.liveStatus === 1);
     expect(live).toHaveLength(1);
     expect(String(live[0]!.startTime)).toMatch(/^2027-03-10 /);
     const offer = await ApiTeaching.getCourseEvaluateDialog();

@@ -12,14 +12,11 @@ export class ApiAuth {
   static downloadIdCard = getWith<Keys<'back' | 'studentId'>>('/customer/auth/realName/downloadIdCard');
   static recognizeIDCard = postWith<Keys<'frontUrl' | 'backUrl'>>('/customer/auth/realName/idCardDiscern');
   static startFaceRecognize = (data: Identity, o: CallOptions = {}) =>
-    toldUnlessShown(Http.post('/customer/auth/realName/app/face', { ...data, way: 1 }, false, o.signal), o.signal);
+    toldUnlessShown(Http.post('/customer/auth/realName/app/face', { ...data, way: 1 }, false, o.signal), o);
   static startManualRecognize = postWith<Keys<'backView' | 'frontView' | 'idNumber' | 'studentName' | 'studentId'>>(
     '/customer/auth/realName/authArtificial',
   );
   static startMobileRecognize = (data: Identity, o: CallOptions = {}) =>
-    toldUnlessShown(
-      Http.post('/customer/auth/realName/app/mobileOperator', { ...data, way: 1 }, false, o.signal),
-      o.signal,
-    );
+    toldUnlessShown(Http.post('/customer/auth/realName/app/mobileOperator', { ...data, way: 1 }, false, o.signal), o);
   static submitMobileAuth = getWith<Keys<'flowId' | 'authCode'>>('/customer/auth/realName/h5/subMobileAuth');
 }

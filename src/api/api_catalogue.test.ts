@@ -128,8 +128,8 @@ const rows: Row[] = [
   ['ApiOrder.updateOrderAddress', (o) => ApiOrder.updateOrderAddress(m('orderId', 'studentAddressId'), o), 'POST', '/order/app/updateOrderAddress', ['orderId', 'studentAddressId'], false],
   ['ApiOrder.orderCancel', (o) => ApiOrder.orderCancel(m('orderId', 'reason'), o), 'POST', '/order/cancel', ['orderId', 'reason'], false],
 
-  ['ApiTeaching.getCourseEvaluateDialog', (o) => ApiTeaching.getCourseEvaluateDialog(o?.signal), 'GET', '/teaching/courseEvaluate/getTodayPush', [], false],
-  ['ApiTeaching.pageCloudCourse', (o) => ApiTeaching.pageCloudCourse(o?.signal, m('page', 'date', 'subjectId', 'watchStatus', 'teachingProgramId', 'stageId')), 'GET', '/teaching/app/pageCloudCourse', ['date', 'limit', 'page', 'stageId', 'subjectId', 'teachingProgramId', 'watchStatus'], false, { limit: 10 }],
+  ['ApiTeaching.getCourseEvaluateDialog', (o) => ApiTeaching.getCourseEvaluateDialog(o), 'GET', '/teaching/courseEvaluate/getTodayPush', [], false],
+  ['ApiTeaching.pageCloudCourse', (o) => ApiTeaching.pageCloudCourse(m('page', 'date', 'subjectId', 'watchStatus', 'teachingProgramId', 'stageId'), o), 'GET', '/teaching/app/pageCloudCourse', ['date', 'limit', 'page', 'stageId', 'subjectId', 'teachingProgramId', 'watchStatus'], false, { limit: 10 }],
   ['ApiTeaching.queryClassInfo', (o) => ApiTeaching.queryClassInfo(m('classId'), o), 'GET', '/ea/class/qr/classInfo', ['classId'], true],
   ['ApiTeaching.queryCourseInfo', (o) => ApiTeaching.queryCourseInfo(m('courseScheduleId'), o), 'GET', '/teaching/qr/courseInfo', ['courseScheduleId'], true],
   ['ApiTeaching.getStudentScore', (o) => ApiTeaching.getStudentScore(m('studentId', 'subjectId'), o), 'GET', '/teaching/studentExam/studentScore', ['studentId', 'subjectId'], false],
@@ -227,15 +227,15 @@ describe('the API catalogue', () => {
 
   it('hands the caller cancel signals through', async () => {
     const sent = recorder();
-    await ApiTeaching.getCourseEvaluateDialog(signal);
-    await ApiTeaching.pageCloudCourse(signal, { page: 1 });
+    await ApiTeaching.getCourseEvaluateDialog({ signal });
+    await ApiTeaching.pageCloudCourse({ page: 1 }, { signal });
     expect(sent.map((s) => s.signal)).toEqual([signal, signal]);
   });
 
   it('keeps fixed values over a caller map that names them differently', async () => {
     const sent = recorder();
     // @ts-expect-error the page size is the operation's own
-    await ApiTeaching.pageCloudCourse(undefined, { page: 2, limit: 50 });
+    await ApiTeaching.pageCloudCourse({ page: 2, limit: 50 });
     // @ts-expect-error the check's way is the operation's own
     await ApiAuth.startFaceRecognize({ way: 2 });
     await ApiCommon.getUniversity({ status: 0, universityTierId: 't' });
@@ -289,7 +289,7 @@ describe('what reaches the wire', () => {
   it('ends a cancelled request as a failure', async () => {
     const abort = new AbortController();
     abort.abort();
-    const r = await ApiTeaching.getCourseEvaluateDialog(abort.signal);
+    const r = await ApiTeaching.getCourseEvaluateDialog({ signal: abort.signal });
     expect(r.success).toBe(false);
     expect(r.error?.kind).toBe('CancelException');
   });

@@ -17,7 +17,7 @@ export class ApiCommon {
   static verificationCode = (mobile: string, flag: number, o: CallOptions = {}) =>
     toldUnlessShown(
       Http.get('/customer/smsCode/get', { params: { mobile, Flag: flag }, showLoading: true, signal: o.signal }),
-      o.signal,
+      o,
     );
   static getUnableUnregisterReason = getWith<Keys<'studentId'>>('/market/cancelLog/listReason');
   static getMajor = getWith<Keys<never, 'majorStatus' | 'universityId'>>('/admin/major/list');
@@ -25,7 +25,7 @@ export class ApiCommon {
   static getUniversity = (params: UniversityQuery = {}, o: CallOptions = {}) =>
     toldUnlessShown(
       Http.get('/admin/university/listUniversityCollege', { params: { ...params, status: 1 }, signal: o.signal }),
-      o.signal,
+      o,
     );
   static dictData = getWith<Keys<'dataCode'>>('/admin/dictData/detail');
   static getBjPlayUrl = getWith<Keys<'videoId'>>('/base/baijiayun/playUrl', true);
@@ -34,7 +34,7 @@ export class ApiCommon {
   static getBjUploadUrl = (params: Keys<'fileName'>, o: CallOptions = {}) =>
     toldUnlessShown(
       Http.get('/base/baijiayun/uploadUrl', { params: { ...params, definition: 1 }, signal: o.signal }),
-      o.signal,
+      o,
     );
   static getOssSignature = getWith<Keys<'fileName'>>('/base/ali/oss/signature');
   static unregisterStudent = postWith('/market/cancelLog/cancelStudent');

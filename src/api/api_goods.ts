@@ -17,7 +17,7 @@ export class ApiGoods {
         params: { ...params, discountStatus: 1, includeAllUse: true, discountValueLimit: false },
         signal: o.signal,
       }),
-      o.signal,
+      o,
     );
   static pageByClassify = getWith<Keys<'page' | 'limit', 'classifyId'>>('/goods/pageByClassify');
   static listMyClassify = getWith('/goods/courseClassify/listMyClassify');

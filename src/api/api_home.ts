@@ -12,10 +12,7 @@ export class ApiHome {
   static getNewsCategory = getWith<Keys<never, 'appIndex'>>('/admin/information/label/list');
   static getNewsList = getWith<Keys<'page' | 'limit' | 'sort', 'label' | 'title'>>('/admin/information/app/page');
   static newsDetail = (id: Id, o: CallOptions = {}) =>
-    toldUnlessShown(
-      Http.get(`/admin/information/app/${encodeURIComponent(String(id))}`, { signal: o.signal }),
-      o.signal,
-    );
+    toldUnlessShown(Http.get(`/admin/information/app/${encodeURIComponent(String(id))}`, { signal: o.signal }), o);
   static articleClick = getWith<Keys<'articleId'>>('/admin/information/article/click');
   static getNationalLineMajor = getBare('/admin/minimumScore/get/setting');
   static saveNationalLineMajor = postWith<Keys<'degreeType' | 'major'>>('/admin/minimumScore/save/setting', true);

@@ -1,8 +1,9 @@
 import { Http, type Params } from '@/utils/http/http';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { toldUnlessShown } from '@/utils/http/failure_notice';
+import type { CallOptions } from '@/utils/http/call_options';
 
-export type { Params };
+export type { Params, CallOptions };
 
 /** A value a caller puts in a query or a body. */
 export type Scalar = string | number | boolean;
@@ -12,13 +13,6 @@ export type Id = string | number;
 export type Keys<R extends string, O extends string = never> = { [K in R]: Scalar } & { [K in O]?: Scalar };
 /** An operation without parameters. */
 export type None = Record<string, never>;
-/** What every call may add: the caller's cancel signal (a page that closes aborts its requests). */
-export type CallOptions = {
-  signal?: AbortSignal;
-  /** POST only: the request survives the page closing (a last record sent on leaving). */
-  keepalive?: boolean;
-};
-
 // The map may be left out only when nothing in it is required.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type ArgsOf<P> = {} extends P ? [params?: P, options?: CallOptions] : [params: P, options?: CallOptions];
@@ -31,16 +25,16 @@ export type ApiCall<P extends object = None> = (...args: ArgsOf<P>) => Promise<H
 export const getWith =
   <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
   (...[params, options]: ArgsOf<P>) =>
-    toldUnlessShown(Http.get(path, { params: params ?? {}, showLoading, signal: options?.signal }), options?.signal);
+    toldUnlessShown(Http.get(path, { params: params ?? {}, showLoading, signal: options?.signal }), options);
 
 /** GET that sends no query. */
 export const getBare =
   (path: string, showLoading = false): ApiCall =>
   (...[, options]: ArgsOf<None>) =>
-    toldUnlessShown(Http.get(path, { showLoading, signal: options?.signal }), options?.signal);
+    toldUnlessShown(Http.get(path, { showLoading, signal: options?.signal }), options);
 
 /** POST whose JSON body is the caller's map (none: an empty object). */
 export const postWith =
   <P extends object = None>(path: string, showLoading = false): ApiCall<P> =>
   (...[data, options]: ArgsOf<P>) =>
-    toldUnlessShown(Http.post(path, data ?? {}, showLoading, options?.signal, options?.keepalive), options?.signal);
+    toldUnlessShown(Http.post(path, data ?? {}, showLoading, options?.signal, options?.keepalive), options);

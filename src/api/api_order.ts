@@ -1,4 +1,5 @@
 import { Http } from '@/utils/http/http';
+import { toldUnlessShown } from '@/utils/http/failure_notice';
 import { getBare, getWith, postWith, type CallOptions, type Keys } from './api_op';
 
 /** An order's new delivery address: an address-book entry, or the address typed in. */
@@ -18,7 +19,7 @@ export class ApiOrder {
   static watchLogSave = (
     data: Keys<'courseScheduleId' | 'roomId' | 'watchStatus' | 'watchPoint'>,
     o: CallOptions = {},
-  ) => Http.post('/teaching/watchLog/save', { ...data, watchType: 2 }, false, o.signal);
+  ) => toldUnlessShown(Http.post('/teaching/watchLog/save', { ...data, watchType: 2 }, false, o.signal), o);
   static myRecordVideo = getWith<Keys<'orderId'>>('/order/app/myRecordVideo');
   static detailMyRecordOrder = getWith<Keys<'orderId'>>('/order/app/detailMyRecordOrder');
   static listExpireGoods = getBare('/order/app/listExpireGoods');

@@ -21,12 +21,16 @@ type Booking = Keys<
 
 /** Timetable, cloud classroom, evaluations, bookings, QR entries, scores. */
 export class ApiTeaching {
-  static getCourseEvaluateDialog = (signal?: AbortSignal) =>
-    toldUnlessShown(Http.get('/teaching/courseEvaluate/getTodayPush', { params: {}, signal }), signal);
+  static getCourseEvaluateDialog = (o: CallOptions = {}) =>
+    toldUnlessShown(Http.get('/teaching/courseEvaluate/getTodayPush', { params: {}, signal: o.signal }), o);
   static pageCloudCourse = (
-    signal: AbortSignal | undefined,
     params: Keys<'page', 'date' | 'subjectId' | 'watchStatus' | 'teachingProgramId' | 'stageId'>,
-  ) => toldUnlessShown(Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal }), signal);
+    o: CallOptions = {},
+  ) =>
+    toldUnlessShown(
+      Http.get('/teaching/app/pageCloudCourse', { params: { ...params, limit: 10 }, signal: o.signal }),
+      o,
+    );
   static queryClassInfo = getWith<Keys<'classId'>>('/ea/class/qr/classInfo', true);
   static queryCourseInfo = getWith<Keys<'courseScheduleId'>>('/teaching/qr/courseInfo', true);
   static getStudentScore = getWith<Keys<'studentId' | 'subjectId'>>('/teaching/studentExam/studentScore');
@@ -34,12 +38,12 @@ export class ApiTeaching {
   static getUserTeachingPrograms = getWith('/teaching/schedule/userTeachingPrograms');
   static getCourseTimetable = (
     params: Keys<'date' | 'index'>,
-    { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
-  ) => toldUnlessShown(Http.get('/teaching/app/courseSchedule', { params, showLoading, signal }), signal);
+    { showLoading = true, ...o }: { showLoading?: boolean } & CallOptions = {},
+  ) => toldUnlessShown(Http.get('/teaching/app/courseSchedule', { params, showLoading, signal: o.signal }), o);
   static getHasCourseDateList = (
     params: Keys<'startDate' | 'endDate'>,
-    { showLoading = true, signal }: { showLoading?: boolean } & CallOptions = {},
-  ) => toldUnlessShown(Http.get('/teaching/app/courseCalendar', { params, showLoading, signal }), signal);
+    { showLoading = true, ...o }: { showLoading?: boolean } & CallOptions = {},
+  ) => toldUnlessShown(Http.get('/teaching/app/courseCalendar', { params, showLoading, signal: o.signal }), o);
   static subjectList = getWith<Keys<'subjectStatus'>>('/admin/subject/list');
   static getOldLastDate = getBare('/teaching/courseSchedule/oldLastDate');
   static listExpireCloudCourse = getWith<Keys<'classId'>>('/teaching/app/listExpireGoods');

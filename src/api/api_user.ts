@@ -15,10 +15,7 @@ export class ApiUser {
   static userGuideSave = postWith<GuideAnswers>('/customer/userGuide/save', true);
   static wechatUserInfo = getWith<Keys<'accessToken' | 'openID'>>('/base/wechat/userInfo', true);
   static getMailAddressList = (_?: None, o: CallOptions = {}) =>
-    toldUnlessShown(
-      Http.get('/customer/mailAddress/list', { params: { defaultFlag: false }, signal: o.signal }),
-      o.signal,
-    );
+    toldUnlessShown(Http.get('/customer/mailAddress/list', { params: { defaultFlag: false }, signal: o.signal }), o);
   static refreshUserInfo = getBare('/customer/refresh/userInfo');
   static bindingWechat = postWith<Keys<'openId' | 'wechatAvatar' | 'wechatNickname'>>('/customer/binding/wechat', true);
   static baseInfo = getWith('/customer/baseInfo');

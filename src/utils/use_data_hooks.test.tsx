@@ -4,6 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { eventBus } from '@/store/event_bus';
 import { AppEvent } from '@/resource/app_event';
+import { ApiUser } from '@/api/api_user';
+import { REFUSAL_TEXT, TRANSPORT_FAULTS, failOperation } from '@/test/transport_faults';
+import { AppOverlay } from './app_overlay';
+import type { PageCall } from './http/call_options';
 import { NetworkException } from './http/http_exception';
 import { failResponse, okResponse, type HttpResponse } from './http/http_response';
 import { usePageLoad } from './use_page_load';
@@ -73,7 +77,7 @@ describe('usePageLoad', () => {
     });
     expect(result.current.data).toEqual({ id: 2 });
     // The replaced fetch was told to stop.
-    expect((fetch.mock.calls[0]![0] as AbortSignal).aborted).toBe(true);
+    expect((fetch.mock.calls[0]![0] as PageCall).signal.aborted).toBe(true);
   });
 
   it('ignores a reply that comes after unmount', async () => {
@@ -189,6 +193,50 @@ describe('usePagedList', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
     await waitFor(() => expect(result.current.rows).toHaveLength(10));
+  });
+});
+
+// A page hook shows a failed fetch in the page's own view (network error, the footer's retry): the
+// call it hands the page says so, and the catalogue then toasts nothing on top.
+describe('a failed fetch of a page hook', () => {
+  it.each(TRANSPORT_FAULTS)('%s: the page load shows its failed view and no toast', async (kind) => {
+    failOperation('/customer/baseInfo', kind);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const { result } = renderHook(() => usePageLoad((call) => ApiUser.baseInfo({}, call)));
+    await waitFor(() => expect(result.current.status).toBe(AppPageStatus.networkError));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(TRANSPORT_FAULTS)(
+    '%s: the list shows its failed view, then its failed footer, and no toast',
+    async (kind) => {
+      failOperation('/customer/feedback/personFeedbacks', kind);
+      const toast = vi.spyOn(AppOverlay, 'showToast');
+      const first = renderHook(() =>
+        usePagedList((page, limit, call) => ApiUser.getFeedbackList({ page, limit }, call), { read }),
+      );
+      await waitFor(() => expect(first.result.current.status).toBe(AppPageStatus.networkError));
+
+      const more = renderHook(() =>
+        usePagedList(
+          (page, limit, call) =>
+            page === 1 ? Promise.resolve(okResponse(rowsOf(10))) : ApiUser.getFeedbackList({ page, limit }, call),
+          { read },
+        ),
+      );
+      await waitFor(() => expect(more.result.current.status).toBe(AppPageStatus.success));
+      await act(() => more.result.current.loadMore());
+      expect(more.result.current.footer).toBe('failed');
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refusal is the server’s word, shown by the HTTP layer once', async () => {
+    failOperation('/customer/baseInfo', 'refusal');
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    const { result } = renderHook(() => usePageLoad((call) => ApiUser.baseInfo({}, call)));
+    await waitFor(() => expect(result.current.status).toBe(AppPageStatus.networkError));
+    expect(toast.mock.calls).toEqual([[REFUSAL_TEXT]]);
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from './use_latest';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { useSlideWait } from './slide_wait';
-import { showsOwnFailure } from './http/failure_notice';
+import { pageCall, type PageCall } from './http/call_options';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
 import { failResponse } from './http/http_response';
@@ -54,18 +54,17 @@ export const isEmptyValue = (value: unknown): boolean =>
 /**
  * Starts the next fetch of a page's data: a new generation (a reply of an older one is dropped) and
  * a new signal, the one before aborted. The page shows a failure in its own view (network error, or
- * the footer's retry).
+ * the footer's retry), so the call says the caller shows it.
  */
 export function startFetch(
   generation: { current: number },
   abort: { current: AbortController | null },
-): { mine: number; controller: AbortController } {
+): { mine: number; call: PageCall } {
   const mine = ++generation.current;
   abort.current?.abort();
   const controller = new AbortController();
-  showsOwnFailure(controller.signal);
   abort.current = controller;
-  return { mine, controller };
+  return { mine, call: pageCall(controller) };
 }
 
 /**
@@ -90,7 +89,7 @@ export async function replyInPlace(
 
 /** One detail page's reply as the status UIPageLoading shows; late replies change nothing. */
 export function usePageLoad<T = unknown>(
-  fetch: (signal: AbortSignal) => Promise<HttpResponse>,
+  fetch: (call: PageCall) => Promise<HttpResponse>,
   options: PageLoadOptions<T> = {},
 ): PageLoad<T> {
   const { deps = [], enabled = true } = options;
@@ -108,9 +107,9 @@ export function usePageLoad<T = unknown>(
 
   const run = useCallback(
     async (showLoading: boolean) => {
-      const { mine, controller } = startFetch(generation, abort);
+      const { mine, call } = startFetch(generation, abort);
       if (showLoading) setState((s) => ({ ...s, status: AppPageStatus.loading }));
-      const res = await replyInPlace(latestRef.current.fetch(controller.signal), mine, generation, () =>
+      const res = await replyInPlace(latestRef.current.fetch(call), mine, generation, () =>
         latestRef.current.slideWait(),
       );
       if (!res) return;

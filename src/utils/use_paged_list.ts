@@ -3,7 +3,7 @@ import { useLatest } from './use_latest';
 import type { LoadMoreStatus } from '@/components/ui_load_more_footer';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { useSlideWait } from './slide_wait';
-import { showsOwnFailure } from './http/failure_notice';
+import { pageCall, type PageCall } from './http/call_options';
 import { MALFORMED_REPLY_TEXT } from './http/envelope';
 import { UnknownException, type HttpException } from './http/http_exception';
 import { isScalar, replyInPlace, startFetch } from './use_page_load';
@@ -47,7 +47,7 @@ type State<T> = Pick<PagedList<T>, 'status' | 'rows' | 'footer' | 'error' | 'pag
  * failed load-more keeps the page number where it was and tells the footer, which offers a retry.
  */
 export function usePagedList<T>(
-  fetchPage: (page: number, limit: number, signal: AbortSignal) => Promise<HttpResponse>,
+  fetchPage: (page: number, limit: number, call: PageCall) => Promise<HttpResponse>,
   options: PagedListOptions<T>,
 ): PagedList<T> {
   const { deps = [], enabled = true } = options;
@@ -80,16 +80,13 @@ export function usePagedList<T>(
 
   const loadFirst = useCallback(
     async (showLoading: boolean) => {
-      const { mine, controller } = startFetch(generation, abort);
+      const { mine, call } = startFetch(generation, abort);
       refreshing.current = true;
       loadingMore.current = false;
       if (showLoading) apply({ status: AppPageStatus.loading, rows: [], footer: 'idle' });
       const { limit, firstPage, read, hasMore } = settings();
-      const res = await replyInPlace(
-        latest.current.fetchPage(firstPage, limit, controller.signal),
-        mine,
-        generation,
-        () => latest.current.slideWait(),
+      const res = await replyInPlace(latest.current.fetchPage(firstPage, limit, call), mine, generation, () =>
+        latest.current.slideWait(),
       );
       if (!res) return;
       refreshing.current = false;
@@ -124,12 +121,11 @@ export function usePagedList<T>(
     const mine = generation.current;
     loadingMore.current = true;
     const controller = new AbortController();
-    showsOwnFailure(controller.signal);
     abort.current = controller;
     apply({ footer: 'loading' });
     const { limit, read, hasMore } = settings();
     const next = page.current + 1;
-    const res = await latest.current.fetchPage(next, limit, controller.signal);
+    const res = await latest.current.fetchPage(next, limit, pageCall(controller));
     if (mine !== generation.current) return;
     loadingMore.current = false;
     abort.current = null;

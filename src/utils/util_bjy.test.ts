@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../demo/db';
 import { signInDemoStudent } from '../../demo/testing';
 import { AppProvider } from '@/store/app_provider';
+import { REFUSAL_TEXT, failOperation } from '@/test/transport_faults';
 import { AppOverlay } from './app_overlay';
 import { ROOM_OPENING_MS, UtilBjy } from './util_bjy';
 
@@ -208,5 +209,19 @@ describe('UtilBjy.playback and its watch logs', () => {
     status('STATE_STOPPED');
     await flush();
     expect(toast).toHaveBeenCalledWith('保存观看记录成功');
+  });
+
+  it.each([
+    ['a lost reply', 'abort', ['保存观看记录失败']],
+    ['an error status', 'html500', ['保存观看记录失败']],
+    ['a refusal, the server’s word first', 'refusal', [REFUSAL_TEXT, '保存观看记录失败']],
+  ] as const)('%s: the failed log is told once, in the player’s words', async (_, kind, toasts) => {
+    failOperation('/teaching/watchLog/save', kind);
+    const toast = vi.spyOn(AppOverlay, 'showToast');
+    await UtilBjy.playback('cs1', 'room1', 'tok');
+    time(10);
+    status('STATE_STOPPED');
+    await flush();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

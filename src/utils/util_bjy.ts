@@ -62,12 +62,16 @@ export class CustomBjyPlayerListener implements PlayerListener {
 
   reportWatchPosition({ isStart = false }: { isStart?: boolean } = {}): void {
     if (this.watchPoint === 0) return;
-    void ApiOrder.watchLogSave({
-      courseScheduleId: this.courseScheduleId,
-      roomId: this.roomId,
-      watchStatus: isStart ? 1 : 2,
-      watchPoint: this.watchPoint,
-    }).then((r) => showToast(BjyTexts.watchLog + (r.success ? '成功' : '失败')));
+    void ApiOrder.watchLogSave(
+      {
+        courseScheduleId: this.courseScheduleId,
+        roomId: this.roomId,
+        watchStatus: isStart ? 1 : 2,
+        watchPoint: this.watchPoint,
+      },
+      // The outcome is told in the player's own words.
+      { callerShowsFailure: true },
+    ).then((r) => showToast(BjyTexts.watchLog + (r.success ? '成功' : '失败')));
   }
 }
 

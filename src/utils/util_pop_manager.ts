@@ -6,7 +6,6 @@ import { rootNavigator } from '@/route/navigator';
 import { eventBus } from '@/store/event_bus';
 import { TokenManager } from './http/token_manager';
 import { checkProtocol } from './util_protocol_check';
-import { shownByCaller } from './http/failure_notice';
 
 export type QuestionnaireResult =
   { hasQuestionnaire: false } | { hasQuestionnaire: true; entity: QuestionnaireSurveyEntity };
@@ -120,7 +119,7 @@ export class UtilPopManager {
 
   async hasQuestionnaireSurvey(): Promise<QuestionnaireResult> {
     // A background check at start-up: a failure only means no questionnaire now.
-    const res = await ApiCommon.getQuestion(undefined, shownByCaller());
+    const res = await ApiCommon.getQuestion(undefined, { callerShowsFailure: true });
     if (!res.success) return { hasQuestionnaire: false };
     const entity =
       res.data === null || res.data === undefined ? null : jsonConvert.convert('QuestionnaireSurveyEntity', res.data);

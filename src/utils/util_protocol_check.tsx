@@ -13,7 +13,6 @@ import { PrefKeys } from '@/store/pref_keys';
 import { prefStore } from '@/store/pref_store';
 import { showToast } from './app_overlay';
 import { TokenManager } from './http/token_manager';
-import { shownByCaller } from './http/failure_notice';
 
 const NO_ROOT = '获取根页面失败';
 const AUTH_QUERY_FAILED = '查询用户认证状态失败';
@@ -78,7 +77,7 @@ export class UtilProtocolCheck {
   async hasAuth(): Promise<boolean | null> {
     if (!TokenManager.instance.isLogin) return false;
     // A failure is told below in this check's own words.
-    const res = await ApiUser.userAuthFlag({}, shownByCaller());
+    const res = await ApiUser.userAuthFlag({}, { callerShowsFailure: true });
     if (res.success) return res.data === 1;
     showToast(AUTH_QUERY_FAILED);
     return null;
@@ -86,7 +85,7 @@ export class UtilProtocolCheck {
 
   async unsignProtocolIds(): Promise<string[]> {
     // A background check: its failure means only that nothing is asked now.
-    const res = await ApiProtocol.unsignedProtocolNum(undefined, shownByCaller());
+    const res = await ApiProtocol.unsignedProtocolNum(undefined, { callerShowsFailure: true });
     if (!res.success || !Array.isArray(res.data)) return [];
     return res.data.filter((x): x is string => typeof x === 'string');
   }

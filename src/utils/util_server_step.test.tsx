@@ -4,8 +4,7 @@ import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { mountPage } from '@/test/mount_view';
 import { AppOverlay } from './app_overlay';
-import { markRefusal } from './http/failure_notice';
-import { NetworkException } from './http/http_exception';
+import { BadRequestException, NetworkException } from './http/http_exception';
 import { failResponse, okResponse, type HttpResponse } from './http/http_response';
 import {
   SEND_AGAIN_TITLE,
@@ -20,9 +19,7 @@ const UNKNOWN = '网络异常，结果未知，请稍后在“记录”中查看
 
 const lost = (): HttpResponse => failResponse(new NetworkException('网络错误,请检查是否连接网络'));
 const refused = (): HttpResponse => {
-  const error = new NetworkException('名额已满', 500);
-  markRefusal(error);
-  return failResponse(error);
+  return failResponse(new BadRequestException('名额已满', 500, 'refusal'));
 };
 
 /**

@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { ApiCommon } from '@/api/api_common';
-import { shownByCaller } from './http/failure_notice';
 import { logger } from '@/config/logger';
 import { AppOverlay } from './app_overlay';
 import { RequestGate } from './http/request_gate';
@@ -154,7 +153,7 @@ async function signedUpload(path: string, onProgress?: ProgressCallback, onSigne
     onSigned?.();
     return failed(UploadMessages.noFile);
   }
-  const reply = await ApiCommon.getOssSignature({ fileName: name }, shownByCaller());
+  const reply = await ApiCommon.getOssSignature({ fileName: name }, { callerShowsFailure: true });
   onSigned?.();
   const sig = reply.success ? readSignature(reply.data) : null;
   if (!sig) return failed(UploadMessages.noSignature);
@@ -303,7 +302,7 @@ export class Upload {
   static async uploadVideo(path: string, onSendProgress?: ProgressCallback): Promise<UploadResult> {
     const name = safeFileName(path);
     if (!name) return failed(UploadMessages.noFile);
-    const reply = await ApiCommon.getBjUploadUrl({ fileName: name }, shownByCaller());
+    const reply = await ApiCommon.getBjUploadUrl({ fileName: name }, { callerShowsFailure: true });
     const data = (reply.success && reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<
       string,
       unknown

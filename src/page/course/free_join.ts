@@ -1,5 +1,4 @@
 import { ApiGoods } from '@/api/api_goods';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import type { ServerStep, Settled } from '@/utils/util_server_step';
 import { PAY_NOTHING } from './checkout_rules';
 import { asMap, goodsAction, ownStudentId } from './goods_rules';
@@ -9,7 +8,7 @@ export const JOIN_UNKNOWN = '网络异常，加入结果未知，请稍后在“
 
 /** Whether the student has joined the free course `goodsId` (its goods record offers "开始学习"), and its order. */
 async function joinedAlready(goodsId: string): Promise<Settled<string>> {
-  const res = await ApiGoods.goodsDetail({ goodsId, studentId: ownStudentId() }, shownByCaller());
+  const res = await ApiGoods.goodsDetail({ goodsId, studentId: ownStudentId() }, { callerShowsFailure: true });
   const detail = res.success ? asMap(res.data) : null;
   const action = detail ? goodsAction(detail) : null;
   if (!action) return 'unknown';

@@ -34,14 +34,14 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
   const recordsRef = useRef<unknown[] | null>(null);
 
   const load = usePageLoad<GoodsMap>(
-    async (signal) => {
+    async (call) => {
       const studentId = ownStudentId();
       if (recordsRef.current === null) {
         const rec = failIfUnreadable(
-          await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, { signal }),
+          await ApiGoods.getPageGoodsRecord({ goodsId, page: 1, studentId }, call),
           isListOrNothing,
         );
-        if (signal.aborted) return rec;
+        if (call.signal.aborted) return rec;
         if (!rec.success) {
           tellFailure(rec);
           return rec;
@@ -51,10 +51,10 @@ export function GoodsDetailPage({ goodsId }: PageProps<'goods_detail'>) {
       }
       // The page is built from the detail record: a reply without one is a failure.
       const res = failIfUnreadable(
-        await ApiGoods.goodsDetail({ goodsId, studentId }, { signal }),
+        await ApiGoods.goodsDetail({ goodsId, studentId }, call),
         isRecordOf('goodsId', 'productName', 'saleStatus'),
       );
-      if (!res.success && !signal.aborted) tellFailure(res);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       return res;
     },
     {

@@ -36,10 +36,10 @@ export function GoodsIndex() {
   const categoryId = useRef('');
 
   const list = usePagedList<GoodsMap>(
-    async (page, limit, signal) => {
+    async (page, limit, call) => {
       const id = categoryId.current;
-      const res = await ApiGoods.pageByClassify(id ? { page, limit, classifyId: id } : { page, limit }, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
+      const res = await ApiGoods.pageByClassify(id ? { page, limit, classifyId: id } : { page, limit }, call);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       return res;
     },
     // Nothing loads before the categories have.
@@ -47,10 +47,10 @@ export function GoodsIndex() {
   );
 
   const classify = usePageLoad<GoodsMap[]>(
-    async (signal) => {
+    async (call) => {
       // No subjects of one's own leaves "全部" alone; a value that is no list cannot be read.
-      const res = failIfUnreadable(await ApiGoods.listMyClassify(undefined, { signal }), isListOrNothing);
-      if (signal.aborted) return res;
+      const res = failIfUnreadable(await ApiGoods.listMyClassify(undefined, call), isListOrNothing);
+      if (call.signal.aborted) return res;
       if (!res.success) {
         tellFailure(res);
         return res;

@@ -30,7 +30,7 @@ import { OrderGoodsInfo, OrderLine, renderDiscountMoney, renderLine, textOf } fr
 import { PayTypeChoose, type PayTypeOption } from './pay_type_choose';
 import './checkout.css';
 import '@/components/ui_tap.css';
-import { shownByCaller, tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
+import { tellFailure, tellMalformedReply } from '@/utils/http/failure_notice';
 import { runServerStep, useServerStep, type Settled } from '@/utils/util_server_step';
 import { PAY_START } from './pay_start';
 import { readMapRows } from '@/utils/read_rows';
@@ -58,7 +58,7 @@ export const ORDER_UNKNOWN = '网络异常，下单结果未知，请稍后在�
 
 /** The unpaid order of `goodsId` a save whose reply was lost made, if any. */
 async function findLostOrder(goodsId: string): Promise<Settled<string>> {
-  const res = await ApiOrder.lastWaitPayOrder({}, shownByCaller());
+  const res = await ApiOrder.lastWaitPayOrder({}, { callerShowsFailure: true });
   if (!res.success) return 'unknown';
   const order = asMap(res.data);
   const orderId = textOf(order?.orderId);
@@ -140,9 +140,9 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
   };
 
   const load = usePageLoad<GoodsMap>(
-    async (signal) => {
-      const res = await ApiGoods.goodsDetail({ goodsId }, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiGoods.goodsDetail({ goodsId }, call);
+      if (call.signal.aborted) return res;
       tellFailure(res);
       const detail = res.success ? asMap(res.data) : null;
       if (detail) void getDiscountActivity(detail);
@@ -154,9 +154,9 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
 
   // The default address, until one is picked.
   const defaultAddress = usePageLoad<AddressItemEntity | null>(
-    async (signal) => {
-      const res = await ApiUser.getMailAddressList({}, { signal });
-      if (!signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await ApiUser.getMailAddressList({}, call);
+      if (!call.signal.aborted) tellFailure(res);
       return res;
     },
     {

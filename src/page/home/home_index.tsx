@@ -18,7 +18,7 @@ import { showToast } from '@/utils/app_overlay';
 import { usePageLoad } from '@/utils/use_page_load';
 import { markFirstContent } from '@/utils/when_idle';
 import { AppPageStatus } from '@/resource/app_page_status';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { HomeBanner, HomeTopWidget, MenuItem, menuEntries, openMenuEntry, WIDE_MIN_WIDTH } from './home_banner';
 import { CourseListFailure, CourseListWidget } from './home_course_list';
 import { textOf } from '@/utils/text_of';
@@ -61,9 +61,9 @@ function useScreenSize() {
 export function HomeIndex() {
   // Declared first, so the home request leaves before the other three.
   const home = usePageLoad<Record<string, unknown>>(
-    async (signal) => {
-      const res = await ApiHome.getHomeData({}, { signal });
-      if (!signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await ApiHome.getHomeData({}, call);
+      if (!call.signal.aborted) tellFailure(res);
       return res;
     },
     // The status is never empty: a reply without data shows the page frame.
@@ -98,7 +98,7 @@ export function HomeIndex() {
   const freeShown = useRef(false);
   const getFreeCourse = useCallback(async () => {
     // The list's place tells a failure itself; only a failed reload over rows already shown is toasted.
-    const res = await ApiHome.getFreeCourseList(undefined, shownByCaller());
+    const res = await ApiHome.getFreeCourseList(undefined, { callerShowsFailure: true });
     // A failure keeps the list it had and says so; without one, the list's place shows the failure.
     applied(() => {
       setFreeFailed(!res.success);

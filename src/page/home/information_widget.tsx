@@ -13,7 +13,7 @@ import { InformationLabelEntity } from '@/model/information_label_entity';
 import { AppPageStatus } from '@/resource/app_page_status';
 import { rootNavigator } from '@/route/navigator';
 import { usePageLoad } from '@/utils/use_page_load';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import '@/components/ui_tap.css';
 
 export const START_HEIGHT = 246;
@@ -47,7 +47,7 @@ export function InformationItem({ onTap, icon, title }: { onTap: () => void; ico
 /** The first five articles of one label. */
 export function InformationListView({ label, onCount }: { label: string; onCount: (count: number) => void }) {
   const load = usePageLoad<InformationEntity[]>(
-    (signal) => ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 }, { signal }),
+    (call) => ApiHome.getNewsList({ label, limit: 5, page: 1, sort: 1 }, call),
     { read: (data) => recordsOf(InformationEntity, data) ?? [], deps: [label] },
   );
   // An empty reply shows the empty view but keeps the articles the tab holds, and their count.
@@ -95,7 +95,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
 
   const getData = useCallback(async () => {
     // The block shows a failure itself; only a failed reload over labels already shown is toasted.
-    const res = await ApiHome.getNewsCategory({ appIndex: 1 }, shownByCaller());
+    const res = await ApiHome.getNewsCategory({ appIndex: 1 }, { callerShowsFailure: true });
     if (!mounted()) return;
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);

@@ -10,7 +10,7 @@ import { rootNavigator, type EntryContext } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
 import { showToast } from '@/utils/app_overlay';
 import './live_evaluate_alert.css';
-import { isRefusal, shownByCaller } from '@/utils/http/failure_notice';
+import { isRefusal } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
@@ -41,7 +41,10 @@ const EVALUATION: ServerStep<[ReturnType<typeof evaluationBody>], unknown> = {
   mark: (body) => `evaluation:${body.courseScheduleId}`,
   send: (body) => ApiTeaching.submitCourseEvaluate(body),
   settle: async ([body]) => {
-    const res = await ApiTeaching.getCourseEvaluate({ courseScheduleId: body.courseScheduleId }, shownByCaller());
+    const res = await ApiTeaching.getCourseEvaluate(
+      { courseScheduleId: body.courseScheduleId },
+      { callerShowsFailure: true },
+    );
     if (res.success && isPlainObject(res.data) && res.data.courseEvaluateId != null) return { taken: null };
     // Refused ("暂无评价"), or answered without one: not evaluated.
     return res.success || isRefusal(res.error) ? 'notTaken' : 'unknown';

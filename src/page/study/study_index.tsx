@@ -127,13 +127,13 @@ export function StudentWidget() {
 
   // Loaded inside the tab: the tabs below stay usable while the week's days are on their way.
   const week = usePageLoad(
-    (signal) => ApiTeaching.getHasCourseDateList(weekRangeOf(new Date()), { showLoading: false, signal }),
+    (call) => ApiTeaching.getHasCourseDateList(weekRangeOf(new Date()), { ...call, showLoading: false }),
     { read: classDaysOfWeek, enabled },
   );
   const hasCourse = week.data ?? NO_DAYS;
   // Only the day picked last fills the carousel: an earlier pick's slower reply is dropped.
   const date = dayText(selected ?? new Date());
-  const day = usePageLoad((signal) => fetchDayClasses({ date, index: true }, { showLoading: false, signal }), {
+  const day = usePageLoad((call) => fetchDayClasses({ date, index: true }, { ...call, showLoading: false }), {
     read: readDayClasses,
     deps: [date],
     enabled,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiUser } from '@/api/api_user';
 import { FAULT_KINDS, REFUSAL_TEXT, failOperation, type FaultKind } from '@/test/transport_faults';
 import { AppOverlay } from '../app_overlay';
-import { showsOwnFailure, tellFailure } from './failure_notice';
+import { tellFailure } from './failure_notice';
 
 const OP = '/customer/baseInfo';
 
@@ -37,7 +37,7 @@ describe('a failed catalogue call', () => {
   it.each(told)('%s is left to a caller that shows failures itself, refusals excepted', async (kind, text) => {
     failOperation(OP, kind);
     const toast = vi.spyOn(AppOverlay, 'showToast');
-    await ApiUser.baseInfo({}, { signal: showsOwnFailure(new AbortController().signal) });
+    await ApiUser.baseInfo({}, { callerShowsFailure: true });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(kind === 'refusal' ? [text] : []);
   });
 

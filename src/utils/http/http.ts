@@ -10,7 +10,6 @@ import {
   UnknownException,
   type HttpException,
 } from './http_exception';
-import { markHttpStatus, markRefusal, markTold } from './failure_notice';
 import { failResponse, okResponse, type HttpResponse } from './http_response';
 import { HttpAuthorizationInterceptor, HttpDismissInterceptor, HttpMessageInterceptor } from './interceptors';
 import { reasonPhrase } from './reason_phrases';
@@ -64,9 +63,9 @@ export const DefaultHttpTransformer = {
     const env = readEnvelope(body);
     if (!env) return failResponse(new UnknownException(MALFORMED_REPLY_TEXT));
     if (env.code === 200) return okResponse(env.data ?? null);
-    const refusal = new BadRequestException(refusalText(env), env.code);
-    markRefusal(refusal);
-    if (reply.config.refusalShown) markTold(refusal);
+    const refusal = new BadRequestException(refusalText(env), env.code, 'refusal');
+    // The message interceptor has shown it already.
+    refusal.told = reply.config.refusalShown === true;
     return failResponse(refusal);
   },
 };
@@ -183,9 +182,7 @@ export class Http {
     if (e instanceof CancelledError) return new CancelException(e.reason);
     if (e instanceof StatusError) {
       const { status, statusText } = e.reply;
-      const failure = new BadRequestException(statusText || reasonPhrase(status), status);
-      markHttpStatus(failure);
-      return failure;
+      return new BadRequestException(statusText || reasonPhrase(status), status, 'status');
     }
     if (e instanceof NetworkError) return new UnknownException(CONNECTION_ERROR_TEXT);
     logger.error('request failed', e instanceof Error ? e.message : e);

@@ -54,7 +54,7 @@ function RightWidget({
   major: string;
   onChange: (m: string) => void;
 }) {
-  const load = usePageLoad((signal) => ApiHome.getMajors({ degreeType }, { signal }), {
+  const load = usePageLoad((call) => ApiHome.getMajors({ degreeType }, call), {
     read: majorNamesOf,
     isEmpty: () => false,
     deps: [degreeType],

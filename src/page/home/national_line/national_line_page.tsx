@@ -165,7 +165,7 @@ export function NationalLinePage() {
   // Held score data stays on a failure; without any, the failure shows in its place. Only the
   // reply for the latest choice is shown and saved back.
   const scores = usePageLoad<Json>(
-    async (signal) => {
+    async (call) => {
       let m = wanted.choice;
       if (!m) {
         const stored = new AppProvider().getNationalMajor();
@@ -173,11 +173,11 @@ export function NationalLinePage() {
         if (TokenManager.instance.isLogin) {
           // No setting keeps the stored choice; a setting that is no map cannot be read.
           const setting = toastUnlessSuperseded(
-            failIfUnreadable(await ApiHome.getNationalLineMajor({}, { signal }), isRecordWith('degreeType', 'major')),
-            signal,
+            failIfUnreadable(await ApiHome.getNationalLineMajor({}, call), isRecordWith('degreeType', 'major')),
+            call.signal,
           );
           // A major chosen meanwhile stands.
-          if (!setting.success || signal.aborted) return setting;
+          if (!setting.success || call.signal.aborted) return setting;
           m = mergeServerSetting(stored, setting.data);
           if (m !== stored) {
             setSelectedMajor(m);
@@ -192,12 +192,12 @@ export function NationalLinePage() {
       // Scores that are no map cannot be drawn: a failure, not "no scores".
       const res = toastUnlessSuperseded(
         failIfUnreadable(
-          await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, { signal }),
+          await ApiHome.nationalLineData({ degreeType: m.degreeType, major: m.major }, call),
           isRecordWith('site', 'remark'),
         ),
-        signal,
+        call.signal,
       );
-      if (res.success && !signal.aborted) void saveNationalLineMajor(m.degreeType, m.major);
+      if (res.success && !call.signal.aborted) void saveNationalLineMajor(m.degreeType, m.major);
       return res;
     },
     { read: readMapOrNothing, isEmpty: (d) => Object.keys(d).length === 0, deps: [wanted] },

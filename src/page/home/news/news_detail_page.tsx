@@ -35,10 +35,10 @@ const ARTICLE = isRecordOf('infoId', 'title', 'content', 'status');
 
 export function NewsDetailPage({ infoId }: PageProps<'news_detail'>) {
   const load = usePageLoad<Article>(
-    async (signal) => {
+    async (call) => {
       // Without its record there is no article to show: that is a failure, not "暂无数据".
-      const res = failIfUnreadable(await ApiHome.newsDetail(infoId, { signal }), ARTICLE);
-      if (!signal.aborted) tellFailure(res);
+      const res = failIfUnreadable(await ApiHome.newsDetail(infoId, call), ARTICLE);
+      if (!call.signal.aborted) tellFailure(res);
       return res;
     },
     {

@@ -47,9 +47,9 @@ export function NewsPage() {
   const query = useRef<NewsQuery>({ label: null, sort: 1, title: '' });
 
   const labels = usePageLoad<Article[]>(
-    async (signal) => {
-      const res = await ApiHome.getNewsCategory({}, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiHome.getNewsCategory({}, call);
+      if (call.signal.aborted) return res;
       if (res.success) logger.debug('news labels loaded');
       else tellFailure(res);
       return res;
@@ -63,9 +63,9 @@ export function NewsPage() {
   const labelsLoaded = labels.status === AppPageStatus.success;
 
   const list = usePagedList<Article>(
-    async (page, limit, signal) => {
-      const res = await ApiHome.getNewsList(newsListParams(query.current, page, limit), { signal });
-      if (!signal.aborted) tellFailure(res);
+    async (page, limit, call) => {
+      const res = await ApiHome.getNewsList(newsListParams(query.current, page, limit), call);
+      if (!call.signal.aborted) tellFailure(res);
       return res;
     },
     {

@@ -12,7 +12,6 @@ import { UtilThrottle } from '@/utils/util_throttle';
 import { useSubmit } from '@/utils/use_submit';
 import './add_address_page.css';
 import '@/components/ui_tap.css';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import { readMapRows } from '@/utils/read_rows';
 import { textOf } from '@/utils/text_of';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
@@ -42,7 +41,7 @@ export const ADDRESS_UNKNOWN = '网络异常，保存结果未知，请稍后在
 
 /** The address book by id, or null when it cannot be read. */
 async function addressBook(): Promise<Map<string, Record<string, unknown>> | null> {
-  const res = await ApiUser.getMailAddressList(undefined, shownByCaller());
+  const res = await ApiUser.getMailAddressList(undefined, { callerShowsFailure: true });
   const rows = res.success ? readMapRows(res.data) : null;
   return rows && new Map(rows.map((r) => [textOf(r.studentAddressId), r]));
 }

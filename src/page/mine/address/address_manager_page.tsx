@@ -15,7 +15,7 @@ import { useVisibleFraction } from '@/utils/use_visible_fraction';
 import { UtilThrottle } from '@/utils/util_throttle';
 import './address_manager_page.css';
 import '@/components/ui_tap.css';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { readEntityRows, readMapRows } from '@/utils/read_rows';
 import { textOf } from '@/utils/text_of';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
@@ -41,7 +41,7 @@ const ADDRESS_DELETE: ServerStep<[studentAddressId: string], unknown> = {
   mark: (id) => `address-delete:${id}`,
   send: (studentAddressId) => ApiUser.deleteMailAddress({ studentAddressId }),
   settle: async ([id]) => {
-    const res = await ApiUser.getMailAddressList(undefined, shownByCaller());
+    const res = await ApiUser.getMailAddressList(undefined, { callerShowsFailure: true });
     const rows = res.success ? readMapRows(res.data) : null;
     if (rows === null) return 'unknown';
     return rows.some((r) => textOf(r.studentAddressId) === id) ? 'notTaken' : { taken: null };
@@ -51,7 +51,7 @@ const ADDRESS_DELETE: ServerStep<[studentAddressId: string], unknown> = {
 
 export function AddressManagerPage({ onSelectedAddress }: PageProps<'AddressManagerPage'>) {
   const [manage, setManage] = useState(false);
-  const load = usePageLoad<AddressItemEntity[]>((signal) => ApiUser.getMailAddressList(undefined, { signal }), {
+  const load = usePageLoad<AddressItemEntity[]>((call) => ApiUser.getMailAddressList(undefined, call), {
     read: (data) => readEntityRows('AddressItemEntity', data),
   });
   const [reloadThrottle] = useState(() => new UtilThrottle(true, 500));

@@ -32,7 +32,7 @@ export function serviceContact(dataValue: unknown): ServiceContact {
 
 export function OrderAddressInfoPage(_props: PageProps<'order_address_info'>) {
   // The extra's address is handed over but not shown: the three lines stay empty.
-  const load = usePageLoad<OrderMap>((signal) => ApiCommon.dictData({ dataCode: 'ADDRESS_CS_WECHART' }, { signal }), {
+  const load = usePageLoad<OrderMap>((call) => ApiCommon.dictData({ dataCode: 'ADDRESS_CS_WECHART' }, call), {
     read: asMap,
     isEmpty: () => false,
   });

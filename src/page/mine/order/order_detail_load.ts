@@ -11,7 +11,7 @@ const ORDER_RECORD = isRecordOf('orderStatus', 'goodsName', 'amount', 'goodsDeta
  * the list, so a reply without it is a failure, shown with its retry.
  */
 export function useOrderDetail(orderId: string) {
-  return usePageLoad<OrderMap>((signal) => ApiOrder.orderDetail({ orderId }, { signal }), {
+  return usePageLoad<OrderMap>((call) => ApiOrder.orderDetail({ orderId }, call), {
     read: (data) => (ORDER_RECORD(data) ? asMap(data) : null),
     isEmpty: () => false,
     noDataIsFailure: true,

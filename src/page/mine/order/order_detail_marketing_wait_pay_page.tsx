@@ -28,7 +28,7 @@ import { durationText, lastDiscountName } from './order_detail_marketing_page';
 import { asMap, intOf, textOf, type OrderMap } from './order_widgets';
 import './order_pages.css';
 import './order_wait_pay_page.css';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { useOrderDetail } from './order_detail_load';
 
 /** The status of an order waiting for its payment. */
@@ -44,7 +44,7 @@ const ORDER_CANCEL: ServerStep<[orderId: string], unknown> = {
   mark: (orderId) => `order-cancel:${orderId}`,
   send: (orderId) => ApiOrder.orderCancel({ orderId, reason: 'reason' }),
   settle: async ([orderId]) => {
-    const res = await ApiOrder.orderDetail({ orderId }, shownByCaller());
+    const res = await ApiOrder.orderDetail({ orderId }, { callerShowsFailure: true });
     const status = res.success && isPlainObject(res.data) ? intOf(res.data.orderStatus) : null;
     if (status === null) return 'unknown';
     return status === UNPAID ? 'notTaken' : { taken: null };

@@ -87,10 +87,10 @@ export function OrderDetailPage({ orderId, productType }: PageProps<'order_detai
   const load = useOrderDetail(orderId);
   // A failure or an empty list keeps the shipment an earlier load found.
   const logistics: PageLoad<LogisticsRecordEntity> = usePageLoad<LogisticsRecordEntity>(
-    async (signal) => {
-      const res = await ApiOrder.orderLogisticsList({ orderId }, { signal });
+    async (call) => {
+      const res = await ApiOrder.orderLogisticsList({ orderId }, call);
       // Shown in the row when it holds nothing yet; with a shipment on screen, told here.
-      if (!signal.aborted && logistics.data) tellFailure(res);
+      if (!call.signal.aborted && logistics.data) tellFailure(res);
       return res;
     },
     {

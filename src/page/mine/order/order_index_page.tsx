@@ -140,7 +140,7 @@ export function orderCardHeight(order: OrderMap): number {
 const orderKey = (o: OrderMap, i: number) => `${textOf(o.orderId)}-${i}`;
 
 export function OrderIndexPage() {
-  const list = usePagedList<OrderMap>((page, _limit, signal) => ApiOrder.pageOrder({ page }, { signal }), {
+  const list = usePagedList<OrderMap>((page, _limit, call) => ApiOrder.pageOrder({ page }, call), {
     limit: PAGE_SIZE,
     read: readOrders,
   });

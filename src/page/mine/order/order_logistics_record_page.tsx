@@ -53,7 +53,7 @@ export function LogisticsRecordItemWidget({
 }
 
 export function OrderLogisticsRecordPage({ orderId }: PageProps<'order_logistics_record'>) {
-  const load = usePageLoad<LogisticsRecordEntity[]>((signal) => ApiOrder.orderLogisticsList({ orderId }, { signal }), {
+  const load = usePageLoad<LogisticsRecordEntity[]>((call) => ApiOrder.orderLogisticsList({ orderId }, call), {
     read: (data) => readEntityRows('LogisticsRecordEntity', data),
   });
   return (

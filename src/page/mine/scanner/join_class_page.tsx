@@ -80,12 +80,12 @@ function JoinClassSuccessPage({ className, classId }: { className: string; class
 /** Joins the class a code names. */
 export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
   const info = usePageLoad(
-    async (signal) => {
-      const res = await ApiTeaching.queryClassInfo({ classId: id }, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await ApiTeaching.queryClassInfo({ classId: id }, call);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       if (res.success) {
         const c = jsonConvert.convert('ScannerClassInfoEntity', res.data);
-        if (c?.exist && !signal.aborted)
+        if (c?.exist && !call.signal.aborted)
           void rootNavigator.pushPage(() => <JoinClassSuccessPage className={c.className} classId={id} />);
       }
       return res;

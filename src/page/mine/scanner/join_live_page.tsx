@@ -79,9 +79,9 @@ function JoinLiveLoadingPage({ courseScheduleId, entry }: { courseScheduleId: st
 /** Enters the live lesson (or its recording) a code names. */
 export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
   const info = usePageLoad(
-    async (signal) => {
-      const res = await ApiTeaching.queryCourseInfo({ courseScheduleId: id }, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await ApiTeaching.queryCourseInfo({ courseScheduleId: id }, call);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       return res;
     },
     {

@@ -16,9 +16,9 @@ export const PC_LOGIN_UNKNOWN = '网络异常，电脑端是否已登录未知�
 /** Confirms a sign-in of the desktop web version that the student scanned. */
 export function PCLoginPage({ uuid }: PageProps<'PCLoginPage'>) {
   const check = usePageLoad(
-    async (signal) => {
+    async (call) => {
       if (uuid === '') showToast('uuid为空');
-      return ApiHome.verifyPCLogin({ uuid }, { signal });
+      return ApiHome.verifyPCLogin({ uuid }, call);
     },
     // A code the server does not accept (false: used or expired) shows the empty view; a failed
     // check, or a reply that is no answer at all, the failure view with its retry.

@@ -102,19 +102,19 @@ export function ScoreAnalysisPage() {
   const [selected, setSelected] = useState(0);
   const [portrait, setPortrait] = useState(true);
 
-  const subjects = usePageLoad((signal) => ApiTeaching.getStudentExamSubject(undefined, { signal }), {
+  const subjects = usePageLoad((call) => ApiTeaching.getStudentExamSubject(undefined, call), {
     read: subjectsOf,
   });
   const subjectList = subjects.data ?? [];
   const subjectId = subjectList[selected]?.subjectId;
 
   const scores = usePageLoad(
-    async (signal) => {
+    async (call) => {
       // Only the signed-in student's own id: the server binds it to the token.
       const studentId = textOf(new AppProvider().userInfo.studentId);
-      const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, { signal });
+      const res = await ApiTeaching.getStudentScore({ studentId, subjectId: subjectId ?? '' }, call);
       // Refusals are already told by the HTTP layer.
-      if (!res.success && !signal.aborted && !isRefusal(res.error)) tellFailure(res);
+      if (!res.success && !call.signal.aborted && !isRefusal(res.error)) tellFailure(res);
       return res;
     },
     // No record at all is not a subject without exams (those come as zeros): the failure view.

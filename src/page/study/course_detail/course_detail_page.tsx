@@ -74,7 +74,7 @@ export function CourseDetailPage({
   itemIndex,
 }: PageProps<'course_detail'>) {
   const entry = useEntry();
-  const load = usePageLoad((signal) => ApiOrder.detailMyRecordOrder({ orderId }, { signal }), {
+  const load = usePageLoad((call) => ApiOrder.detailMyRecordOrder({ orderId }, call), {
     read: readDetail,
     isEmpty: () => false,
     deps: [orderId],

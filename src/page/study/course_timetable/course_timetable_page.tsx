@@ -91,13 +91,13 @@ export function CourseTimetablePage() {
 
   // Once, at the start; paging the calendar asks for nothing.
   const days = usePageLoad(
-    async (signal) => {
+    async (call) => {
       const res = failIfUnreadable(
-        await ApiTeaching.getHasCourseDateList({ endDate: last.format(DAY), startDate: first.format(DAY) }, { signal }),
+        await ApiTeaching.getHasCourseDateList({ endDate: last.format(DAY), startDate: first.format(DAY) }, call),
         isListOrNothing,
       );
       // The calendar has no failed view: a toast says its dots are missing, not that there are no classes.
-      if (!signal.aborted) tellFailure(res);
+      if (!call.signal.aborted) tellFailure(res);
       return res;
     },
     { read: classDaysOf },
@@ -106,7 +106,7 @@ export function CourseTimetablePage() {
   const classDays = days.data ?? NO_DAYS;
 
   const date = selected.format(DAY);
-  const classes = usePageLoad((signal) => fetchDayClasses({ date, index: false }, { signal }), {
+  const classes = usePageLoad((call) => fetchDayClasses({ date, index: false }, call), {
     read: readDayClasses,
     deps: [date],
   });

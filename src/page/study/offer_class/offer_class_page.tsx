@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { PageCall } from '@/utils/http/call_options';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiStudy } from '@/api/api_study';
 import { ApiTeaching } from '@/api/api_teaching';
@@ -31,7 +32,7 @@ import {
 import './offer_class.css';
 import '@/components/ui_tap.css';
 import { textOf } from '@/utils/text_of';
-import { shownByCaller, tellError, tellFailure } from '@/utils/http/failure_notice';
+import { tellError, tellFailure } from '@/utils/http/failure_notice';
 import { runServerStep, type ServerStep } from '@/utils/util_server_step';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { AppPageStatus } from '@/resource/app_page_status';
@@ -124,7 +125,7 @@ const BOOKING_UNKNOWN = '网络异常，约课结果未知，请稍后在“约�
 
 /** The newest bookings by id, or null when the list cannot be read. */
 async function bookingIds(): Promise<Map<string, Record<string, unknown>> | null> {
-  const res = await ApiStudy.pageMyReservation({ page: 1 }, shownByCaller());
+  const res = await ApiStudy.pageMyReservation({ page: 1 }, { callerShowsFailure: true });
   const rows = res.success ? readMapRows(res.data) : null;
   return rows && new Map(rows.map((r) => [textOf(r.courseReservationId), r]));
 }
@@ -168,7 +169,7 @@ function sameBooking(row: Record<string, unknown>, sent: BookingForm): boolean {
  * A list a picker offers. Its failure, or a reply it cannot read, is told; a tap on the field then
  * loads it again instead of opening a sheet with nothing to pick.
  */
-function usePickerList<T>(fetch: (signal: AbortSignal) => Promise<HttpResponse>, read: (data: unknown) => T[] | null) {
+function usePickerList<T>(fetch: (call: PageCall) => Promise<HttpResponse>, read: (data: unknown) => T[] | null) {
   const load = usePageLoad<T[]>(fetch, { read, isEmpty: () => false });
   const { error, status, reload } = load;
   useEffect(() => {
@@ -207,11 +208,11 @@ function OfferClassForm({ order, stages }: { order: Record<string, unknown>; sta
 
   // The pickers mark their choice in these maps, so each list keeps its objects for the page's life.
   const subjectList = usePickerList<PickerOption>(
-    (signal) => ApiTeaching.subjectList({ subjectStatus: 1 }, { signal }),
+    (call) => ApiTeaching.subjectList({ subjectStatus: 1 }, call),
     readMapRows,
   );
   const majorList = usePickerList<ReservationMajorEntity>(
-    (signal) => ApiStudy.reservationMajorList({}, { signal }),
+    (call) => ApiStudy.reservationMajorList({}, call),
     (data) => readEntityRows('ReservationMajorEntity', data),
   );
   const subjects = subjectList.data ?? [];

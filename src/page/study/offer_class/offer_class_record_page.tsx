@@ -14,7 +14,7 @@ import { usePageLoad } from '@/utils/use_page_load';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 import './offer_class.css';
 import { textOf } from '@/utils/text_of';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { readMapRows } from '@/utils/read_rows';
 
 type Booking = Record<string, unknown>;
@@ -48,7 +48,7 @@ const BOOKING_CANCEL: ServerStep<[Booking, string], unknown> = {
   send: (b, reason) =>
     ApiTeaching.courseReservationCancel({ cancelReason: reason, courseReservationId: textOf(b.courseReservationId) }),
   settle: async ([b]) => {
-    const res = await ApiStudy.pageMyReservation({ page: 1 }, shownByCaller());
+    const res = await ApiStudy.pageMyReservation({ page: 1 }, { callerShowsFailure: true });
     const rows = res.success ? readMapRows(res.data) : null;
     if (rows === null) return 'unknown';
     const row = rows.find((r) => textOf(r.courseReservationId) === textOf(b.courseReservationId));
@@ -113,9 +113,9 @@ export function OfferClassCancel({ onReason, close }: { onReason: (reason: strin
 /** The student's one-to-one bookings, with cancellation of those not yet held. */
 export function OfferClassRecordPage() {
   const load = usePageLoad(
-    async (signal) => {
-      const res = await ApiStudy.pageMyReservation({ page: 1 }, { signal });
-      if (!res.success && !signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await ApiStudy.pageMyReservation({ page: 1 }, call);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       return res;
     },
     { read: readMapRows },

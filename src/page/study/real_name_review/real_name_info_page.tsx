@@ -33,7 +33,7 @@ const VERIFICATION_RECORD = isRecordOf('authFlag');
 
 /** Whether the student is real-name verified, and with what. */
 export function RealNameInfoPage() {
-  const load = usePageLoad((signal) => ApiUser.getRealNameInfo(undefined, { signal }), {
+  const load = usePageLoad((call) => ApiUser.getRealNameInfo(undefined, call), {
     // Only a record that says whether the student is verified; until one has come, nothing is
     // known: never the not-verified look.
     read: (data) => (VERIFICATION_RECORD(data) ? realNameInfoOf(data) : null),

@@ -113,9 +113,9 @@ export function RealNameReviewPage() {
   };
 
   const countLoad = usePageLoad<number>(
-    async (signal) => {
-      const res = await ApiAuth.authCount({}, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiAuth.authCount({}, call);
+      if (call.signal.aborted) return res;
       if (!res.success) showToast('获取认证次数失败');
       else if ((Number(res.data) || 0) === 0) noAttemptsLeft();
       return res;

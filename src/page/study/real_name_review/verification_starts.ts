@@ -1,5 +1,4 @@
 import { ApiAuth } from '@/api/api_auth';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { textOf } from '@/utils/text_of';
 import type { ServerStep, Settled } from '@/utils/util_server_step';
@@ -14,7 +13,7 @@ export type VerificationFlow = { url: string; flowId: string };
 
 /** The tries left, or null when they cannot be read. */
 async function triesLeft(): Promise<number | null> {
-  const res = await ApiAuth.authCount({}, shownByCaller());
+  const res = await ApiAuth.authCount({}, { callerShowsFailure: true });
   const n = res.success ? Number(res.data) : NaN;
   return Number.isFinite(n) ? n : null;
 }

@@ -21,7 +21,7 @@ export type CategoryChange = (subjectId: string, watchStatus: string, date: stri
 
 /** The subjects ("全部" first) and the search button; every change goes to the owner. */
 export function CourseCategoryWidget({ onChange }: { onChange: CategoryChange }) {
-  const load = usePageLoad((signal) => ApiTeaching.getStudentSubject(undefined, { signal }), {
+  const load = usePageLoad((call) => ApiTeaching.getStudentSubject(undefined, call), {
     read: (data) => [
       new StudentSubjectEntity('', '全部'),
       ...(jsonConvert.convertListNotNull('StudentSubjectEntity', data) ?? []),
@@ -123,15 +123,18 @@ export function CourseTimetableListWidget(f: CloudFilters) {
   const scroller = useRef<HTMLDivElement>(null);
   const collapse = useCollapse();
   const list = usePagedList(
-    (page, _limit, signal) =>
-      ApiTeaching.pageCloudCourse(signal, {
-        page,
-        date: f.date,
-        subjectId: f.subjectId,
-        watchStatus: f.watchStatus,
-        teachingProgramId: f.teachingProgramId,
-        stageId: f.stageId,
-      }),
+    (page, _limit, call) =>
+      ApiTeaching.pageCloudCourse(
+        {
+          page,
+          date: f.date,
+          subjectId: f.subjectId,
+          watchStatus: f.watchStatus,
+          teachingProgramId: f.teachingProgramId,
+          stageId: f.stageId,
+        },
+        call,
+      ),
     {
       read: (data) => jsonConvert.convertListNotNull('CloudCourseEntity', data) ?? [],
       hasMore: (rows) => rows.length > 0,

@@ -73,7 +73,7 @@ export function CourseWidget({ course: c }: { course: MyCourseEntity }) {
 /** The recorded courses the student bought, with the expired-products tip above them. */
 export function CourseListWidget() {
   const collapse = useCollapse();
-  const list = usePagedList((page, limit, signal) => ApiOrder.pageMyRecordOrder({ page, limit }, { signal }), {
+  const list = usePagedList((page, limit, call) => ApiOrder.pageMyRecordOrder({ page, limit }, call), {
     read: (data) => jsonConvert.convertListNotNull('MyCourseEntity', data) ?? [],
     // Only an empty page ends the list.
     hasMore: (rows) => rows.length > 0,
@@ -81,7 +81,7 @@ export function CourseListWidget() {
   // The tip follows every first-page reply, failed ones included.
   const [tipRound, setTipRound] = useState(0);
   if (tipRound === 0 && list.status !== AppPageStatus.loading) setTipRound(1);
-  const tip = useTipText((signal) => ApiOrder.listExpireGoods(undefined, { signal }), {
+  const tip = useTipText((call) => ApiOrder.listExpireGoods(undefined, call), {
     enabled: tipRound > 0,
     deps: [tipRound],
   });

@@ -197,9 +197,9 @@ export function PlanStageInfo({ onValueChanged }: { onValueChanged: ValueChanged
   };
   // Loaded once per creation; a confirmed choice replaces the loaded list's marks.
   const load = usePageLoad<Programme[]>(
-    async (signal) => {
-      const res = await ApiTeaching.getUserTeachingPrograms(undefined, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiTeaching.getUserTeachingPrograms(undefined, call);
+      if (call.signal.aborted) return res;
       if (!res.success) {
         tellFailure(res);
         return res;

@@ -24,17 +24,17 @@ type Held = { args: unknown[]; release: () => void };
 function holdCloudPages(replaced: 'cancelled' | 'answered'): Held[] {
   const calls: Held[] = [];
   const original = ApiTeaching.pageCloudCourse;
-  vi.spyOn(ApiTeaching, 'pageCloudCourse').mockImplementation((signal, params) => {
+  vi.spyOn(ApiTeaching, 'pageCloudCourse').mockImplementation((params, o) => {
     let release = () => undefined as void;
     const gate = new Promise<void>((r) => (release = r));
-    calls.push({ args: [signal, params], release: () => act(release) });
-    return gate.then(() => original(replaced === 'cancelled' ? signal : undefined, params));
+    calls.push({ args: [params, o], release: () => act(release) });
+    return gate.then(() => original(params, replaced === 'cancelled' ? o : { ...o, signal: undefined }));
   });
   return calls;
 }
 
-const pageOf = (c: Held) => (c.args[1] as { page: number; subjectId: string }).page;
-const subjectOf = (c: Held) => (c.args[1] as { page: number; subjectId: string }).subjectId;
+const pageOf = (c: Held) => (c.args[0] as { page: number; subjectId: string }).page;
+const subjectOf = (c: Held) => (c.args[0] as { page: number; subjectId: string }).subjectId;
 
 const cloudList = () => document.querySelector<HTMLElement>('.cloud-list')!;
 const courseList = () => document.querySelector<HTMLElement>('.course-list')!;
@@ -115,7 +115,7 @@ describe.each([
     card: 'cloud-card',
     path: '/teaching/app/pageCloudCourse',
     spy: () => vi.spyOn(ApiTeaching, 'pageCloudCourse'),
-    pageAsked: (args: unknown[]) => (args[1] as { page: number }).page,
+    pageAsked: (args: unknown[]) => (args[0] as { page: number }).page,
     prepare: (): void => undefined,
     open: (): void => undefined,
   },

@@ -23,7 +23,7 @@ export function CourseTimetableWidget({ classId }: { classId: string }) {
   const [f, setF] = useState({ date: '', subjectId: '', watchStatus: '' });
   // Each change of the filters asks for the tip again.
   const [asked, setAsked] = useState(0);
-  const tipText = useTipText((signal) => ApiTeaching.listExpireCloudCourse({ classId }, { signal }), {
+  const tipText = useTipText((call) => ApiTeaching.listExpireCloudCourse({ classId }, call), {
     enabled: classId !== '',
     deps: [classId, asked],
   });
@@ -56,7 +56,7 @@ export function useEvaluationCheck() {
     busy.current = true;
     try {
       abort.current = new AbortController();
-      const res = await ApiTeaching.getCourseEvaluateDialog(abort.current.signal);
+      const res = await ApiTeaching.getCourseEvaluateDialog({ signal: abort.current.signal });
       if (abort.current.signal.aborted) return;
       if (!res.success) {
         tellFailure(res);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { PageCall } from '@/utils/http/call_options';
 import { AlertContentWidget, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { AppPageStatus } from '@/resource/app_page_status';
@@ -13,7 +14,7 @@ import { tellFailure } from '@/utils/http/failure_notice';
  * the HTTP layer did not) and, like a reply without a text, leaves the tip as it was.
  */
 export function useTipText(
-  fetch: (signal: AbortSignal) => Promise<HttpResponse>,
+  fetch: (call: PageCall) => Promise<HttpResponse>,
   { enabled, deps }: { enabled: boolean; deps: readonly unknown[] },
 ): string {
   const tip = usePageLoad(fetch, {

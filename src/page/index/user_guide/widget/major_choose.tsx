@@ -110,9 +110,9 @@ export function MajorChoose({ onSelected, onUndecided, close }: MajorChooseProps
   const [path, setPath] = useState<Path>(START);
   // A new degree type shows the loading view; a reply for one no longer chosen is dropped.
   const load = usePageLoad<readonly JsonMap[]>(
-    async (signal) => {
-      const res = await ApiCommon.majorTree({ degreeType: degreeTypeIndex === 0 ? 1 : 2 }, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiCommon.majorTree({ degreeType: degreeTypeIndex === 0 ? 1 : 2 }, call);
+      if (call.signal.aborted) return res;
       if (res.success) logger.debug('major categories:', recordsOf(res.data).length);
       else tellFailure(res);
       return res;

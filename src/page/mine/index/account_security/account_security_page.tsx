@@ -60,7 +60,7 @@ function PasswordMarker({ set }: { set: boolean }) {
 
 export function AccountSecurityPage() {
   const [directedPush, setDirectedPush] = useState(() => prefStore.getBool(PrefKeys.onDirectedPush) ?? true);
-  const load = usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
+  const load = usePageLoad<UserMap>((call) => ApiUser.refreshUserInfo(undefined, call), {
     read: readMapOrNothing,
     isEmpty: () => false,
   });

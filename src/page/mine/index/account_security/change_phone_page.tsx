@@ -15,7 +15,7 @@ import { isMobile, removeEmptyString } from '@/utils/validators';
 import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { useServerStep, type ServerStep, type Settled } from '@/utils/util_server_step';
 import { isPlainObject } from '@/utils/plain_object';
 
@@ -29,7 +29,7 @@ type Changed = { record: Record<string, unknown> | null };
 
 /** The user record when it shows `mobile` as the student's number. */
 async function recordWithMobile(mobile: string): Promise<Settled<Changed>> {
-  const record = await ApiUser.refreshUserInfo(undefined, shownByCaller());
+  const record = await ApiUser.refreshUserInfo(undefined, { callerShowsFailure: true });
   if (!record.success || !isPlainObject(record.data)) return 'unknown';
   return record.data.mobile === mobile ? { taken: { record: record.data } } : 'notTaken';
 }

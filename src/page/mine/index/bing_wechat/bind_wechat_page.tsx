@@ -12,7 +12,6 @@ import { isWechatBound, useWechatBinding } from './wechat_binding';
 import '@/components/ui_tap.css';
 import './bind_wechat.css';
 import { stringOf } from '@/utils/text_of';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
@@ -34,7 +33,7 @@ const WECHAT_UNBIND: ServerStep<[openId: string], unknown> = {
   mark: 'wechat-unbind',
   send: (openId) => ApiUser.unboundWechat({ openId }),
   settle: async ([openId]) => {
-    const res = await ApiUser.refreshUserInfo(undefined, shownByCaller());
+    const res = await ApiUser.refreshUserInfo(undefined, { callerShowsFailure: true });
     if (!res.success || !isPlainObject(res.data)) return 'unknown';
     return stringOf(res.data.openId) === openId ? 'notTaken' : { taken: null };
   },
@@ -42,7 +41,7 @@ const WECHAT_UNBIND: ServerStep<[openId: string], unknown> = {
 };
 
 export function useWechatUser() {
-  return usePageLoad<UserMap>((signal) => ApiUser.refreshUserInfo(undefined, { signal }), {
+  return usePageLoad<UserMap>((call) => ApiUser.refreshUserInfo(undefined, call), {
     read: (data) => (USER_RECORD(data) ? (data as UserMap) : null),
     isEmpty: () => false,
     noDataIsFailure: true,

@@ -73,11 +73,11 @@ function BottomBar({ canClose, onConfirm }: { canClose: boolean; onConfirm: () =
 
 export function CloseAccountCheckResultPage() {
   const load = usePageLoad<Reason[]>(
-    (signal) => {
+    (call) => {
       const studentId = new AppProvider().userInfo.studentId;
       return ApiCommon.getUnableUnregisterReason(
         { studentId: typeof studentId === 'number' || typeof studentId === 'string' ? studentId : '' },
-        { signal },
+        call,
       );
     },
     {

@@ -1,13 +1,12 @@
 import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import { isPlainObject } from '@/utils/plain_object';
 import { parseDateTime } from '@/utils/util_time';
 import type { ServerStep } from '@/utils/util_server_step';
 
 /** Whether the account's closing is under way (its end date is ahead), or null when the record cannot be read. */
 async function closingUnderWay(): Promise<boolean | null> {
-  const res = await ApiUser.baseInfo({}, shownByCaller());
+  const res = await ApiUser.baseInfo({}, { callerShowsFailure: true });
   if (!res.success || !isPlainObject(res.data)) return null;
   const end = parseDateTime(res.data.countdownTime);
   return end !== null && end.getTime() > Date.now();

@@ -19,7 +19,7 @@ export const FEEDBACK_RECORD_TYPE_LABELS: Record<number, string> = {
 
 /** The feedback the signed-in student has sent, newest pages first as the server orders them. */
 export function FeedbackRecordPage() {
-  const list = usePagedList((page, limit, signal) => ApiUser.getFeedbackList({ limit, page }, { signal }), {
+  const list = usePagedList((page, limit, call) => ApiUser.getFeedbackList({ limit, page }, call), {
     read: (data) => readEntityRows('FeedbackEntity', data),
     // Only an empty page ends the list.
     hasMore: (rows) => rows.length > 0,

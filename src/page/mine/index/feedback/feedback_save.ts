@@ -1,5 +1,4 @@
 import { ApiUser } from '@/api/api_user';
-import { shownByCaller } from '@/utils/http/failure_notice';
 import { readMapRows } from '@/utils/read_rows';
 import { textOf } from '@/utils/text_of';
 import type { ServerStep } from '@/utils/util_server_step';
@@ -10,7 +9,7 @@ type FeedbackBody = Parameters<typeof ApiUser.addFeedback>[0];
 
 /** The newest feedback records by id, or null when they cannot be read. */
 async function newestFeedback(): Promise<Map<string, Record<string, unknown>> | null> {
-  const res = await ApiUser.getFeedbackList({ page: 1, limit: 10 }, shownByCaller());
+  const res = await ApiUser.getFeedbackList({ page: 1, limit: 10 }, { callerShowsFailure: true });
   const rows = res.success ? readMapRows(res.data) : null;
   return rows && new Map(rows.map((r) => [textOf(r.feedbackId), r]));
 }

@@ -13,7 +13,7 @@ import { readEntityRows } from '@/utils/read_rows';
 
 /** The student's product service agreements; an unsigned one opens for signing once real-name verified. */
 export function MineProtocolPage() {
-  const load = usePageLoad((signal) => ApiProtocol.protocolList(undefined, { signal }), {
+  const load = usePageLoad((call) => ApiProtocol.protocolList(undefined, call), {
     read: (data) => readEntityRows('MineProtocolEntity', data),
   });
 

@@ -16,7 +16,7 @@ import {
 } from './grant_rules';
 import './student_grant.css';
 import '@/components/ui_tap.css';
-import { shownByCaller, tellFailure } from '@/utils/http/failure_notice';
+import { tellFailure } from '@/utils/http/failure_notice';
 import { useServerStep, type ServerStep } from '@/utils/util_server_step';
 
 export type CustomButtonProps = {
@@ -184,7 +184,7 @@ type ApplicationBody = Parameters<typeof ApiStudentGrant.studentGrantApplyWithdr
 /** The newest withdrawals of the log, or null when it cannot be read. */
 async function newestWithdrawals(): Promise<StudentGrantRecordEntity[] | null> {
   // Silent: the application's outcome is told in its own words.
-  const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 }, shownByCaller());
+  const res = await ApiStudentGrant.studentGrantRecord({ page: 1, paramFlag: 1 }, { callerShowsFailure: true });
   return res.success ? (jsonConvert.convertListNotNull('StudentGrantRecordEntity', res.data) ?? []) : null;
 }
 
@@ -202,7 +202,7 @@ const applicationOf = (body: ApplicationBody): Application => ({
 const WITHDRAWAL: ServerStep<[ApplicationBody], unknown, StudentGrantRecordEntity[]> = {
   mark: 'withdrawal',
   before: newestWithdrawals,
-  send: (body) => ApiStudentGrant.studentGrantApplyWithdrawals(body, shownByCaller()),
+  send: (body) => ApiStudentGrant.studentGrantApplyWithdrawals(body, { callerShowsFailure: true }),
   settle: async ([body], before) => {
     const now = await newestWithdrawals();
     if (now === null) return 'unknown';

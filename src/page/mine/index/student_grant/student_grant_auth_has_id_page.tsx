@@ -23,7 +23,7 @@ export function StudentGrantAuthHasIDPage() {
   const mounted = useMounted();
   const [mobile, setMobile] = useState('');
   const record = useRef<StudentGrantHomeEntity | null>(null);
-  const load = usePageLoad((signal) => ApiStudentGrant.studentGrantHomeIndex({}, { signal }), {
+  const load = usePageLoad((call) => ApiStudentGrant.studentGrantHomeIndex({}, call), {
     read: (data) => {
       const r = readGrantHome(data);
       if (r) {

@@ -42,7 +42,7 @@ export function StudentGrantAuthPage() {
     setPhotos(addresses.current);
   };
 
-  const load = usePageLoad((signal) => ApiStudentGrant.studentGrantHomeIndex({}, { signal }), {
+  const load = usePageLoad((call) => ApiStudentGrant.studentGrantHomeIndex({}, call), {
     read: (data) => {
       const record = readGrantHome(data);
       if (record) {

@@ -66,14 +66,11 @@ function CustomTabWidget({ text, selected }: { text: string; selected: boolean }
 
 /** One tab: `paramFlag` 1 withdrawals, 2 withdrawable grants, 3 frozen grants. */
 function RecordList({ paramFlag }: { paramFlag: 1 | 2 | 3 }) {
-  const list = usePagedList(
-    (page, _limit, signal) => ApiStudentGrant.studentGrantRecord({ page, paramFlag }, { signal }),
-    {
-      read: (data) => readEntityRows('StudentGrantRecordEntity', data),
-      // The server's page size is not known: only an empty page ends the list.
-      hasMore: (rows) => rows.length > 0,
-    },
-  );
+  const list = usePagedList((page, _limit, call) => ApiStudentGrant.studentGrantRecord({ page, paramFlag }, call), {
+    read: (data) => readEntityRows('StudentGrantRecordEntity', data),
+    // The server's page size is not known: only an empty page ends the list.
+    hasMore: (rows) => rows.length > 0,
+  });
   const empty = list.status === AppPageStatus.empty;
   return (
     <UIPageLoading

@@ -19,7 +19,7 @@ export const readGrantHome = (data: unknown) =>
  * loading or failed, never a row of zeros; a failed reload keeps the record shown and says so.
  */
 export function useGrantHome(): PageLoad<StudentGrantHomeEntity> & { shownStatus: AppPageStatus } {
-  const load = usePageLoad<StudentGrantHomeEntity>((signal) => ApiStudentGrant.studentGrantHomeIndex({}, { signal }), {
+  const load = usePageLoad<StudentGrantHomeEntity>((call) => ApiStudentGrant.studentGrantHomeIndex({}, call), {
     read: readGrantHome,
   });
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { PageCall } from '@/utils/http/call_options';
 import { UIFooterBtn } from '@/components/ui_footer_btn';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -31,7 +32,7 @@ export function filterRows(rows: readonly ChoiceRow[], nameKey: string, keyword:
 export type ChooserFrameProps = {
   title: string;
   /** The whole list, one request (or two, for the major fallback). */
-  fetch: (signal: AbortSignal) => Promise<HttpResponse>;
+  fetch: (call: PageCall) => Promise<HttpResponse>;
   listOf: (data: unknown) => ChoiceRow[] | null;
   idKey: string;
   nameKey: string;
@@ -54,9 +55,9 @@ export function ChooserFrame({
   tone,
 }: ChooserFrameProps) {
   const load = usePageLoad<ChoiceRow[]>(
-    async (signal) => {
-      const res = await fetch(signal);
-      if (!res.success && !signal.aborted) tellFailure(res);
+    async (call) => {
+      const res = await fetch(call);
+      if (!res.success && !call.signal.aborted) tellFailure(res);
       return res;
     },
     { read: listOf },

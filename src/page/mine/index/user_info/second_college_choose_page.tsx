@@ -18,7 +18,7 @@ export function SecondCollegeChoosePage({ query, secCollegeId, onSelected }: Sec
   return (
     <ChooserFrame
       title="院系选择"
-      fetch={(signal) => ApiCommon.getSecondCollege(query ?? {}, { signal })}
+      fetch={(call) => ApiCommon.getSecondCollege(query ?? {}, call)}
       listOf={collegesOf}
       idKey="secondCollegeId"
       nameKey="secondCollegeName"

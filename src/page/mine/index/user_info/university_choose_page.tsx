@@ -15,7 +15,7 @@ export function UniversityChoosePage({ extra, universityId, onSelected }: Univer
   return (
     <ChooserFrame
       title="学校选择"
-      fetch={(signal) => ApiCommon.getUniversity(universityQuery(extra), { signal })}
+      fetch={(call) => ApiCommon.getUniversity(universityQuery(extra), call)}
       listOf={rowsOf}
       idKey="universityId"
       nameKey="universityName"

@@ -42,9 +42,9 @@ const DARK = '#191A1A';
 export function UserInfoPage() {
   const [studentType, setStudentType] = useState(0);
   const load = usePageLoad<Profile>(
-    async (signal) => {
-      const res = await ApiUser.baseInfo({}, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiUser.baseInfo({}, call);
+      if (call.signal.aborted) return res;
       if (res.success) {
         eventBus.emit(AppEvent.userInfoChange);
         setStudentType(studentTypeOf(new AppProvider().userInfo));

@@ -133,9 +133,9 @@ export function WechatNotificationPage() {
   const load = useWechatUser();
   const [boundOverride, setBoundOverride] = useState<boolean | null>(null);
   const qr = usePageLoad<string>(
-    async (signal) => {
-      const res = await ApiUser.getWechatQrCode(undefined, { signal });
-      if (signal.aborted) return res;
+    async (call) => {
+      const res = await ApiUser.getWechatQrCode(undefined, call);
+      if (call.signal.aborted) return res;
       if (!res.success) tellFailure(res);
       // The code is the page's point: a reply without it is a failure.
       else if (!isQrText(res.data)) tellMalformedReply();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { useMounted } from '@/utils/use_mounted';
 import { ApiOrder } from '@/api/api_order';
 import { AlertContentWidget, AlertItemStyle, AlertItemWidget, AlertTitleWidget, UIAlert } from '@/components/ui_alert';
@@ -48,10 +49,13 @@ function askFirst(text: string, onConfirm: () => void): void {
 export function GoodsCatalog({ goodsId, orderId, buttonType }: GoodsCatalogProps) {
   const [list, setList] = useState<CourseCatalogViewModel[]>([]);
   const alive = useMounted();
+  const catalogue = useLatestCall();
 
   const getData = async () => {
-    const res = await ApiOrder.goodsRecord({ goodsId, studentId: ownStudentId() });
-    if (!alive()) return;
+    const res = await catalogue.run((signal) =>
+      ApiOrder.goodsRecord({ goodsId, studentId: ownStudentId() }, { signal }),
+    );
+    if (!res) return;
     if (!res.success) {
       tellFailure(res);
       return;

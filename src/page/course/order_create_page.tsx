@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiGoods } from '@/api/api_goods';
 import { ApiOrder } from '@/api/api_order';
 import { ApiUser } from '@/api/api_user';
@@ -92,15 +93,16 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
 
   // Only the reply to the latest request counts (the discount may change again before it lands).
   // A tap waits for that reply: the order is planned on the totals of the discount it is sent with.
-  const moneyRequest = useRef(0);
+  const moneyCall = useLatestCall();
   const moneyNow = useRef<{ discountId: string; money: GoodsMap }>({ discountId: '', money: {} });
   const moneyLoading = useRef<Promise<void>>(Promise.resolve());
   const calculateMoney = (id: string) => {
-    const mine = ++moneyRequest.current;
     const loading = (async () => {
       setMoneyFailed(false);
-      const res = await ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId });
-      if (!alive() || mine !== moneyRequest.current) return;
+      const res = await moneyCall.run((signal) =>
+        ApiGoods.calculateMoney(id ? { goodsId, discountId: id } : { goodsId }, { signal }),
+      );
+      if (!res) return;
       tellFailure(res);
       const next = res.success ? (asMap(res.data) ?? {}) : {};
       moneyNow.current = { discountId: id, money: next };
@@ -120,12 +122,13 @@ export function OrderCreatePage({ goodsId }: PageProps<'order_create'>) {
     return moneyNow.current;
   };
 
-  const discountRequest = useRef(0);
+  const discountCall = useLatestCall();
   const getDiscountActivity = async (detail: GoodsMap) => {
-    const mine = ++discountRequest.current;
     setDiscountsFailed(false);
-    const res = await ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId });
-    if (!alive() || mine !== discountRequest.current) return;
+    const res = await discountCall.run((signal) =>
+      ApiGoods.getDiscountActivity({ productId: textOf(detail.productId), currentGoodsId: goodsId }, { signal }),
+    );
+    if (!res) return;
     // No list, or one that cannot be read, is not "无可用优惠": the row offers a retry.
     const list = res.success ? readMapRows(res.data) : null;
     if (list === null) {

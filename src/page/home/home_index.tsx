@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiHome } from '@/api/api_home';
 import { UIFooter } from '@/components/ui_footer';
 import { UIPageLoading } from '@/components/ui_page_loading';
@@ -81,24 +81,26 @@ export function HomeIndex() {
   // Counts the loaders' rebuilds: the time line is converted anew on each, as the card expects.
   const [rebuilds, setRebuilds] = useState(0);
   const news = useRef<InformationWidgetHandle>(null);
-  const mounted = useMounted();
   const screen = useScreenSize();
   const wide = isWide(screen.width);
 
-  const applied = useCallback(
-    (apply: () => void) => {
-      if (!mounted()) return;
-      apply();
-      setRebuilds((n) => n + 1);
-    },
-    [mounted],
-  );
+  const applied = useCallback((apply: () => void) => {
+    apply();
+    setRebuilds((n) => n + 1);
+  }, []);
+  // Each block's latest reply alone lands: a load after a sign-in or a sign-out replaces the one out.
+  const freeCall = useLatestCall();
+  const yearCountCall = useLatestCall();
+  const examYearsCall = useLatestCall();
 
   const [freeFailed, setFreeFailed] = useState(false);
   const freeShown = useRef(false);
   const getFreeCourse = useCallback(async () => {
     // The list's place tells a failure itself; only a failed reload over rows already shown is toasted.
-    const res = await ApiHome.getFreeCourseList(undefined, { callerShowsFailure: true });
+    const res = await freeCall.run((signal) =>
+      ApiHome.getFreeCourseList(undefined, { signal, callerShowsFailure: true }),
+    );
+    if (!res) return;
     // A failure keeps the list it had and says so; without one, the list's place shows the failure.
     applied(() => {
       setFreeFailed(!res.success);
@@ -110,27 +112,29 @@ export function HomeIndex() {
       freeShown.current = !!list?.length;
       setFree(list);
     });
-  }, [applied]);
+  }, [applied, freeCall]);
 
   const getYearCount = useCallback(async () => {
     if (!isLogin()) return;
-    const res = await ApiHome.yearCount();
+    const res = await yearCountCall.run((signal) => ApiHome.yearCount({}, { signal }));
+    if (!res) return;
     applied(() => {
       if (!res.success) {
         setYearCount({});
         tellFailure(res);
       } else if (isPlainObject(res.data)) setYearCount(res.data);
     });
-  }, [applied]);
+  }, [applied, yearCountCall]);
 
   const listExamYear = useCallback(async () => {
     if (!isLogin()) return;
-    const res = await ApiHome.listExamYear();
+    const res = await examYearsCall.run((signal) => ApiHome.listExamYear({}, { signal }));
+    if (!res) return;
     applied(() => {
       if (!res.success) tellFailure(res);
       else if (Array.isArray(res.data)) setExamYears(res.data.map(textOf));
     });
-  }, [applied]);
+  }, [applied, examYearsCall]);
 
   const { refresh: getData } = home;
   const loadOthers = useCallback(() => {
@@ -153,7 +157,6 @@ export function HomeIndex() {
 
   const examYear = async (year: string) => {
     const res = await ApiHome.examYear({ examYear: year });
-    if (!mounted()) return;
     if (res.success) void getYearCount();
     else tellFailure(res);
   };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiOrder } from '@/api/api_order';
 import { AppEvent } from '@/resource/app_event';
 import { rootNavigator } from '@/route/navigator';
@@ -25,9 +25,8 @@ export function HomeToBePaidButton() {
   const [order, setOrder] = useState<Order>({});
   const [remaining, setRemaining] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useMounted();
-  // Replies of an older load never land after a newer one.
-  const generation = useRef(0);
+  // Replies of an older load never land after a newer one, nor after a sign-out.
+  const latest = useLatestCall();
 
   const stopCountdown = () => {
     clearInterval(timer.current);
@@ -37,20 +36,18 @@ export function HomeToBePaidButton() {
   const startCountdown = useCallback(() => {
     stopCountdown();
     timer.current = setInterval(() => {
-      if (!mounted()) return;
       setRemaining((s) => {
         const next = s - 1;
         if (next <= 0) stopCountdown();
         return next;
       });
     }, 1000);
-  }, [mounted]);
+  }, []);
 
   const getData = useCallback(async () => {
     if (!TokenManager.instance.isLogin) return;
-    const mine = ++generation.current;
-    const res = await ApiOrder.lastWaitPayOrder();
-    if (!mounted() || mine !== generation.current) return;
+    const res = await latest.run((signal) => ApiOrder.lastWaitPayOrder({}, { signal }));
+    if (!res) return;
     if (!res.success) {
       tellFailure(res);
       return;
@@ -62,12 +59,12 @@ export function HomeToBePaidButton() {
     setRemaining(seconds);
     if (seconds > 0) startCountdown();
     else stopCountdown();
-  }, [mounted, startCountdown]);
+  }, [latest, startCountdown]);
 
   const hidden = useCallback(() => {
-    generation.current++;
+    latest.drop();
     setOrder({});
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     // The first load; its reply arrives later.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { useLatest } from '@/utils/use_latest';
 import { ApiHome } from '@/api/api_home';
 import { KeepAliveWrapper } from '@/components/keep_alive_wrapper';
@@ -91,12 +91,14 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
   const counts = useRef(new Map<number, number>());
   const shown = useRef(0);
   const held = useRef(false);
-  const mounted = useMounted();
+  const labelsCall = useLatestCall();
 
   const getData = useCallback(async () => {
     // The block shows a failure itself; only a failed reload over labels already shown is toasted.
-    const res = await ApiHome.getNewsCategory({ appIndex: 1 }, { callerShowsFailure: true });
-    if (!mounted()) return;
+    const res = await labelsCall.run((signal) =>
+      ApiHome.getNewsCategory({ appIndex: 1 }, { signal, callerShowsFailure: true }),
+    );
+    if (!res) return;
     // Labels already shown stay; without any, the block shows the failure with its retry.
     setFailed(!res.success);
     if (!res.success) {
@@ -113,7 +115,7 @@ export function InformationWidget({ ref }: { ref?: Ref<InformationWidgetHandle> 
     shown.current = 0;
     const first = counts.current.get(0);
     if (first !== undefined) setHeight(blockHeight(first));
-  }, [mounted]);
+  }, [labelsCall]);
 
   useImperativeHandle(ref, () => ({ getData }), [getData]);
   useEffect(() => {

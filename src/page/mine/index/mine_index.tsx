@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { useLatest } from '@/utils/use_latest';
 import { ApiUser } from '@/api/api_user';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -104,29 +104,27 @@ export function MineIndex() {
   const [endTime, setEndTime] = useState(() => new Date());
   const countdown = useRef<CountDownHandle>(null);
   const closingRef = useLatest(closing);
-  const mounted = useMounted();
 
-  // A newer load (or, for the base information, a stop of the closing) makes a reply in flight stale.
-  const userLoad = useRef(0);
-  const baseLoad = useRef(0);
+  // A newer load, a sign-out (or, for the base information, a stop of the closing) makes a reply in
+  // flight stale.
+  const userLoad = useLatestCall();
+  const baseLoad = useLatestCall();
 
   const getUserInfo = useCallback(async () => {
     if (!isLogin()) return;
-    const mine = ++userLoad.current;
-    const res = await ApiUser.refreshUserInfo();
-    if (!mounted() || mine !== userLoad.current) return;
+    const res = await userLoad.run((signal) => ApiUser.refreshUserInfo(undefined, { signal }));
+    if (!res) return;
     if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     setAuthFlag(data.authFlag === 1);
     setAgentFlag(data.agentFlag === 1);
     provider.updateUser(data);
-  }, [mounted, provider]);
+  }, [userLoad, provider]);
 
   const getBaseInfo = useCallback(async () => {
     if (!isLogin()) return;
-    const mine = ++baseLoad.current;
-    const res = await ApiUser.baseInfo();
-    if (!mounted() || mine !== baseLoad.current) return;
+    const res = await baseLoad.run((signal) => ApiUser.baseInfo({}, { signal }));
+    if (!res) return;
     if (!res.success) return tellFailure(res);
     const data = isPlainObject(res.data) ? res.data : {};
     const status = typeof data.studentStatus === 'number' ? Math.trunc(data.studentStatus) : Number(data.studentStatus);
@@ -136,7 +134,7 @@ export function MineIndex() {
     if (end) setEndTime(end);
     if (!nowClosing) countdown.current?.stop();
     if (status === 0) setTimeout(() => UtilLogout.logout(), 0);
-  }, [mounted]);
+  }, [baseLoad]);
 
   usePageVisible((visible) => {
     if (!visible) return;
@@ -148,10 +146,9 @@ export function MineIndex() {
   });
 
   useEventBus(AppEvent.logout, () => {
-    if (!mounted()) return;
     // The signed-out user's replies still in flight must not be stored or shown.
-    userLoad.current++;
-    baseLoad.current++;
+    userLoad.drop();
+    baseLoad.drop();
     setAuthFlag(false);
     setAgentFlag(false);
     setClosing(false);
@@ -162,7 +159,7 @@ export function MineIndex() {
   const stopClosing = async () => {
     const outcome = await stopStep.run();
     if (outcome?.kind !== 'done') return;
-    baseLoad.current++;
+    baseLoad.drop();
     setClosing(false);
     AppOverlay.showToast('注销已停止');
     countdown.current?.stop();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiOrder } from '@/api/api_order';
@@ -92,17 +93,11 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
     setCurrentIndex(at);
   };
 
-  // Each load takes a new generation: only the latest one's reply lands (a pull-down during the
-  // first load, or a new order).
-  const generation = useRef(0);
-  const abort = useRef<AbortController | null>(null);
+  // Only the latest load's reply lands (a pull-down during the first load, or a new order).
+  const catalogue = useLatestCall();
   const getData = async () => {
-    const mine = ++generation.current;
-    abort.current?.abort();
-    const controller = new AbortController();
-    abort.current = controller;
-    const res = await ApiOrder.myRecordVideo({ orderId }, { signal: controller.signal });
-    if (!alive() || mine !== generation.current) return;
+    const res = await catalogue.run((signal) => ApiOrder.myRecordVideo({ orderId }, { signal }));
+    if (!res) return;
     if (!res.success) {
       tellFailure(res);
       return;
@@ -117,7 +112,6 @@ export function CourseCatalog({ onChange, data, index, onFeedbackInfo }: CourseC
   useEffect(() => {
     void getData();
     return () => {
-      abort.current?.abort();
       clearTimeout(scrollTimer.current);
       stopScroll.current?.();
     };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiTeaching } from '@/api/api_teaching';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { rootNavigator } from '@/route/navigator';
@@ -36,24 +37,23 @@ export function SearchAlert({
     start: null,
     end: null,
   });
+  const range = useLatestCall();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
-    const abort = new AbortController();
-    void ApiTeaching.getOldLastDate(undefined, { signal: abort.signal }).then((res) => {
-      if (!res.success || abort.signal.aborted) return;
-      const data = (res.data ?? {}) as Record<string, unknown>;
-      const start = isoDay(data.oldDate);
-      const end = isoDay(data.lastDate);
-      if (!start || !end) return;
-      // Wheels already turned keep their day, clamped into the range.
-      setView((v) => ({ selected: picker.current?.currentDate() ?? v.selected, start, end }));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      abort.abort();
-    };
-  }, []);
+    void range
+      .run((signal) => ApiTeaching.getOldLastDate(undefined, { signal }))
+      .then((res) => {
+        if (!res?.success) return;
+        const data = (res.data ?? {}) as Record<string, unknown>;
+        const start = isoDay(data.oldDate);
+        const end = isoDay(data.lastDate);
+        if (!start || !end) return;
+        // Wheels already turned keep their day, clamped into the range.
+        setView((v) => ({ selected: picker.current?.currentDate() ?? v.selected, start, end }));
+      });
+    return () => cancelAnimationFrame(frame);
+  }, [range]);
 
   const done = (d: Date | undefined, s: number | undefined) => {
     onSelected(d, s);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiCommon } from '@/api/api_common';
 import { UIBottomSheetHeader } from '@/components/ui_bottom_sheet_header';
 import { IconCode, UIIcon } from '@/components/ui_icon';
@@ -48,20 +49,19 @@ export function CollegeChoose({ onSelected, onUndecided, close }: CollegeChooseP
   const [tierId, setTierId] = useState<string>('');
   const [university, setUniversity] = useState<School>({});
 
+  const tiers = useLatestCall();
   useEffect(() => {
-    let alive = true;
-    void ApiCommon.universityTierList({}).then((res) => {
-      if (!alive) return;
-      if (!res.success) {
-        tellFailure(res);
-        return;
-      }
-      setTierOptions(recordsOf(res.data).map((t) => optionItem(textOf(t.tierName), textOf(t.universityTierId))));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void tiers
+      .run((signal) => ApiCommon.universityTierList({}, { signal }))
+      .then((res) => {
+        if (!res) return;
+        if (!res.success) {
+          tellFailure(res);
+          return;
+        }
+        setTierOptions(recordsOf(res.data).map((t) => optionItem(textOf(t.tierName), textOf(t.universityTierId))));
+      });
+  }, [tiers]);
 
   const openChooser = () => {
     void rootNavigator.pushPage((ctx) => (

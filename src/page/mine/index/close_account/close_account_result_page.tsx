@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiUser } from '@/api/api_user';
 import { UIButton } from '@/components/ui_button';
 import { UICountdown } from '@/components/ui_countdown';
@@ -23,15 +23,17 @@ const backToSecurity = () => rootNavigator.popUntil((e) => e.name === 'account_s
 export function CloseAccountResultPage() {
   // Until the server tells the end, nothing counts down (and so nothing signs out).
   const [endDate, setEndDate] = useState<Date | null>(null);
-  const mounted = useMounted();
+  const baseInfo = useLatestCall();
   useEffect(() => {
-    void ApiUser.baseInfo().then((res) => {
-      if (!mounted()) return;
-      if (!res.success) return tellFailure(res);
-      const end = parseDateTime(isPlainObject(res.data) ? res.data.countdownTime : undefined);
-      if (end && end.getTime() > Date.now()) setEndDate(end);
-    });
-  }, [mounted]);
+    void baseInfo
+      .run((signal) => ApiUser.baseInfo({}, { signal }))
+      .then((res) => {
+        if (!res) return;
+        if (!res.success) return tellFailure(res);
+        const end = parseDateTime(isPlainObject(res.data) ? res.data.countdownTime : undefined);
+        if (end && end.getTime() > Date.now()) setEndDate(end);
+      });
+  }, [baseInfo]);
   useBackHandler(backToSecurity);
 
   // One stop at a time: a second one would be refused once the first has ended the closing.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { useLatest } from '@/utils/use_latest';
 import { ApiStudentGrant } from '@/api/api_student_grant';
 import { AppTheme, UIAppBar } from '@/components/ui_app_bar';
@@ -125,17 +126,17 @@ export function WechatWithdrawal({ onSubmit, busy }: FormProps<string>) {
 
 /** The last account that was paid through a channel, when there is one. */
 function useLastAccount(way: number, fill: (data: Record<string, unknown>) => void) {
-  const mounted = useMounted();
+  const account = useLatestCall();
   const latest = useLatest(fill);
   useEffect(() => {
-    const controller = new AbortController();
-    void ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal: controller.signal }).then((res) => {
-      if (!mounted() || controller.signal.aborted) return;
-      if (!res.success) tellFailure(res);
-      else if (isPlainObject(res.data)) latest.current(res.data);
-    });
-    return () => controller.abort();
-  }, [way, mounted, latest]);
+    void account
+      .run((signal) => ApiStudentGrant.studentGrantAccountInfo({ extractWay: way }, { signal }))
+      .then((res) => {
+        if (!res) return;
+        if (!res.success) tellFailure(res);
+        else if (isPlainObject(res.data)) latest.current(res.data);
+      });
+  }, [way, account, latest]);
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -16,7 +16,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import type { HttpResponse } from '@/utils/http/http_response';
 import { md5Hex } from '@/utils/md5';
 import { showConsentAlert } from './widgets/consent_alert';
-import { CodeInputBox } from './widgets/code_input_box';
+import { PhoneCodeBox } from './widgets/code_input_box';
 import { LoginBtn } from './widgets/login_btn';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { PasswordInputBox } from './widgets/password_input_box';
@@ -230,12 +230,12 @@ export function LoginPage({ isPopBack }: PageProps<'login'>) {
         <div className="login-error">{errorText}</div>
         <div style={{ height: 12 }} />
         {isCodeLogin ? (
-          <CodeInputBox
-            value={code}
-            onValueChange={setCode}
-            inputRef={codeRef}
-            onFocus={() => guardPhoneFirst(latest.current.mobile, codeRef.current, setErrorText)}
-            hideClear={code === ''}
+          <PhoneCodeBox
+            phone={() => latest.current.mobile}
+            code={code}
+            onCodeChange={setCode}
+            codeRef={codeRef}
+            setErrorText={setErrorText}
             sendText={sendText}
             sendEnabled={sendEnabled}
             onSend={() => void requestCode()}

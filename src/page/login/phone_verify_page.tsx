@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
+import { requestCodeAtOnce } from './widgets/sms_code_request';
 import { useMounted } from '@/utils/use_mounted';
 import { useLatest } from '@/utils/use_latest';
 import { ApiCommon } from '@/api/api_common';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { rootNavigator } from '@/route/navigator';
 import { AppProvider } from '@/store/app_provider';
-import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
-import { guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
-import { CodeInputBox } from './widgets/code_input_box';
+import { PhoneCodeBox } from './widgets/code_input_box';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
 import { isOutsideControls } from './widgets/un_focus';
@@ -38,16 +37,9 @@ export function PhoneVerifyPage() {
     codeRef.current?.blur();
   }
 
-  async function requestCode() {
+  function requestCode() {
     unFocus();
-    const problem = phoneProblem(mobile);
-    if (problem) return setErrorText(problem);
-    startCountDown();
-    codeRef.current?.focus();
-    const res = await ApiCommon.verificationCode(removeEmptyString(mobile), 4);
-    if (!mounted()) return;
-    if (res.success) AppOverlay.showToast('验证码已发送至手机');
-    else tellFailure(res);
+    return requestCodeAtOnce(mobile, 4, { setErrorText, startCountDown, codeField: codeRef.current, shown: mounted });
   }
 
   const completeValidation = useSubmit(async () => {
@@ -77,12 +69,12 @@ export function PhoneVerifyPage() {
           textAlign="start"
         />
         <div style={{ height: 24 }} />
-        <CodeInputBox
-          value={code}
-          onValueChange={setCode}
-          inputRef={codeRef}
-          onFocus={() => guardPhoneFirst(mobile, codeRef.current, setErrorText)}
-          hideClear={code === ''}
+        <PhoneCodeBox
+          phone={() => mobile}
+          code={code}
+          onCodeChange={setCode}
+          codeRef={codeRef}
+          setErrorText={setErrorText}
           sendText={sendText}
           sendEnabled
           onSend={() => void requestCode()}

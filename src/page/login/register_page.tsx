@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { requestCodeAtOnce } from './widgets/sms_code_request';
 import { useMounted } from '@/utils/use_mounted';
-import { ApiCommon } from '@/api/api_common';
 import { ApiLogin } from '@/api/api_login';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { AppEvent } from '@/resource/app_event';
@@ -11,10 +11,10 @@ import { AppProvider } from '@/store/app_provider';
 import { eventBus } from '@/store/event_bus';
 import { AppOverlay } from '@/utils/app_overlay';
 import { useSubmit } from '@/utils/use_submit';
-import { CodeInputBox } from './widgets/code_input_box';
+import { PhoneCodeBox } from './widgets/code_input_box';
 import { MobileInputBox } from './widgets/mobile_input_box';
 import { isMobile, removeEmptyString } from '@/utils/validators';
-import { REGISTER_FAILED, carriesToken, guardPhoneFirst, phoneProblem } from './widgets/sign_in_rules';
+import { REGISTER_FAILED, carriesToken } from './widgets/sign_in_rules';
 import { isOutsideControls } from './widgets/un_focus';
 import { useSmsCountDown } from './widgets/use_sms_count_down';
 import { UserAgreement } from './widgets/user_agreement';
@@ -64,19 +64,17 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
     codeRef.current?.blur();
   }
 
-  async function requestCode() {
+  function requestCode() {
     unFocus();
-    const m = latest.current.mobile;
-    const problem = phoneProblem(m);
-    if (problem) return setErrorText(problem);
-    setSendEnabled(true);
-    // The countdown starts with the request, not with its reply.
-    startCountDown();
-    codeRef.current?.focus();
-    const res = await ApiCommon.verificationCode(removeEmptyString(m), 2);
-    if (!mounted()) return;
-    if (res.success) AppOverlay.showToast('验证码已发送至手机');
-    else tellFailure(res);
+    return requestCodeAtOnce(latest.current.mobile, 2, {
+      setErrorText,
+      startCountDown: () => {
+        setSendEnabled(true);
+        startCountDown();
+      },
+      codeField: codeRef.current,
+      shown: mounted,
+    });
   }
 
   useEffect(() => {
@@ -154,12 +152,12 @@ export function RegisterPage({ isAgree, autoSendCode, callback, params }: PagePr
         />
         <div className="login-error">{errorText}</div>
         <div style={{ height: 24 }} />
-        <CodeInputBox
-          value={code}
-          onValueChange={setCode}
-          inputRef={codeRef}
-          onFocus={() => guardPhoneFirst(latest.current.mobile, codeRef.current, setErrorText)}
-          hideClear={code === ''}
+        <PhoneCodeBox
+          phone={() => latest.current.mobile}
+          code={code}
+          onCodeChange={setCode}
+          codeRef={codeRef}
+          setErrorText={setErrorText}
           sendText={sendText}
           sendEnabled={sendEnabled}
           onSend={() => void requestCode()}

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { allowChars } from '@/components/ui_text_field';
 import { throttleByName } from '@/utils/named_throttle';
 import { SignInField } from './sign_in_field';
+import { guardPhoneFirst } from './sign_in_rules';
 import './login_widgets.css';
 
 export type CodeInputBoxProps = {
@@ -59,5 +60,36 @@ export function CodeInputBox({
         {sendText}
       </button>
     </div>
+  );
+}
+
+/**
+ * The code box under a phone box: it takes the focus only once the phone is right (else the red line
+ * says why), and offers the clear icon once a code is typed.
+ */
+export function PhoneCodeBox({
+  phone,
+  code,
+  onCodeChange,
+  codeRef,
+  setErrorText,
+  ...send
+}: {
+  /** The number at the moment of the focus. */
+  phone: () => string;
+  code: string;
+  onCodeChange: (text: string) => void;
+  codeRef: RefObject<HTMLInputElement | null>;
+  setErrorText: (text: string) => void;
+} & Pick<CodeInputBoxProps, 'sendText' | 'sendEnabled' | 'onSend'>) {
+  return (
+    <CodeInputBox
+      value={code}
+      onValueChange={onCodeChange}
+      inputRef={codeRef}
+      onFocus={() => guardPhoneFirst(phone(), codeRef.current, setErrorText)}
+      hideClear={code === ''}
+      {...send}
+    />
   );
 }

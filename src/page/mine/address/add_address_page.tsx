@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { keyboardAwayOnTap } from '@/utils/keyboard_away';
 import { ApiUser } from '@/api/api_user';
 import { UIButton, UIButtonSize } from '@/components/ui_button';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
@@ -132,15 +133,7 @@ export function AddAddressPage({ name, phone, address, addressID }: PageProps<'A
   };
 
   return (
-    <div
-      className="add-address-page"
-      onPointerDown={(e) => {
-        // A tap outside a field puts the keyboard away.
-        const target = e.target as HTMLElement;
-        if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
-      }}
-    >
+    <div className="add-address-page" onPointerDown={keyboardAwayOnTap}>
       <UINavigationBar title={title} systemUiOverlayStyle="dark" />
       <div className="add-address-body">
         <div className="add-address-row">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { keyboardAwayOnTap } from '@/utils/keyboard_away';
 import { ApiOrder } from '@/api/api_order';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UITextField, digitsOnly } from '@/components/ui_text_field';
@@ -81,15 +82,7 @@ export function OrderAddressPage({ name, phone, address, orderId }: PageProps<'o
   }
 
   return (
-    <div
-      className="order-page order-address-page"
-      onPointerDown={(e) => {
-        // A tap outside a field puts the keyboard away.
-        const target = e.target as HTMLElement;
-        if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
-      }}
-    >
+    <div className="order-page order-address-page" onPointerDown={keyboardAwayOnTap}>
       <UINavigationBar title="收货地址" systemUiOverlayStyle="dark" />
       <div className="order-page-scroll">
         <div className="order-address-form">

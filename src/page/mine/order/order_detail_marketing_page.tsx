@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ApiOrder } from '@/api/api_order';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
-import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressItemEntity } from '@/model/address_item_entity';
@@ -14,6 +13,7 @@ import type { PageProps } from '@/route/route_args';
 import { NO_ORDER_CODE } from './order_detail_page';
 import {
   HEADER_LOOKS,
+  OrderDetailBar,
   OrderGoodsRow,
   OrderStatusHeader,
   asMap,
@@ -96,14 +96,7 @@ export function OrderDetailMarketingPage({ orderId }: PageProps<'order_detail_ma
   const order = load.data;
   return (
     <div className="order-page is-white">
-      <div className="order-floating-bar">
-        <UINavigationBar
-          title="订单详情"
-          backgroundColor="transparent"
-          // White content over the coloured header only; over the white loading, empty and error views, dark.
-          systemUiOverlayStyle={load.status === AppPageStatus.success && order ? 'light' : 'dark'}
-        />
-      </div>
+      <OrderDetailBar overHeader={load.status === AppPageStatus.success && !!order} />
       <UIPageLoading
         status={notFound ? AppPageStatus.empty : load.status}
         onRetry={() => void load.reload()}

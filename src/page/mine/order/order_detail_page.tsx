@@ -5,7 +5,6 @@ import { UIButton } from '@/components/ui_button';
 import { UIDashedLinePainter } from '@/components/ui_dashed_line_painter';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { assetUrl } from '@/resource/assets';
-import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { UIPageLoading } from '@/components/ui_page_loading';
 import { utilBottomSheetShow } from '@/components/util_bottom_sheet_show';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
@@ -19,6 +18,7 @@ import { AppOverlay } from '@/utils/app_overlay';
 import { usePageLoad, type PageLoad } from '@/utils/use_page_load';
 import {
   HEADER_LOOKS,
+  OrderDetailBar,
   OrderGoodsRow,
   OrderStatusHeader,
   asMap,
@@ -109,18 +109,10 @@ export function OrderDetailPage({ orderId, productType }: PageProps<'order_detai
   const notFound = load.status === AppPageStatus.networkError && load.error?.code === NO_ORDER_CODE;
   const status = notFound ? AppPageStatus.empty : load.status;
   const order = load.data;
-  // White content over the coloured header only; over the white loading, empty and error views, dark.
-  const darkBar = !(status === AppPageStatus.success && order);
 
   return (
     <div className="order-page is-white">
-      <div className="order-floating-bar">
-        <UINavigationBar
-          title="订单详情"
-          backgroundColor="transparent"
-          systemUiOverlayStyle={darkBar ? 'dark' : 'light'}
-        />
-      </div>
+      <OrderDetailBar overHeader={status === AppPageStatus.success && !!order} />
       <UIPageLoading
         status={status}
         onRetry={() => void load.reload()}

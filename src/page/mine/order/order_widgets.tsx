@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconCode, UIIcon } from '@/components/ui_icon';
 import { UIImage } from '@/components/ui_image';
+import { UINavigationBar } from '@/components/ui_navigation_bar';
 import { assetUrl } from '@/resource/assets';
 import { AppScreen } from '@/utils/app_screen';
 import { textOf } from '@/page/course/order_course_info';
@@ -70,6 +71,22 @@ export function OrderStatusHeader({ look, children }: { look: StatusHeaderLook; 
         <span className="order-status-header-text">{look.text}</span>
         {children}
       </div>
+    </div>
+  );
+}
+
+/**
+ * The detail pages' bar, floating over the page: white content over the coloured status header,
+ * dark over the white loading, empty and error views.
+ */
+export function OrderDetailBar({ overHeader }: { overHeader: boolean }) {
+  return (
+    <div className="order-floating-bar">
+      <UINavigationBar
+        title="订单详情"
+        backgroundColor="transparent"
+        systemUiOverlayStyle={overHeader ? 'light' : 'dark'}
+      />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { useServerStep } from '@/utils/util_server_step';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 import { tellFailure } from '@/utils/http/failure_notice';
+import type { HttpResponse } from '@/utils/http/http_response';
 
 export const NOT_STUDENT = 212;
 export const NOT_ACTIVE = 213;
@@ -30,6 +31,17 @@ export function showRefusal(text: string): void {
     content: <AlertContentWidget text={text} />,
     confirm: <AlertItemWidget text="我知道了" onTap={() => rootNavigator.popUntil('/')} />,
   });
+}
+
+/**
+ * A join the server refused: not a student, or a study service not yet active, has its dialog; any
+ * other refusal is told as it came.
+ */
+export function tellJoinRefusal(res: HttpResponse, notStudentText: string): void {
+  if (res.success) return;
+  if (res.error.code === NOT_STUDENT) showRefusal(notStudentText);
+  else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
+  else tellFailure(res);
 }
 
 /** The study tab with the joined class chosen. */
@@ -108,12 +120,7 @@ export function JoinClassPage({ id }: PageProps<'JoinClassPage'>) {
       toStudyClass(id);
       return;
     }
-    if (outcome?.kind !== 'refused') return;
-    const { res } = outcome;
-    if (res.success) return;
-    if (res.error.code === NOT_STUDENT) showRefusal('您不是正式学员，无法加入班级！');
-    else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
-    else tellFailure(res);
+    if (outcome?.kind === 'refused') tellJoinRefusal(outcome.res, '您不是正式学员，无法加入班级！');
   };
 
   return (

@@ -14,7 +14,7 @@ import { isPlainObject } from '@/utils/plain_object';
 import { usePageLoad } from '@/utils/use_page_load';
 import { useServerStep } from '@/utils/util_server_step';
 import { UtilBjy } from '@/utils/util_bjy';
-import { NOT_ACTIVE, NOT_STUDENT, showRefusal } from './join_class_page';
+import { tellJoinRefusal } from './join_class_page';
 import { ScanConfirmFooter } from './scan_confirm_footer';
 import './scanner.css';
 import '@/components/ui_tap.css';
@@ -107,12 +107,7 @@ export function JoinLivePage({ id }: PageProps<'JoinLivePage'>) {
       else void rootNavigator.pushPage(() => <JoinLiveLoadingPage courseScheduleId={id} entry={entry} />);
       return;
     }
-    if (outcome?.kind !== 'refused') return;
-    const { res } = outcome;
-    if (res.success) return;
-    if (res.error.code === NOT_STUDENT) showRefusal('您还不是正式学员，无法观看学员专属直播！');
-    else if (res.error.code === NOT_ACTIVE) showRefusal('您的学习服务未激活，无法加入班级，请立即联系您的考研咨询师');
-    else tellFailure(res);
+    if (outcome?.kind === 'refused') tellJoinRefusal(outcome.res, '您还不是正式学员，无法观看学员专属直播！');
   };
 
   return (

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { requestCodeAtOnce } from '@/page/login/widgets/sms_code_request';
 import { useMounted } from '@/utils/use_mounted';
-import { ApiCommon } from '@/api/api_common';
 import { ApiUser } from '@/api/api_user';
 import { UINavigationBar } from '@/components/ui_navigation_bar';
-import { CodeInputBox } from '@/page/login/widgets/code_input_box';
+import { PhoneCodeBox } from '@/page/login/widgets/code_input_box';
 import { MobileInputBox } from '@/page/login/widgets/mobile_input_box';
-import { guardPhoneFirst, phoneProblem } from '@/page/login/widgets/sign_in_rules';
 import { isOutsideControls } from '@/page/login/widgets/un_focus';
 import { useSmsCountDown } from '@/page/login/widgets/use_sms_count_down';
 import { rootNavigator } from '@/route/navigator';
@@ -15,7 +14,6 @@ import { isMobile, removeEmptyString } from '@/utils/validators';
 import { SubmitButton } from '@/page/login/widgets/submit_button';
 import '@/page/login/login_pages.css';
 import './account_security.css';
-import { tellFailure } from '@/utils/http/failure_notice';
 import { useServerStep, type ServerStep, type Settled } from '@/utils/util_server_step';
 import { isPlainObject } from '@/utils/plain_object';
 
@@ -81,17 +79,17 @@ export function ChangePhonePage() {
     setSendEnabled(isMobile(stripped) && stripped.length === 11);
   };
 
-  async function requestCode() {
+  function requestCode() {
     unFocus();
-    const problem = phoneProblem(mobile);
-    if (problem) return setErrorText(problem);
-    setSendEnabled(true);
-    startCountDown();
-    codeRef.current?.focus();
-    const res = await ApiCommon.verificationCode(removeEmptyString(mobile), CHANGE_PHONE_SMS);
-    if (!mounted()) return;
-    if (res.success) AppOverlay.showToast('验证码已发送至手机');
-    else tellFailure(res);
+    return requestCodeAtOnce(mobile, CHANGE_PHONE_SMS, {
+      setErrorText,
+      startCountDown: () => {
+        setSendEnabled(true);
+        startCountDown();
+      },
+      codeField: codeRef.current,
+      shown: mounted,
+    });
   }
 
   /** The number is changed on the server: the stored user shows the new one from now on. */
@@ -128,12 +126,12 @@ export function ChangePhonePage() {
           textAlign="start"
         />
         <div style={{ height: 24 }} />
-        <CodeInputBox
-          value={code}
-          onValueChange={setCode}
-          inputRef={codeRef}
-          onFocus={() => guardPhoneFirst(mobile, codeRef.current, setErrorText)}
-          hideClear={code === ''}
+        <PhoneCodeBox
+          phone={() => mobile}
+          code={code}
+          onCodeChange={setCode}
+          codeRef={codeRef}
+          setErrorText={setErrorText}
           sendText={sendText}
           sendEnabled={sendEnabled}
           onSend={() => void requestCode()}

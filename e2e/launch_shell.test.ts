@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, mainPageBar } from './fixtures';
 
 const SHOTS = 'test-results/shots/launch-shell';
+type DemoDb = { agreements: { status: number }[]; questionnairePending: boolean };
 type Nav = { stack: { name: string; location: string }[]; pop(result?: unknown): void };
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as { appNavigator: Nav }).appNavigator.stack.map((e) => e.name));
@@ -24,7 +25,12 @@ async function takeScreenshot(page: Page) {
     const m = (await import(/* @vite-ignore */ path)) as {
       simulateScreenshot(p: string): void;
       drawSimulatedScreenshot(): Promise<string>;
+      screenshotSimulation: { calls: { method: string }[] };
     };
+    // The listener's browser stand-in loads with the listener's start: a report before it is lost.
+    while (!m.screenshotSimulation.calls.some((c) => c.method === 'start')) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
     m.simulateScreenshot(await m.drawSimulatedScreenshot());
   });
 }
@@ -84,6 +90,14 @@ test('a rejected token opens the login page over the main page; after a sign-in 
 });
 
 test('a screenshot: saved to the gallery, then sent as feedback after signing in', async ({ page }) => {
+  // Nothing to sign: the start-up reminder of an agreement would come over the form whenever the
+  // start-up check ends after the sign-in.
+  await page.addInitScript(() => {
+    (window as unknown as { prepareDemo: (db: DemoDb) => void }).prepareDemo = (db) => {
+      db.agreements.forEach((a) => (a.status = 1));
+      db.questionnairePending = false;
+    };
+  });
   await page.goto('/');
   await expect(mainPageBar(page)).toBeVisible();
   await takeScreenshot(page);

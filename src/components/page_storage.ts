@@ -1,5 +1,5 @@
-// Per-page storage for views that remember a small state while their page lives (the toolkit's
-// page storage). Values are scoped by page so two pages showing the same view keep their own.
+// Per-page storage for views that remember a small state while their page lives (a scroll offset, a
+// chosen tab). Values are scoped by page so two pages showing the same view keep their own.
 const store = new Map<string, unknown>();
 
 export const pageStorage = {

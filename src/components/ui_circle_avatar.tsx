@@ -3,7 +3,7 @@ import { Assets, assetUrl } from '@/resource/assets';
 
 export type UICircleAvatarProps = {
   url: string;
-  /** Diameter when the parent does not size it; the toolkit's standard avatar is 40. */
+  /** Diameter when the parent does not size it; 40, the app's standard avatar. */
   size?: number | string;
   className?: string;
   style?: CSSProperties;

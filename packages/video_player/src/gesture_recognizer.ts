@@ -1,5 +1,5 @@
-// Tap, double tap, horizontal and vertical drags and long press on one layer, decided as the
-// original toolkit does: a single tap waits out the double-tap window, a drag locks to the axis it
+// Tap, double tap, horizontal and vertical drags and long press on one layer, told apart like this:
+// a single tap waits out the double-tap window, a drag locks to the axis it
 // first leaves the slop along, and a finger held still past the long-press delay is a long press.
 
 export const TOUCH_SLOP = 18;

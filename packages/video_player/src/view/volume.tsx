@@ -5,7 +5,7 @@ import type { VideoVolumeStyle } from '../video_volume_style';
 import { usePopup } from './use_popup';
 import { Icon } from './video_icon';
 
-// The toolkit's default text colour, for a style that leaves the colour open.
+// The app's default text colour (black at 87 %), for a style that leaves the colour open.
 const DEFAULT_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 /** The volume pop-up: a filled column, the speaker and the level. */

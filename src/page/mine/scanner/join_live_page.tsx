@@ -44,7 +44,6 @@ const classIdOf = (url: string) => {
 function JoinLiveLoadingPage({ courseScheduleId, entry }: { courseScheduleId: string; entry: LiveEntry }) {
   const self = useEntry();
   useEffect(() => {
-    let alive = true;
     let back: ReturnType<typeof setTimeout> | undefined;
     // Leaving within the 3 s cancels the start.
     const start = setTimeout(() => {
@@ -52,11 +51,10 @@ function JoinLiveLoadingPage({ courseScheduleId, entry }: { courseScheduleId: st
       else if (entry.liveOrRecord === 2) void UtilBjy.playback(courseScheduleId, classIdOf(entry.url), entry.playToken);
       else return;
       back = setTimeout(() => {
-        if (alive && rootNavigator.isAlive()) rootNavigator.popUntil('/');
+        if (rootNavigator.isAlive()) rootNavigator.popUntil('/');
       }, 2000);
     }, 3000);
     return () => {
-      alive = false;
       clearTimeout(start);
       clearTimeout(back);
     };

@@ -30,7 +30,8 @@ afterEach(async () => {
 });
 afterAll(async () => {
   // Work a page scheduled as its last test ended (a transition, a reset of the navigator after the
-  // test) runs while the document still exists, not after the environment is gone.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // test, a reply dropped as its page closed) runs while the document still exists, not after the
+  // environment is gone. On a loaded machine that work can come well after the test's last frame.
+  await new Promise((resolve) => setTimeout(resolve, 300));
   server.close();
 });

@@ -26,7 +26,7 @@ const HAN = /[\u4e00-\u9fff]/;
 
 /** The text a user reads for a failure: the server's own for a refusal, else Chinese. */
 export function failureText(error: HttpException): string {
-  if (error.origin === 'refusal') return error.message;
+  if (isRefusal(error)) return error.message;
   const status = error.origin === 'status' ? error.code : undefined;
   if (status !== undefined) return status >= 500 ? `服务器繁忙，请稍后重试（${status}）` : `请求失败（${status}）`;
   return HAN.test(error.message) ? error.message : '网络异常，请稍后重试';

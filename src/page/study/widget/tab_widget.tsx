@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestCall } from '@/utils/use_latest_call';
 import { ApiTeaching } from '@/api/api_teaching';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { onAppActive } from '@/platform/app_state';
@@ -49,15 +50,13 @@ export function CourseTimetableWidget({ classId }: { classId: string }) {
  */
 export function useEvaluationCheck() {
   const busy = useRef(false);
-  const abort = useRef<AbortController | null>(null);
-  useEffect(() => () => abort.current?.abort(), []);
+  const check = useLatestCall();
   return useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      abort.current = new AbortController();
-      const res = await ApiTeaching.getCourseEvaluateDialog({ signal: abort.current.signal });
-      if (abort.current.signal.aborted) return;
+      const res = await check.run((signal) => ApiTeaching.getCourseEvaluateDialog({ signal }));
+      if (!res) return;
       if (!res.success) {
         tellFailure(res);
         return;
@@ -72,7 +71,7 @@ export function useEvaluationCheck() {
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [check]);
 }
 
 /** The two class tabs with the plan / classic switch. */

@@ -14,9 +14,9 @@ export type CodeBox = {
 };
 
 /**
- * Sends a code to a number of the code boxes that start at once: a number that cannot be used says
- * why in the red line; otherwise the countdown runs and the code box takes the focus with the request,
- * not with its reply, and the reply is told.
+ * The code request of the pages whose countdown starts with the request, not with its reply (phone
+ * check, phone change, registration): a number that cannot be used says why in the red line;
+ * otherwise the countdown runs, the code box takes the focus, and the reply is told.
  */
 export async function requestCodeAtOnce(mobile: string, smsFlag: number, box: CodeBox): Promise<void> {
   const problem = phoneProblem(mobile);
